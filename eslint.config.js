@@ -1,0 +1,28 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist-*/*', 'node_modules/*', 'server/data/*', '.expo/*', 'coverage/*'] },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-maps', message: 'Use src/platform/map.' },
+            { name: 'react-native-webview', message: 'Use src/platform/webview.' },
+            { name: 'expo-secure-store', message: 'Use src/platform/storage.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+            { name: 'expo-notifications', message: 'Use src/platform/push.' },
+            { name: 'expo-video', message: 'Use src/platform/video.' },
+            { name: 'expo-image-picker', message: 'Use src/platform/photos.' },
+            { name: 'expo-screen-orientation', message: 'Use src/platform/orientation.' },
+            { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datepicker.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

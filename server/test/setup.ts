@@ -1,0 +1,2 @@
+// Service tests run in Node; nothing global to prepare yet.
+export {};

@@ -1,0 +1,45 @@
+export const palette = {
+  brandBlue: '#4B64A9',
+  navy900: '#0B1633',
+  navy700: '#16295C',
+  navy500: '#223F85',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey50: '#F5F6F8',
+  grey100: '#EEEFF2',
+  grey200: '#E1E3E8',
+  grey300: '#C9CCD3',
+  grey400: '#A3A7B0',
+  grey500: '#7C808A',
+  grey700: '#4A4D55',
+  green: '#2EAD5B',
+  red: '#E0403A',
+  gold: '#F2B824',
+  overlay: 'rgba(0,0,0,0.35)',
+};
+
+export const colors = {
+  brand: palette.brandBlue,
+  accent: palette.brandBlue,
+  background: palette.white,
+  sheet: palette.grey50,
+  sheetGrey: palette.grey100,
+  text: palette.black,
+  textOnDark: palette.white,
+  textMuted: palette.grey500,
+  textSubtle: palette.grey400,
+  border: palette.grey300,
+  divider: palette.grey200,
+  placeholder: palette.grey200,
+  disabled: palette.grey300,
+  tabInactive: palette.grey500,
+  success: palette.green,
+  danger: palette.red,
+  star: palette.gold,
+  overlay: palette.overlay,
+  labelRest: palette.grey400,
+  labelRaised: palette.grey700,
+};
+
+/** The dark-blue header band, top to bottom. */
+export const headerGradient = [palette.navy900, palette.navy700, palette.navy500] as const;
