@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../theme';
+import { Icon, type IconType } from './icons';
+
+export type BackButtonProps = {
+  /** Glyph name in the set `type`; screens that close a page pass "x". */
+  name?: string;
+  type?: IconType;
+  size?: number;
+  color?: string;
+  testID?: string;
+};
+
+/** An arrow at the start of its row that returns to the previous screen of the current stack. */
+export function BackButton({
+  name = 'arrow-left',
+  type = 'feather',
+  size = 30,
+  color = colors.textOnDark,
+  testID = 'backButton',
+}: BackButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      hitSlop={10}
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Icon type={type} name={name} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,83 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius } from '../theme';
+
+export type ButtonNavProps<K> = {
+  title: string;
+  /** This button's key in its group. */
+  number: K;
+  /** Key of the group's active button; the button is active when it equals `number`. */
+  active: K;
+  /** The screen changes `active` here; the button does not change it itself. */
+  onPress?: () => void;
+  /** A small chevron after the title. */
+  IconShow?: boolean;
+  /** Pill background while active. */
+  bgColor?: string;
+  /** Text colour while inactive. */
+  color?: string;
+  paddingHorizontal?: number;
+  /** Space above and below. */
+  margin?: number;
+  /** A black bar under the button while it is active. */
+  underLine?: boolean;
+  size?: number;
+  testID?: string;
+};
+
+/** A pill-shaped tab button of a group such as "English" / "Hindi/Punjabi". */
+export function ButtonNav<K>({
+  title,
+  number,
+  active,
+  onPress,
+  IconShow = false,
+  bgColor = colors.background,
+  color = colors.textMuted,
+  paddingHorizontal = 10,
+  margin = 0,
+  underLine = false,
+  size = 16,
+  testID = `buttonNav.${String(number)}`,
+}: ButtonNavProps<K>) {
+  const isActive = active === number;
+  const textColor = isActive ? colors.text : color;
+  return (
+    <View style={[styles.wrap, { marginVertical: margin }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: isActive }}
+        onPress={onPress}
+        style={[styles.pill, { paddingHorizontal }, isActive && { backgroundColor: bgColor }]}
+        testID={testID}
+      >
+        <Text style={[styles.title, { color: textColor, fontSize: size }]}>{title}</Text>
+        {IconShow ? (
+          <Feather
+            name="chevron-down"
+            size={16}
+            color={textColor}
+            style={styles.chevron}
+            testID={`${testID}.chevron`}
+          />
+        ) : null}
+      </Pressable>
+      {underLine && isActive ? <View style={styles.underLine} testID={`${testID}.underLine`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'stretch' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+  },
+  title: { fontFamily: fonts.bold, textAlign: 'center' },
+  chevron: { marginLeft: 4 },
+  underLine: { height: 3, backgroundColor: colors.text, marginTop: 2 },
+});

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { Icon, type IconType } from './icons';
+
+/** How long the label takes to rise or fall. */
+export const LABEL_MOVE_MS = 500;
+const labelEasing = Easing.bezier(0.4, 0, 0.2, 1);
+
+export type FormInputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'style' | 'returnKeyType'> & {
+  /** The floating label's text. */
+  placeholder: string;
+  value: string;
+  /** Show the icon at the right end. */
+  isIcon?: boolean;
+  /** Glyph name in the set `type`. */
+  icon?: string;
+  type?: IconType;
+  /** Accepted for the screens' convenience; the icon is always 25 units. */
+  iconSize?: number;
+};
+
+/**
+ * The single-line text field of every form. Its label rests inside the empty field and glides up when
+ * the field gains focus or holds text. The screen owns the text (`value` / `onChangeText`).
+ */
+export function FormInput({
+  placeholder,
+  value,
+  isIcon = false,
+  icon = '',
+  type = 'font-awesome',
+  iconSize: _iconSize,
+  editable = true,
+  testID,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  ...rest
+}: FormInputProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const moveLabel = (toValue: 0 | 1) => {
+    Animated.timing(progress, {
+      toValue,
+      duration: LABEL_MOVE_MS,
+      easing: labelEasing,
+      // font size and colour cannot run on the native side
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useEffect(() => {
+    if (value) moveLabel(1);
+    // moveLabel only reads the stable animated value
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  const handleFocus: TextInputProps['onFocus'] = (event) => {
+    moveLabel(1);
+    onFocus?.(event);
+  };
+  const handleBlur: TextInputProps['onBlur'] = (event) => {
+    if (!value) moveLabel(0);
+    onBlur?.(event);
+  };
+  // "Done" hides the keyboard, which ends the focus; nothing else moves.
+  const handleSubmit: TextInputProps['onSubmitEditing'] = (event) => {
+    Keyboard.dismiss();
+    onSubmitEditing?.(event);
+  };
+
+  const labelStyle = {
+    transform: [
+      {
+        translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -15], extrapolate: 'clamp' }),
+      },
+    ],
+    fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 12], extrapolate: 'clamp' }),
+    color: progress.interpolate({ inputRange: [0, 1], outputRange: [colors.labelRest, colors.labelRaised] }),
+    left: progress.interpolate({ inputRange: [0, 1], outputRange: [15, 13], extrapolate: 'clamp' }),
+  };
+
+  return (
+    <View style={styles.box}>
+      <View pointerEvents="none" style={styles.labelLayer}>
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.label, labelStyle]}
+          testID={`${testID ?? 'formInput'}.label`}
+        >
+          {placeholder}
+        </Animated.Text>
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={placeholder}
+          {...rest}
+          testID={testID ?? 'formInput'}
+          value={value}
+          editable={editable}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          onSubmitEditing={handleSubmit}
+          style={styles.input}
+        />
+        {isIcon ? (
+          <Icon
+            type={type}
+            name={icon}
+            size={25}
+            color={colors.text}
+            style={styles.icon}
+            testID={`${testID ?? 'formInput'}.icon`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 58,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  labelLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  label: { alignSelf: 'flex-start', fontFamily: fonts.medium },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    paddingHorizontal: 15,
+    paddingTop: 18,
+    paddingBottom: 4,
+  },
+  icon: { marginRight: 12 },
+});

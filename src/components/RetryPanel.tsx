@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export type RetryPanelProps = {
+  message?: string;
+  /** Asks again for the failed request(s); the panel itself never retries. */
+  onRetry?: () => void;
+};
+
+/** The inline view shown in place of a list whose request failed. */
+export function RetryPanel({ message = 'Error Please try again', onRetry }: RetryPanelProps) {
+  return (
+    <View style={styles.column} testID="retryPanel">
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reload"
+        hitSlop={10}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+        testID="retryPanel.reload"
+      >
+        <Ionicons name="reload" size={28} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
+  message: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
+  reload: { marginTop: 12 },
+  pressed: { opacity: 0.6 },
+});
