@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { formatDateAndTime, type DateParts } from './formatDateAndTime';
+
+// Instants the service sends, with what every device must show for them.
+const cases: [string, DateParts][] = [
+  ['2024-06-15T12:00:00.000Z', { day: 15, monthNum: 5, month: 'June', year: 2024, time: '12:00 pm' }],
+  ['2024-09-30T00:00:00.000Z', { day: 30, monthNum: 8, month: 'Sept', year: 2024, time: '12:00 am' }],
+  ['2024-07-04T13:09:00.000Z', { day: 4, monthNum: 6, month: 'July', year: 2024, time: '1:09 pm' }],
+  ['2024-01-01T00:07:00Z', { day: 1, monthNum: 0, month: 'Jan', year: 2024, time: '12:07 am' }],
+  ['2023-12-31T23:59:59.999Z', { day: 31, monthNum: 11, month: 'Dec', year: 2023, time: '11:59 pm' }],
+  ['2025-03-10T09:05:00+00:00', { day: 10, monthNum: 2, month: 'Mar', year: 2025, time: '9:05 am' }],
+  ['2025-08-20T14:05:00', { day: 20, monthNum: 7, month: 'Aug', year: 2025, time: '2:05 pm' }],
+];
+
+describe('formatDateAndTime', () => {
+  it.each(cases)('%s', (input, expected) => {
+    expect(formatDateAndTime(input)).toEqual(expected);
+  });
+
+  it('reads date values and epoch milliseconds the same way as text', () => {
+    const instant = Date.UTC(2024, 8, 1, 18, 30);
+    const expected = { day: 1, monthNum: 8, month: 'Sept', year: 2024, time: '6:30 pm' };
+    expect(formatDateAndTime(new Date(instant))).toEqual(expected);
+    expect(formatDateAndTime(instant)).toEqual(expected);
+  });
+
+  it.each([
+    [0, 'Jan'],
+    [1, 'Feb'],
+    [2, 'Mar'],
+    [3, 'Apr'],
+    [4, 'May'],
+    [5, 'June'],
+    [6, 'July'],
+    [7, 'Aug'],
+    [8, 'Sept'],
+    [9, 'Oct'],
+    [10, 'Nov'],
+    [11, 'Dec'],
+  ])('month %i is called %s', (monthNum, name) => {
+    expect(formatDateAndTime(new Date(Date.UTC(2024, monthNum, 15, 10)))).toMatchObject({
+      monthNum,
+      month: name,
+    });
+  });
+
+  it('gives no numbers and empty texts for a text that is not a date', () => {
+    const parts = formatDateAndTime('not a date');
+    expect(parts.day).toBeNaN();
+    expect(parts.monthNum).toBeNaN();
+    expect(parts.year).toBeNaN();
+    expect(parts).toMatchObject({ month: '', time: '' });
+  });
+
+  // Jest's own process keeps its zone, so each zone runs the helper in a fresh Node process.
+  it.each(['America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    'gives the same parts on a device in %s',
+    (zone) => {
+      const script = `
+        const m = await import('./src/components/formatDateAndTime.ts');
+        const { formatDateAndTime } = m.formatDateAndTime ? m : m.default;
+        const inputs = JSON.parse(process.argv[1]);
+        console.log(JSON.stringify({
+          offset: new Date(Date.UTC(2024, 0, 1)).getTimezoneOffset(),
+          results: inputs.map((input) => formatDateAndTime(input)),
+        }));`;
+      const output = execFileSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--input-type=module',
+          '-e',
+          script,
+          JSON.stringify(cases.map(([input]) => input)),
+        ],
+        { cwd: path.resolve(__dirname, '../..'), env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+      );
+      const { offset, results } = JSON.parse(output) as { offset: number; results: DateParts[] };
+      expect(offset).not.toBe(0); // the zone really is away from UTC
+      expect(results).toEqual(cases.map(([, expected]) => expected));
+    },
+    20_000,
+  );
+});
