@@ -1,0 +1,60 @@
+import Feather from '@expo/vector-icons/Feather';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { screenView } from '../analytics';
+import { Extra } from '../screens/extras';
+import { HomeRoute, Shop, Training } from '../screens/home';
+import { Library } from '../screens/library';
+import { colors, fonts } from '../theme';
+import type { TabParamList } from './navigation';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type Glyph = ComponentProps<typeof Feather>['name'];
+
+const TAB_ICONS: Record<string, Glyph> = {
+  Home: 'home',
+  Library: 'youtube',
+  Shop: 'book',
+  Training: 'calendar',
+  Extras: 'download',
+};
+
+export function tabIcon(routeName: string): Glyph {
+  return TAB_ICONS[routeName] ?? ('default-icon' as Glyph);
+}
+
+/** The five bottom tabs of the signed-in area; every press reports a screen view. */
+export function TabRoute() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarButtonTestID: `tab.${route.name}`,
+        tabBarLabelStyle: styles.label,
+        tabBarIcon: ({ color, size }) => <Feather name={tabIcon(route.name)} color={color} size={size} />,
+      })}
+      screenListeners={({ route }) => ({
+        tabPress: () => {
+          void screenView(route.name);
+        },
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeRoute} />
+      <Tab.Screen name="Library" component={Library} />
+      <Tab.Screen name="Shop" component={Shop} />
+      <Tab.Screen name="Training" component={Training} />
+      <Tab.Screen name="Extras" component={Extra} initialParams={{ act: 1 }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.bold, fontSize: 11 },
+});

@@ -1,0 +1,36 @@
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from '../lib/logger';
+import { push } from '../platform/push';
+import { App } from './App';
+
+// 1. Messages that arrive in the background are only logged.
+push.setBackgroundMessageHandler((message) => {
+  log.info('push', 'background message', { title: message.title });
+});
+
+// 2. A notification that launched the app leads to no particular screen.
+push
+  .getInitialNotification()
+  .then((message) => {
+    if (message) log.info('push', 'launched from a notification');
+  })
+  .catch((error) => log.warn('push', 'launch notification unavailable', { error }));
+
+function Root() {
+  return (
+    <SafeAreaProvider>
+      <App />
+    </SafeAreaProvider>
+  );
+}
+
+// 3. The root view, registered under the app's name (the native shells launch "korambel", see app.config).
+export const APP_NAME = 'korambel';
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,99 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { EventRecord } from '../services/records/extras';
+
+export type AuthStackParamList = {
+  Initial: undefined;
+  Login: { heading: 'Log In' | 'Verify Email' };
+  LoginOtp: { email: string; heading: 'Log In' | 'Verify Email' };
+  Verification: { token: string; user: Record<string, unknown> };
+  DetailsOne: undefined;
+  DetailsTwo: { callingCode: string; cca2: string };
+  DetailsSocial: undefined;
+  Experience: undefined;
+  Final: undefined;
+};
+
+export type HomeStackParamList = {
+  Initial: undefined;
+  Bundle: undefined;
+  MediaAll: undefined;
+  TestimonialAll: undefined;
+};
+
+export type SettingsStackParamList = {
+  Initial: undefined;
+  Profile: undefined;
+  Email: undefined;
+  Invite: undefined;
+  Help: undefined;
+  About: undefined;
+  Language: undefined;
+};
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Library: undefined;
+  Shop: undefined;
+  Training: undefined;
+  Extras: { act?: number } | undefined;
+};
+
+export interface VideoPlayerParams {
+  heading?: string;
+  title?: string;
+  description?: string;
+  /** Media object key of the video file; empty when the video is not available. */
+  links?: string;
+  type_id?: string;
+  id?: string;
+  /** Syllabus classes show the favourite star. */
+  module?: boolean;
+  /** Which language `links` belongs to, for the favourite star. */
+  language?: 'English' | 'Hindi/Punjabi';
+}
+
+export interface EnquiryData {
+  id: string;
+  image: string;
+  title: string;
+  time: string;
+  instructor: string;
+  date: string;
+  location: string;
+}
+
+export type MainStackParamList = {
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  BundleDetails: { bundle: { id: string } };
+  Event: { event: { item: EventRecord } };
+  Enquire: { data: EnquiryData };
+  Syllabus: undefined;
+  Favourites: undefined;
+  SearchBar: undefined;
+  VideoPlayer: VideoPlayerParams;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  Youtube: { videoId: string; name: string };
+  Article: { title: string; uri: string; description: string; author: string };
+  Shopify: { link: string; heading: string };
+  SyllabusSearch: {
+    id: string;
+    term: string;
+    definition: string;
+    image_url: string;
+    weeks_count?: string;
+    position?: unknown;
+  };
+  Media: { link: string };
+  Help: undefined;
+};
+
+export type RootParamList = AuthStackParamList & MainStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+
+import { log } from '../lib/logger';
+import { errorStatus, isUnauthorized, useGetFavouriteQuery, useGetTypeQuery } from '../services';
+import { EXPIRED_LOGOUT, endExpiredSignIn, favouriteAdded, useAppDispatch } from '../store';
+
+/**
+ * What the signed-in area does when it starts: fill the favourites from the first answer, and end the
+ * sign-in when the token check is refused.
+ */
+export function useSignedInChecks() {
+  const dispatch = useAppDispatch();
+  const favourites = useGetFavouriteQuery();
+  const types = useGetTypeQuery();
+  const preloaded = useRef(false);
+
+  useEffect(() => {
+    if (preloaded.current) return;
+    if (favourites.isSuccess) {
+      preloaded.current = true;
+      for (const record of favourites.data) {
+        const contentId = record.contents[0]?.id;
+        if (contentId !== undefined) dispatch(favouriteAdded({ id: record.id, contentId }));
+      }
+    } else if (favourites.isError) {
+      preloaded.current = true;
+      if (isUnauthorized(favourites.error)) {
+        void endExpiredSignIn(dispatch, EXPIRED_LOGOUT.title, EXPIRED_LOGOUT.message);
+      } else {
+        log.warn('favourites', 'preload failed', { status: errorStatus(favourites.error) });
+      }
+    }
+  }, [dispatch, favourites.isSuccess, favourites.isError, favourites.data, favourites.error]);
+
+  useEffect(() => {
+    if (!types.isError) return;
+    if (isUnauthorized(types.error)) {
+      void endExpiredSignIn(dispatch, EXPIRED_LOGOUT.title, EXPIRED_LOGOUT.message);
+    } else {
+      log.warn('session', 'token check failed', { status: errorStatus(types.error) });
+    }
+    // runs each time the loading state of the check changes
+  }, [dispatch, types.isLoading, types.isFetching, types.isError, types.error]);
+}

@@ -1,0 +1,5 @@
+export interface OrientationLock {
+  lockLandscape(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { Permissions } from './types';
+
+export * from './types';
+
+// The browser has no runtime notification permission for this app nor a settings page.
+export const permissions: Permissions = {
+  requestPostNotifications: async () => 'unavailable',
+  openAppSettings: async () => undefined,
+};

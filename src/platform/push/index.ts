@@ -1,0 +1,56 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+import type { PushMessage, PushMessaging } from './types';
+
+export * from './types';
+
+const BACKGROUND_TASK = 'korambel-background-notification';
+
+function fromNotification(n: Notifications.Notification | null | undefined): PushMessage | null {
+  if (!n) return null;
+  const c = n.request.content;
+  return { title: c.title, body: c.body, data: (c.data ?? undefined) as Record<string, unknown> | undefined };
+}
+
+let backgroundHandler: ((message: PushMessage) => void) | null = null;
+
+if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
+  TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_TASK, async ({ data }) => {
+    const raw = (data ?? {}) as Record<string, unknown>;
+    const notification = (raw.notification ?? {}) as { title?: string; body?: string };
+    backgroundHandler?.({ title: notification.title ?? null, body: notification.body ?? null, data: raw });
+  });
+}
+
+// Messages in front are shown by the app's own alert, not as a banner.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+export const push: PushMessaging = {
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+  },
+  async getInitialNotification() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return fromNotification(response?.notification);
+  },
+  async requestPermission() {
+    const result = await Notifications.requestPermissionsAsync();
+    return result.granted;
+  },
+  onForegroundMessage(listener) {
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      const message = fromNotification(n);
+      if (message) listener(message);
+    });
+    return () => sub.remove();
+  },
+};

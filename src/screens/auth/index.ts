@@ -1,0 +1,9 @@
+export { Initial } from './Initial';
+export { Login } from './Login';
+export { LoginOtp } from './LoginOtp';
+export { Verification } from './Verification';
+export { DetailsOne } from './DetailsOne';
+export { DetailsTwo } from './DetailsTwo';
+export { DetailsSocial } from './DetailsSocial';
+export { Experience } from './Experience';
+export { Final } from './Final';

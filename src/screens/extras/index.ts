@@ -1,0 +1,6 @@
+export { Extra } from './Extra';
+export { Event } from './Event';
+export { Enquire } from './Enquire';
+export { ArticleScreen } from './ArticleScreen';
+export { Shopify } from './Shopify';
+export { Webview } from './Webview';

@@ -1,0 +1,3 @@
+export { HomeRoute } from './HomeRoute';
+export { Shop } from './Shop';
+export { Training } from './Training';

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../app/Placeholder';
+
+export const VideoPage = placeholderScreen('VideoPage');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../app/Placeholder';
+
+export const Settings = placeholderScreen('Settings');

@@ -1,0 +1,40 @@
+import { createApi, fetchBaseQuery, retry, type BaseQueryFn, type FetchArgs } from '@reduxjs/toolkit/query/react';
+
+import type { RootState } from '../store';
+import { identityHeaders, serviceUrl, type ServiceError } from './http';
+
+/** Pause before retry n (1-based): 0.5 s, 1 s, 2 s. Tests shorten it. */
+export const retryPolicy = { maxRetries: 3, baseDelayMs: 500 };
+
+const rawQuery = fetchBaseQuery({
+  baseUrl: '',
+  prepareHeaders: (headers, { getState }) => {
+    const { token, user } = (getState() as RootState).authentication;
+    for (const [name, value] of Object.entries(identityHeaders(token, user.email))) headers.set(name, value);
+    return headers;
+  },
+});
+
+const serviceQuery: BaseQueryFn<string | FetchArgs, unknown, ServiceError> = (args, api, extra) => {
+  const request = typeof args === 'string' ? { url: args } : args;
+  return rawQuery({ ...request, url: serviceUrl(request.url) }, api, extra) as ReturnType<
+    BaseQueryFn<string | FetchArgs, unknown, ServiceError>
+  >;
+};
+
+const withRetry = retry(serviceQuery, {
+  maxRetries: retryPolicy.maxRetries,
+  backoff: (attempt) =>
+    new Promise((resolve) => setTimeout(resolve, retryPolicy.baseDelayMs * 2 ** Math.max(0, attempt - 1))),
+});
+
+export const FAVOURITES_TAG = 'FavouritesTag';
+
+/** The query cache. Endpoint groups inject themselves from their own files. */
+export const api = createApi({
+  reducerPath: 'api',
+  baseQuery: withRetry as unknown as BaseQueryFn<string | FetchArgs, unknown, ServiceError>,
+  tagTypes: [FAVOURITES_TAG],
+  refetchOnMountOrArgChange: true,
+  endpoints: () => ({}),
+});

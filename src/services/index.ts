@@ -1,0 +1,10 @@
+export { api, retryPolicy, FAVOURITES_TAG } from './api';
+export * from './http';
+export * from './contentApi';
+export * from './extraApi';
+export * from './favouriteApi';
+export * from './freebiesApi';
+export * from './genLocLangApi';
+export * from './helpApi';
+export * from './syllabusApi';
+export * from './typeApi';
