@@ -1,0 +1,104 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authHook } from './auth';
+import type { ServiceConfig } from './config';
+import type { ServiceContext } from './context';
+import { type Db, openDatabase } from './db';
+import { DevState, devRoutes, faultHook } from './dev';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import { favouriteRoutes } from './routes/favourites';
+import { fileRoutes } from './routes/files';
+import { portalRoutes } from './routes/portal';
+import { publicRoutes } from './routes/public';
+
+export interface BuildOptions {
+  /** An open database; by default the one at `config.dbPath`. */
+  db?: Db;
+  /** The clock; tests move it forward. */
+  now?: () => number;
+}
+
+export interface Service {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+}
+
+const CORS_HEADERS = 'Authorization, email, x-language-code, Content-Type, x-amz-acl, Range';
+
+export function buildService(config: ServiceConfig, options: BuildOptions = {}): Service {
+  const db = options.db ?? openDatabase(config.dbPath);
+  const app = Fastify({
+    logger: config.logRequests ? { level: 'info' } : false,
+    bodyLimit: config.bodyLimit,
+    trustProxy: false,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
+  });
+  let origin = config.publicUrl;
+  const ctx: ServiceContext = {
+    config,
+    db,
+    now: options.now ?? Date.now,
+    origin: () => {
+      if (origin) return origin;
+      const address = app.server.address();
+      if (address && typeof address === 'object') {
+        const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+        origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`;
+        return origin;
+      }
+      return `http://${config.host}:${config.port}`;
+    },
+    dev: new DevState(config.refusedVersions, config.ipCountry),
+  };
+
+  // The web build calls from another origin: answer the browsers' preflight and mark every answer as shareable.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-expose-headers', 'Content-Length, Content-Range, Accept-Ranges');
+    return payload;
+  });
+  app.options('*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('access-control-allow-headers', CORS_HEADERS)
+      .header('access-control-max-age', '600')
+      .send(),
+  );
+
+  if (config.development) app.addHook('onRequest', faultHook(ctx));
+  app.addHook('onRequest', authHook(ctx));
+
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    if (status === 500 && !config.logRequests) console.error('[service] unexpected error', error);
+    return reply.code(status).send({
+      success: false,
+      status_code: status,
+      message: status === 500 ? 'Something went wrong on the service' : error.message,
+    });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ success: false, status_code: 404, message: 'Not found' }));
+
+  accountRoutes(app, ctx);
+  publicRoutes(app, ctx);
+  contentRoutes(app, ctx);
+  favouriteRoutes(app, ctx);
+  fileRoutes(app, ctx);
+  portalRoutes(app, ctx);
+  if (config.development) devRoutes(app, ctx);
+
+  app.addHook('onClose', async () => {
+    if (!options.db) db.close();
+  });
+  return { app, ctx };
+}
+
+/** Builds the service and listens; the answer's `url` is where callers reach it. */
+export async function startService(config: ServiceConfig, options: BuildOptions = {}) {
+  const service = buildService(config, options);
+  await service.app.listen({ port: config.port, host: config.host });
+  return { ...service, url: service.ctx.origin(), close: () => service.app.close() };
+}

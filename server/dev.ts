@@ -1,0 +1,209 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from './context';
+
+export interface MailMessage {
+  email: string;
+  code: string;
+  sent_at: string;
+}
+
+export interface Fault {
+  path: string;
+  method: string | null;
+  status: number | null;
+  times: number;
+  delay_ms: number;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+  at: unknown;
+  received_at: string;
+}
+
+const MAX_KEPT = 5000;
+
+/** The in-memory side of development mode. */
+export class DevState {
+  mailbox: MailMessage[] = [];
+  faults: Fault[] = [];
+  analytics: AnalyticsEvent[] = [];
+  refusedVersions: string[];
+  ipCountry: string;
+
+  constructor(refusedVersions: string[], ipCountry: string) {
+    this.refusedVersions = [...refusedVersions];
+    this.ipCountry = ipCountry;
+  }
+
+  keep<T>(list: T[], item: T) {
+    list.push(item);
+    if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);
+  }
+
+  /** The fault that answers this request, if any; each use counts down its `times`. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => (f.method === null || f.method === method) && pathMatches(f.path, path));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}
+
+const trimSlashes = (p: string) => `/${p.replace(/^\/+|\/+$/g, '')}`;
+
+/** A fault path is a request path ("/syllabuses", leading "/" optional) or a prefix ending in "*". */
+export function pathMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith('*')) return trimSlashes(path).startsWith(trimSlashes(pattern.slice(0, -1)).replace(/\/$/, ''));
+  return trimSlashes(pattern) === trimSlashes(path);
+}
+
+export function requestPath(request: FastifyRequest): string {
+  const raw = request.url.split('?')[0];
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Runs before everything else in development mode: makes the next answers of a path fail or wait. */
+export function faultHook(ctx: ServiceContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = requestPath(request);
+    if (path.startsWith('/dev/')) return;
+    const fault = ctx.dev.takeFault(request.method, path);
+    if (!fault) return;
+    if (fault.delay_ms > 0) await new Promise((r) => setTimeout(r, fault.delay_ms));
+    if (fault.status === null) return;
+    if (fault.status === 0) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    return reply
+      .code(fault.status)
+      .send({ success: false, status_code: fault.status, message: `Injected fault ${fault.status}`, fields: ['Injected fault'] });
+  };
+}
+
+export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
+  app.get(
+    '/dev/mailbox',
+    { schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } } },
+    async (request) => {
+      const email = (request.query as { email?: string }).email?.trim().toLowerCase();
+      return { messages: ctx.dev.mailbox.filter((m) => email === undefined || m.email === email) };
+    },
+  );
+
+  app.post(
+    '/dev/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path'],
+          additionalProperties: false,
+          properties: {
+            path: { type: 'string', minLength: 1, maxLength: 300 },
+            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+            status: { type: 'integer', minimum: 0, maximum: 599 },
+            times: { type: 'integer', minimum: 1, maximum: 100000 },
+            delay_ms: { type: 'integer', minimum: 0, maximum: 120000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as { path: string; method?: string; status?: number; times?: number; delay_ms?: number };
+      const fault: Fault = {
+        path: body.path,
+        method: body.method ? body.method.toUpperCase() : null,
+        status: body.status ?? null,
+        times: body.times ?? 1,
+        delay_ms: body.delay_ms ?? 0,
+      };
+      ctx.dev.faults.push(fault);
+      return { success: true, faults: ctx.dev.faults };
+    },
+  );
+  app.get('/dev/faults', async () => ({ faults: ctx.dev.faults }));
+  app.delete('/dev/faults', async () => {
+    ctx.dev.faults = [];
+    return { success: true };
+  });
+
+  app.post(
+    '/dev/analytics',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['events'],
+          properties: {
+            events: {
+              type: 'array',
+              maxItems: 500,
+              items: {
+                type: 'object',
+                required: ['name'],
+                properties: { name: { type: 'string', minLength: 1, maxLength: 100 }, params: { type: 'object' } },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { events } = request.body as { events: { name: string; params?: Record<string, unknown>; at?: unknown }[] };
+      const received_at = new Date(ctx.now()).toISOString();
+      for (const e of events) ctx.dev.keep(ctx.dev.analytics, { name: e.name, params: e.params ?? {}, at: e.at ?? null, received_at });
+      return { success: true, received: events.length };
+    },
+  );
+  app.get('/dev/analytics', async () => ({ events: ctx.dev.analytics }));
+  app.delete('/dev/analytics', async () => {
+    ctx.dev.analytics = [];
+    return { success: true };
+  });
+
+  app.post(
+    '/dev/app_version',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refused'],
+          properties: { refused: { type: 'array', maxItems: 100, items: { type: 'string', maxLength: 50 } } },
+        },
+      },
+    },
+    async (request) => {
+      ctx.dev.refusedVersions = [...(request.body as { refused: string[] }).refused];
+      return { success: true, refused: ctx.dev.refusedVersions };
+    },
+  );
+  app.get('/dev/app_version', async () => ({ refused: ctx.dev.refusedVersions }));
+
+  app.post(
+    '/dev/ip_country',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['country'],
+          properties: { country: { type: 'string', pattern: '^([A-Za-z]{2})?$' } },
+        },
+      },
+    },
+    async (request) => {
+      ctx.dev.ipCountry = (request.body as { country: string }).country.toUpperCase();
+      return { success: true, country: ctx.dev.ipCountry };
+    },
+  );
+}
