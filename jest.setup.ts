@@ -19,3 +19,11 @@ jest.mock('react-native-maps', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Retries of the query cache wait no time in tests.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/services/api').retryPolicy.baseDelayMs = 0;
+
+// Logs stay quiet in tests; a test that checks logging swaps the sink itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/lib/logger').setLogSink(() => undefined);

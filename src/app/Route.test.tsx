@@ -1,0 +1,89 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../platform/alerts';
+import { storage } from '../platform/storage';
+import { mockService, renderWithProviders } from '../test/render';
+import { Route } from './Route';
+
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/storage', () => {
+  const data = new Map<string, string>();
+  return {
+    TOKEN_KEY: '@token_key',
+    USER_KEY: '@user_key',
+    storage: {
+      getItem: jest.fn(async (k: string) => data.get(k) ?? null),
+      setItem: jest.fn(async (k: string, v: string) => void data.set(k, v)),
+      removeItem: jest.fn(async (k: string) => void data.delete(k)),
+      __data: data,
+    },
+  };
+});
+
+const data = (storage as unknown as { __data: Map<string, string> }).__data;
+const USER = JSON.stringify({ email: 'asha@example.com', first_name: 'Asha' });
+
+beforeEach(() => {
+  data.clear();
+  jest.mocked(showAlert).mockClear();
+  mockService({
+    'GET /favorites/favourtie_list/:id': { body: { data: [] } },
+    'GET /types': { body: { types: [] } },
+  });
+});
+
+describe('restoring a stored sign-in', () => {
+  it.each([
+    ['both keys', { '@token_key': '"tok"', '@user_key': USER }, 'homeRoute.screen'],
+    ['token only', { '@token_key': '"tok"' }, 'initial.screen'],
+    ['user only', { '@user_key': USER }, 'initial.screen'],
+    ['undecodable token', { '@token_key': 'not json', '@user_key': USER }, 'initial.screen'],
+    ['empty token', { '@token_key': '', '@user_key': USER }, 'initial.screen'],
+  ])('%s', async (_label, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) data.set(k, v);
+    const { store } = renderWithProviders(<Route />);
+    expect(await screen.findByTestId(expected)).toBeTruthy();
+    expect(store.getState().authentication.auth).toBe(expected === 'homeRoute.screen');
+  });
+
+  it('starts signed out when storage cannot be read', async () => {
+    jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk'));
+    data.set('@user_key', USER);
+    renderWithProviders(<Route />);
+    expect(await screen.findByTestId('initial.screen')).toBeTruthy();
+  });
+});
+
+describe('the signed-in area at start', () => {
+  it('a refused token check shows the alert and returns to the welcome screen', async () => {
+    mockService({
+      'GET /favorites/favourtie_list/:id': { body: { data: [] } },
+      'GET /types': { status: 401, body: { message: 'expired' } },
+    });
+    data.set('@token_key', '"tok"');
+    data.set('@user_key', USER);
+    const { store } = renderWithProviders(<Route />);
+    expect(await screen.findByTestId('homeRoute.screen')).toBeTruthy();
+    expect(await screen.findByTestId('initial.screen', {}, { timeout: 3000 })).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Logout', 'Seems like token in invalidated');
+    expect(data.has('@token_key')).toBe(false);
+    expect(store.getState().authentication.token).toBeUndefined();
+  });
+
+  it('fills the favourites from the first answer, one entry per record', async () => {
+    mockService({
+      'GET /favorites/favourtie_list/:id': {
+        body: { data: [{ id: 'f1', contents: [{ id: 'c1' }] }, { id: 'f2', contents: [{ id: 'c2' }, { id: 'x' }] }] },
+      },
+      'GET /types': { body: { types: [] } },
+    });
+    data.set('@token_key', '"tok"');
+    data.set('@user_key', USER);
+    const { store } = renderWithProviders(<Route />);
+    await waitFor(() => expect(store.getState().favourite.list).toHaveLength(2));
+    expect(store.getState().favourite.list).toEqual([
+      { id: 'f1', contentId: 'c1' },
+      { id: 'f2', contentId: 'c2' },
+    ]);
+  });
+});
