@@ -58,7 +58,7 @@ export function ScaledImage({ uri, width, height, style }: ScaledImageProps) {
   }, [uri, width, height]);
 
   if (measuring) {
-    return <ShimmerBlock width="100%" height={200} borderRadius={0} testID="scaledImage.placeholder" />;
+    return <ShimmerBlock width="100%" height={200} borderRadius={0} testID="scaledImage.measuring" />;
   }
   return <ImageBlurLoading source={{ uri }} style={[style, size]} testID="scaledImage" />;
 }

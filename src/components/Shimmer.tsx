@@ -41,7 +41,10 @@ export function ShimmerBlock({ width = '100%', height = 16, borderRadius = 6, te
 
   return (
     <View onLayout={onLayout} style={[styles.shape, { width, height, borderRadius }]} testID={testID}>
-      <Animated.View style={[styles.band, { transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[styles.band, { transform: [{ translateX }] }]}
+        testID={testID && `${testID}.band`}
+      >
         <LinearGradient
           colors={[colors.placeholder, colors.sheet, colors.placeholder]}
           start={{ x: 0, y: 0.5 }}
