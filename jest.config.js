@@ -16,7 +16,7 @@ module.exports = {
       // The stand-in service and its contract tests run in plain Node.
       displayName: 'service',
       preset: 'jest-expo',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/server/test/environment.js',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/server/test/setup.ts'],

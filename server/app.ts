@@ -4,7 +4,7 @@ import { authHook } from './auth';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { type Db, openDatabase } from './db';
-import { DevState, devRoutes, faultHook } from './dev';
+import { DevState, devRoutes, faultHook, journalHook } from './dev';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
@@ -69,6 +69,7 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
 
   if (config.development) app.addHook('onRequest', faultHook(ctx));
   app.addHook('onRequest', authHook(ctx));
+  if (config.development) app.addHook('onResponse', journalHook(ctx));
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;

@@ -16,6 +16,20 @@ export interface Fault {
   delay_ms: number;
 }
 
+/** One request as the development journal keeps it (the token itself is never kept). */
+export interface JournalEntry {
+  method: string;
+  url: string;
+  status: number;
+  authorization: 'none' | 'bearer' | 'other';
+  /** The e-mail of the token's user when the token was accepted. */
+  user: string | null;
+  email: string | null;
+  language: string | null;
+  content_type: string | null;
+  at: string;
+}
+
 export interface AnalyticsEvent {
   name: string;
   params: Record<string, unknown>;
@@ -30,6 +44,7 @@ export class DevState {
   mailbox: MailMessage[] = [];
   faults: Fault[] = [];
   analytics: AnalyticsEvent[] = [];
+  journal: JournalEntry[] = [];
   refusedVersions: string[];
   ipCountry: string;
 
@@ -91,7 +106,36 @@ export function faultHook(ctx: ServiceContext) {
   };
 }
 
+/** Keeps a journal of the requests the service answered, so tests and journeys can check what the app sent. */
+export function journalHook(ctx: ServiceContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/dev/')) return;
+    const header = (name: string) => {
+      const v = request.headers[name];
+      return typeof v === 'string' ? v : null;
+    };
+    const auth = header('authorization');
+    ctx.dev.keep(ctx.dev.journal, {
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      authorization: auth === null ? 'none' : /^Bearer \S+$/.test(auth) ? 'bearer' : 'other',
+      user: request.user?.email ?? null,
+      email: header('email'),
+      language: header('x-language-code'),
+      content_type: header('content-type'),
+      at: new Date(ctx.now()).toISOString(),
+    });
+  };
+}
+
 export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
+  app.get('/dev/requests', async () => ({ requests: ctx.dev.journal }));
+  app.delete('/dev/requests', async () => {
+    ctx.dev.journal = [];
+    return { success: true };
+  });
+
   app.get(
     '/dev/mailbox',
     { schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } } },
