@@ -21,9 +21,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Retries of the query cache wait no time in tests.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/services/api').retryPolicy.baseDelayMs = 0;
 
 // Logs stay quiet in tests; a test that checks logging swaps the sink itself.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/lib/logger').setLogSink(() => undefined);
+
+// The stack navigator still touches the deprecated InteractionManager; that notice is not ours.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -5,6 +5,11 @@ import { storage } from '../platform/storage';
 import { mockService, renderWithProviders } from '../test/render';
 import { Route } from './Route';
 
+jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
+jest.mock('../screens/home', () => require('../test/screenMocks').home);
+jest.mock('../screens/library', () => require('../test/screenMocks').library);
+jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
+jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/storage', () => {
   const data = new Map<string, string>();

@@ -68,7 +68,7 @@ type Handler = (request: { method: string; url: string; path: string; headers: R
   | Promise<{ status?: number; body?: unknown }>;
 
 /**
- * Replaces fetch with a table of "METHOD /path" handlers. Unknown requests answer 404. Returns the jest
+ * Replaces fetch with a table of "METHOD /path" handlers ("*" catches the rest). Unknown requests answer 404. Returns the jest
  * mock so tests can inspect the calls (url, method, headers, body).
  */
 export function mockService(routes: Record<string, Handler | { status?: number; body?: unknown }>) {
@@ -90,7 +90,7 @@ export function mockService(routes: Record<string, Handler | { status?: number; 
     }
     const path = decodeURIComponent(new URL(url).pathname);
     calls.push({ method, path, headers, body });
-    const route = routes[`${method} ${path}`] ?? routes[path];
+    const route = routes[`${method} ${path}`] ?? routes[path] ?? routes['*'];
     const answer = typeof route === 'function' ? await route({ method, url, path, headers, body }) : route;
     const status = answer?.status ?? (route ? 200 : 404);
     return new Response(answer?.body === undefined ? '' : JSON.stringify(answer.body), {

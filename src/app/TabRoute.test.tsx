@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { screenView } from '../analytics';
+import { renderWithProviders } from '../test/render';
+import { TabRoute, tabIcon } from './TabRoute';
+
+jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
+jest.mock('../screens/home', () => require('../test/screenMocks').home);
+jest.mock('../screens/library', () => require('../test/screenMocks').library);
+jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
+jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
+jest.mock('../analytics', () => ({ screenView: jest.fn(async () => undefined) }));
+
+describe('bottom tabs', () => {
+  it('report a screen view on every press, the active tab included', async () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <TabRoute />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('homeRoute.screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab.Library'));
+    expect(await screen.findByTestId('library.screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab.Library'));
+    fireEvent.press(screen.getByTestId('tab.Extras'));
+    expect(jest.mocked(screenView).mock.calls.map((c) => c[0])).toEqual(['Library', 'Library', 'Extras']);
+  });
+
+  it('has an icon per tab and a fallback for an unknown route', () => {
+    expect(['Home', 'Library', 'Shop', 'Training', 'Extras'].map(tabIcon)).toEqual([
+      'home',
+      'youtube',
+      'book',
+      'calendar',
+      'download',
+    ]);
+    expect(tabIcon('Other')).toBe('default-icon');
+  });
+});

@@ -1,0 +1,100 @@
+import { addData, addToken, makeStore } from '../store';
+import { mockService } from '../test/render';
+import { extraApi } from './extraApi';
+import { favouriteApi } from './favouriteApi';
+import { freebiesApi } from './freebiesApi';
+import { syllabusApi } from './syllabusApi';
+import { typeApi } from './typeApi';
+
+describe('query cache requests', () => {
+  it('sends neither identity header without a token and e-mail, and both once signed in', async () => {
+    const { calls } = mockService({ 'GET /types': { body: { types: [] } } });
+    const store = makeStore();
+    await store.dispatch(typeApi.endpoints.getType.initiate());
+    expect(calls[0].headers.authorization).toBeUndefined();
+    expect(calls[0].headers.email).toBeUndefined();
+
+    store.dispatch(addToken('tok-1'));
+    store.dispatch(addData({ email: 'asha@example.com' }));
+    await store.dispatch(typeApi.endpoints.getType.initiate(undefined, { forceRefetch: true }));
+    expect(calls[1].headers.authorization).toBe('Bearer tok-1');
+    expect(calls[1].headers.email).toBe('asha@example.com');
+  });
+
+  it('asks the favourites at the literal ":id" path and joins paths with one slash', async () => {
+    const { calls } = mockService({
+      'GET /favorites/favourtie_list/:id': { body: { data: [] } },
+      'GET /syllabuses': { body: { syllabuses: [] } },
+    });
+    const store = makeStore();
+    await store.dispatch(favouriteApi.endpoints.getFavourite.initiate());
+    await store.dispatch(syllabusApi.endpoints.getSyllabus.initiate());
+    expect(calls.map((c) => c.path)).toEqual(['/favorites/favourtie_list/:id', '/syllabuses']);
+  });
+
+  it('retries a failure three times, then reports the status and body', async () => {
+    const { calls } = mockService({ 'GET /events': { status: 500, body: { message: 'down' } } });
+    const store = makeStore();
+    const result = await store.dispatch(extraApi.endpoints.getEvents.initiate());
+    expect(calls).toHaveLength(4);
+    expect(result.error).toMatchObject({ status: 500, data: { message: 'down' } });
+  });
+
+  it('stops retrying once an answer arrives', async () => {
+    let n = 0;
+    const { calls } = mockService({ 'GET /events': () => (++n < 3 ? { status: 502 } : { body: { event: [] } }) });
+    const result = await makeStore().dispatch(extraApi.endpoints.getEvents.initiate());
+    expect(calls).toHaveLength(3);
+    expect(result.data).toEqual({ event: [] });
+  });
+
+  it('endpoints sharing a path each request it once and keep only their own part', async () => {
+    const { calls } = mockService({
+      'GET /extras': {
+        body: { extras: { Video: [{ id: 'v', assets: [{ title: 'V' }] }], Podcast: [{ id: 'p' }], Article: 'oops' } },
+      },
+      'GET /testimonial': { body: { videos: [{ id: 't1', position_id: '2' }], links: null } },
+    });
+    const store = makeStore();
+    const videos = await store.dispatch(extraApi.endpoints.getVideo.initiate());
+    const podcasts = await store.dispatch(extraApi.endpoints.getPodcasts.initiate());
+    const articles = await store.dispatch(extraApi.endpoints.getArticle.initiate());
+    const tv = await store.dispatch(freebiesApi.endpoints.getTestimonialss.initiate());
+    const tl = await store.dispatch(freebiesApi.endpoints.getLtestimonial.initiate());
+    expect(calls.filter((c) => c.path === '/extras')).toHaveLength(3);
+    expect(videos.data?.map((v) => [v.id, v.assets[0]?.title])).toEqual([['v', 'V']]);
+    expect(podcasts.data?.map((p) => [p.id, p.assets])).toEqual([['p', []]]);
+    expect(articles.data).toEqual([]);
+    expect(tv.data?.[0].position_id).toBe(2);
+    expect(tl.data).toEqual([]);
+  });
+
+  it('a like invalidates the favourites so every entry in use asks again', async () => {
+    let listed: unknown[] = [];
+    const { calls } = mockService({
+      'GET /favorites/favourtie_list/:id': () => ({ body: { data: listed } }),
+      'POST /favourite/like_article': () => {
+        listed = [{ id: 'f9', contents: [{ id: 'c1', file_name: 'english' }] }];
+        return { body: { id: 'f9' } };
+      },
+    });
+    const store = makeStore();
+    const sub = store.dispatch(favouriteApi.endpoints.getFavourite.initiate());
+    await sub;
+    const like = await store.dispatch(
+      favouriteApi.endpoints.likeFavourite.initiate({
+        type_id: 't',
+        contents: [{ id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' }],
+      }),
+    );
+    expect(like.data?.id).toBe('f9');
+    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
+      type_id: 't',
+      contents: [{ id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' }],
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2);
+    expect(favouriteApi.endpoints.getFavourite.select()(store.getState()).data?.[0].contents[0].id).toBe('c1');
+    sub.unsubscribe();
+  });
+});

@@ -1,0 +1,108 @@
+import { showAlert } from '../platform/alerts';
+import { storage } from '../platform/storage';
+import {
+  addData,
+  addToken,
+  authState,
+  endExpiredSignIn,
+  favouriteAdded,
+  favouriteRemoved,
+  initialUser,
+  logOut,
+  makeStore,
+  signOut,
+} from './index';
+
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/storage', () => ({
+  TOKEN_KEY: '@token_key',
+  USER_KEY: '@user_key',
+  storage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn(async () => undefined) },
+}));
+
+function signedInStore() {
+  const store = makeStore();
+  store.dispatch(addToken('tok'));
+  store.dispatch(addData({ email: 'asha@example.com', first_name: 'Asha', city_id: '7' }));
+  store.dispatch(authState(true));
+  return store;
+}
+
+beforeEach(() => {
+  jest.mocked(storage.removeItem).mockReset().mockResolvedValue(undefined);
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('authentication section', () => {
+  it('addData overlays fields, keeps the rest, and clears a field given as absent', () => {
+    const store = signedInStore();
+    store.dispatch(addData({}));
+    expect(store.getState().authentication.user.first_name).toBe('Asha');
+    store.dispatch(addData({ city_id: undefined, last_name: 'Rao', extra_field: 3 }));
+    const user = store.getState().authentication.user;
+    expect(user.city_id).toBeUndefined();
+    expect(user).toMatchObject({ first_name: 'Asha', last_name: 'Rao', email: 'asha@example.com', extra_field: 3 });
+  });
+
+  it('logOut returns to the initial record, no token, not signed in', () => {
+    const store = signedInStore();
+    store.dispatch(logOut());
+    const { user, token, auth } = store.getState().authentication;
+    expect(user).toEqual(initialUser);
+    expect(user.experience).toBe('');
+    expect(token).toBeUndefined();
+    expect(auth).toBe(false);
+  });
+});
+
+describe('favourite section', () => {
+  it('adds without checking duplicates and removes every entry of a class', () => {
+    const store = makeStore();
+    store.dispatch(favouriteAdded({ id: 'f1', contentId: 'c1' }));
+    store.dispatch(favouriteAdded({ id: 'f2', contentId: 'c1' }));
+    store.dispatch(favouriteAdded({ id: 'f3', contentId: 'c2' }));
+    expect(store.getState().favourite.list).toHaveLength(3);
+    store.dispatch(favouriteRemoved('c1'));
+    expect(store.getState().favourite.list).toEqual([{ id: 'f3', contentId: 'c2' }]);
+  });
+});
+
+describe('signOut', () => {
+  it('removes the user key, then the token key, then resets; favourites stay', async () => {
+    const store = signedInStore();
+    store.dispatch(favouriteAdded({ id: 'f1', contentId: 'c1' }));
+    await signOut(store.dispatch);
+    expect(jest.mocked(storage.removeItem).mock.calls.map((c) => c[0])).toEqual(['@user_key', '@token_key']);
+    expect(store.getState().authentication.auth).toBe(false);
+    expect(store.getState().authentication.token).toBeUndefined();
+    expect(store.getState().favourite.list).toHaveLength(1);
+  });
+
+  it.each([
+    ['the user key', 1],
+    ['the token key', 2],
+  ])('stops and keeps the sign-in when removing %s fails', async (_label, failingCall) => {
+    jest
+      .mocked(storage.removeItem)
+      .mockImplementation(async () => {
+        if (jest.mocked(storage.removeItem).mock.calls.length === failingCall) throw new Error('disk');
+      });
+    const store = signedInStore();
+    await signOut(store.dispatch);
+    expect(storage.removeItem).toHaveBeenCalledTimes(failingCall);
+    expect(store.getState().authentication.auth).toBe(true);
+    expect(store.getState().authentication.token).toBe('tok');
+  });
+});
+
+describe('endExpiredSignIn', () => {
+  it('shows the alert at once and signs out without waiting for it; twice gives two alerts', async () => {
+    const store = signedInStore();
+    const first = endExpiredSignIn(store.dispatch, 'Logout', 'Seems like token in invalidated');
+    const second = endExpiredSignIn(store.dispatch, 'Logging out', 'Token invalidation');
+    expect(showAlert).toHaveBeenNthCalledWith(1, 'Logout', 'Seems like token in invalidated');
+    expect(showAlert).toHaveBeenNthCalledWith(2, 'Logging out', 'Token invalidation');
+    await Promise.all([first, second]);
+    expect(store.getState().authentication.auth).toBe(false);
+  });
+});
