@@ -6,7 +6,10 @@ describe('settings', () => {
     expect(s.serviceBaseUrl).toBe('http://127.0.0.1:4000');
     expect(s.mediaBaseUrl).toBe('http://127.0.0.1:4000/media/');
     expect(s.ipLookupUrl).toBe('http://127.0.0.1:4000/ip/lookup');
-    const custom = readSettings({ EXPO_PUBLIC_SERVICE_BASE_URL: 'https://api.example.org/', EXPO_PUBLIC_SUPPORT_EMAIL: ' help@example.org ' });
+    const custom = readSettings({
+      EXPO_PUBLIC_SERVICE_BASE_URL: 'https://api.example.org/',
+      EXPO_PUBLIC_SUPPORT_EMAIL: ' help@example.org ',
+    });
     expect(custom.portalBaseUrl).toBe('https://api.example.org');
     expect(custom.supportEmail).toBe('help@example.org');
   });
