@@ -17,11 +17,8 @@ const landscape: Layout = {
 function loadAt(layout: Layout) {
   let loaded: { dims: Dims; Dimensions: typeof DimensionsType } | undefined;
   jest.isolateModules(() => {
-    // isolateModules hands out fresh modules through require only
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Dimensions } = require('react-native') as { Dimensions: typeof DimensionsType };
     jest.spyOn(Dimensions, 'get').mockImplementation((which) => layout[which]);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { dims: require('./dimensions'), Dimensions };
   });
   return loaded!;
