@@ -36,5 +36,7 @@ export const api = createApi({
   baseQuery: withRetry as unknown as BaseQueryFn<string | FetchArgs, unknown, ServiceError>,
   tagTypes: [FAVOURITES_TAG],
   refetchOnMountOrArgChange: true,
+  // entries no screen uses are dropped after a minute (at once in tests, so no timer outlives a test)
+  keepUnusedDataFor: process.env.NODE_ENV === 'test' ? 0 : 60,
   endpoints: () => ({}),
 });
