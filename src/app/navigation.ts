@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { EventRecord } from '../services/records/extras';
+import type { MediaItem, TestimonialItem } from '../services/records/freebies';
 
 export type AuthStackParamList = {
   Initial: undefined;
@@ -17,8 +18,10 @@ export type AuthStackParamList = {
 export type HomeStackParamList = {
   Initial: undefined;
   Bundle: undefined;
-  MediaAll: undefined;
-  TestimonialAll: undefined;
+  /** Every merged media record, in merge order. */
+  MediaAll: { data: MediaItem[] };
+  /** Every merged testimonial, sorted by `position_id`. */
+  TestimonialAll: { data: TestimonialItem[] };
 };
 
 export type SettingsStackParamList = {

@@ -10,6 +10,8 @@ export interface TestimonialItem {
   link: string;
   description: string;
   position_id: number | undefined;
+  /** Read only by the full testimonial list (an article's title); often absent, then empty. */
+  title: string;
 }
 
 export interface MediaItem {
@@ -17,6 +19,8 @@ export interface MediaItem {
   name: string;
   image_url: string;
   link: string;
+  /** Read only by the full media list (its analytics name); often absent, then empty. */
+  title: string;
 }
 
 export function readTestimonial(value: Json): TestimonialItem {
@@ -31,12 +35,13 @@ export function readTestimonial(value: Json): TestimonialItem {
     link: text(o.link),
     description: text(o.description),
     position_id: num(o.position_id),
+    title: text(o.title),
   };
 }
 
 export function readMediaItem(value: Json): MediaItem {
   const o = obj(value);
-  return { id: id(o.id), name: text(o.name), image_url: text(o.image_url), link: text(o.link) };
+  return { id: id(o.id), name: text(o.name), image_url: text(o.image_url), link: text(o.link), title: text(o.title) };
 }
 
 const testimonials = (key: string) => (v: Json) => listOf(obj(v)[key], readTestimonial);
