@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type React from 'react';
 
 export interface WebNavigationState {
   url: string;
@@ -25,3 +26,8 @@ export interface WebViewHandle {
   goForward(): void;
   reload(): void;
 }
+
+/** The component both platform files export as `WebView`; the handle is reached through `ref`. */
+export type WebViewComponent = React.ForwardRefExoticComponent<
+  WebViewProps & React.RefAttributes<WebViewHandle>
+>;
