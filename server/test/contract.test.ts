@@ -163,9 +163,12 @@ describe('home requests', () => {
   it('returns nothing from the version check when the service cannot be reached', async () => {
     const base = settings.serviceBaseUrl;
     settings.serviceBaseUrl = 'http://127.0.0.1:9';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       expect(await requests.checkAppVersion('1.0.0', 'android')).toBeUndefined();
+      expect(warn).toHaveBeenCalled();
     } finally {
+      warn.mockRestore();
       settings.serviceBaseUrl = base;
     }
   });
