@@ -46,7 +46,9 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   const pending = useRef<PendingMove>(null);
   const flags = useRef({ back: false, forward: false });
   const callbacks = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
-  callbacks.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+  useEffect(() => {
+    callbacks.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+  }, [onLoadStart, onLoadEnd, onNavigationStateChange]);
 
   // a new address starts a new history
   useEffect(() => {

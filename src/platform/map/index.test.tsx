@@ -1,0 +1,35 @@
+import { fireEvent, render } from '@testing-library/react-native';
+
+import { PlaceMap, directionsUrl } from './index';
+
+describe('place map (phones)', () => {
+  it('shows the 0.01-degree region around the point, fixed, without the user, with our marker', () => {
+    const onMarkerPress = jest.fn();
+    const screen = render(
+      <PlaceMap point={{ latitude: 53.8, longitude: -1.55 }} testID="map" onMarkerPress={onMarkerPress} />,
+    );
+    const map = screen.getByTestId('map');
+    expect(map.props.initialRegion).toEqual({
+      latitude: 53.8,
+      longitude: -1.55,
+      latitudeDelta: 0.01,
+      longitudeDelta: 0.01,
+    });
+    expect(map.props.scrollEnabled).toBe(false);
+    expect(map.props.showsUserLocation).toBe(false);
+    const marker = screen.getByTestId('map.marker');
+    expect(marker.props.coordinate).toEqual({ latitude: 53.8, longitude: -1.55 });
+    fireEvent.press(marker);
+    expect(onMarkerPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('directions address', () => {
+  it.each([
+    [{ latitude: 53.8, longitude: -1.55 }, 'maps://app?saddr=Current%20Location&daddr=53.8,-1.55'],
+    [{ latitude: 51.5074, longitude: 0 }, 'maps://app?saddr=Current%20Location&daddr=51.5074,0'],
+    [{ latitude: 40.1, longitude: -73.25 }, 'maps://app?saddr=Current%20Location&daddr=40.1,-73.25'],
+  ])('%j -> %s', (point, url) => {
+    expect(directionsUrl(point)).toBe(url);
+  });
+});
