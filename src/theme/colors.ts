@@ -16,6 +16,7 @@ export const palette = {
   red: '#E0403A',
   gold: '#F2B824',
   overlay: 'rgba(0,0,0,0.35)',
+  backdrop: 'rgba(0,0,0,0.6)',
 };
 
 export const colors = {
@@ -39,6 +40,10 @@ export const colors = {
   overlay: palette.overlay,
   labelRest: palette.grey400,
   labelRaised: palette.grey700,
+  /** Half-transparent dark layer behind a centred dialog. */
+  backdrop: palette.backdrop,
+  /** The Home avatar's fill when the user has no picture. */
+  avatar: palette.navy500,
 };
 
 /** The dark-blue header band, top to bottom. */

@@ -1,3 +1,81 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const Shop = placeholderScreen('Shop');
+import { ItemEvents } from '../../analytics';
+import { ImageBlurLoading, Loading, RetryPanel } from '../../components';
+import { mediaUrl } from '../../config';
+import { useGetShopQuery } from '../../services';
+import type { ShopLink } from '../../services/records';
+import { colors, fonts, radius } from '../../theme';
+import { useHomeNavigation } from './components/navigation';
+import { TabHeader } from './components/TabHeader';
+
+/** The Shop tab: a banner and the links of the first shop page. Failures offer a retry, never a sign-out. */
+export function Shop() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError, refetch } = useGetShopQuery();
+  const page = data?.list[0];
+
+  const onOpen = (row: ShopLink) => {
+    void ItemEvents('Shop', 'Link', page?.id ?? '', row.link);
+    if (row.link) navigation.navigate('Shopify', { link: row.link, heading: row.heading });
+  };
+
+  let body = null;
+  if (isLoading) body = <Loading />;
+  else if (isError) body = <RetryPanel onRetry={() => void refetch()} />;
+  else if (page) {
+    body = (
+      <FlatList
+        data={page.content}
+        keyExtractor={(row, i) => `${i}:${row.link}`}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <ImageBlurLoading
+            source={{ uri: mediaUrl(page.image_url) }}
+            style={styles.banner}
+            testID="shop.banner"
+          />
+        }
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpen(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID={`shop.item.${index}`}
+          >
+            <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.icon} />
+            <Text style={styles.description}>{item.description}</Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="shop.screen">
+      <TabHeader title="Shop" />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, backgroundColor: colors.sheet },
+  content: { paddingBottom: 24 },
+  banner: { width: '100%', height: 184, resizeMode: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    borderRadius: radius.card,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    paddingRight: 40,
+  },
+  icon: { width: 45, height: 45, borderRadius: 8 },
+  description: { flex: 1, marginLeft: 12, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  pressed: { opacity: 0.7 },
+});

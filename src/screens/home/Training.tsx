@@ -1,3 +1,92 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const Training = placeholderScreen('Training');
+import { FormButton, ImageBlurLoading, Loading, RetryPanel, windowHeight } from '../../components';
+import { mediaUrl } from '../../config';
+import { log } from '../../lib/logger';
+import { urlOpener } from '../../platform/linking';
+import { useGetTrainingQuery } from '../../services';
+import type { TrainingMeeting } from '../../services/records';
+import { colors, fonts, headerGradient, radius } from '../../theme';
+import { MarkupParagraph } from './components/formatStringWithBoldAndEmail';
+import { TabHeader } from './components/TabHeader';
+
+const openMap = (url: string) => {
+  urlOpener.openURL(url).catch((error: unknown) => log.warn('training', 'could not open map', { error }));
+};
+
+function MeetingCard({ meeting, index }: { meeting: TrainingMeeting; index: number }) {
+  return (
+    <LinearGradient colors={headerGradient} style={styles.card} testID={`training.meeting.${index}`}>
+      <Text style={styles.line}>
+        <Text style={styles.label}>Day:</Text> {meeting.day}
+      </Text>
+      <Text style={styles.line}>
+        <Text style={styles.label}>Time:</Text> {meeting.time}
+      </Text>
+      <View>
+        <Text style={[styles.line, styles.label]}>Location:</Text>
+        <Text style={[styles.line, styles.location]}>{meeting.location}</Text>
+      </View>
+      <View style={styles.mapButton}>
+        <FormButton buttonTitle="View Map" onPress={() => openMap(meeting.url)} testID={`training.viewMap.${index}`} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The Training tab: introduction, one card per group meeting, closing details. Never signs out. */
+export function Training() {
+  const { data, isLoading, isError, refetch } = useGetTrainingQuery();
+  const page = data?.list[0];
+
+  let body = null;
+  if (isLoading) body = <Loading />;
+  else if (isError) body = <RetryPanel onRetry={() => void refetch()} />;
+  else if (page) {
+    body = (
+      <View>
+        <ImageBlurLoading source={{ uri: mediaUrl(page.image_url) }} style={styles.banner} testID="training.banner" />
+        <View style={styles.page}>
+          <MarkupParagraph text={page.description} testID="training.description" />
+          {page.maps.map((meeting, index) => (
+            <MeetingCard key={meeting.id || index} meeting={meeting} index={index} />
+          ))}
+          <MarkupParagraph text={page.details} testID="training.details" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="training.screen"
+    >
+      <TabHeader title="Training Groups" />
+      <View style={styles.body}>{body}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { minHeight: windowHeight },
+  body: { flex: 1 },
+  banner: { width: '100%', height: 184, resizeMode: 'stretch' },
+  page: { padding: 20, gap: 16 },
+  card: {
+    height: 261,
+    borderRadius: radius.card,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    justifyContent: 'space-evenly',
+  },
+  line: { fontFamily: fonts.medium, fontSize: 15, color: colors.textOnDark },
+  label: { fontFamily: fonts.bold },
+  location: { maxWidth: 228, marginTop: 2 },
+  mapButton: { width: 130 },
+});

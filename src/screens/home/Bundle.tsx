@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModuleEvents } from '../../analytics';
+import { BackButton, ButtonNav, Heading, ImageBlurLoading, Loading } from '../../components';
+import { mediaUrl } from '../../config';
+import { useGetBundleQuery } from '../../services';
+import { moduleTitle, type BundleRecord } from '../../services/records';
+import { colors, fonts, headerGradient, radius } from '../../theme';
+import { useHomeNavigation } from './components/navigation';
+
+const ROW_HEIGHT = 90;
+// the one header button is always the active one
+const ACTIVE = 1;
+
+/** Every module of the catalogue, one row each; a row opens the module's details. */
+export function Bundle() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError } = useGetBundleQuery({});
+  const bundles = isLoading || isError ? [] : (data?.bundles ?? []);
+
+  const onOpen = (bundle: BundleRecord) => {
+    const title = moduleTitle(bundle.week_number);
+    void ModuleEvents(bundle.id, title);
+    navigation.navigate('BundleDetails', { bundle: { id: bundle.id } });
+  };
+
+  return (
+    <View style={styles.screen} testID="bundle.screen">
+      <FlatList
+        data={bundles}
+        keyExtractor={(b) => b.id}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <LinearGradient colors={headerGradient} style={styles.header}>
+            <BackButton />
+            <Heading title="Modules" margin={20} />
+            <View style={styles.tabs}>
+              <ButtonNav title="Modules" number={1} active={ACTIVE} onPress={() => undefined} />
+            </View>
+          </LinearGradient>
+        }
+        ListEmptyComponent={isLoading ? <View style={styles.loading}><Loading /></View> : null}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpen(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID={`bundle.item.${index}`}
+          >
+            <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.picture} />
+            <Text style={styles.title}>{moduleTitle(item.week_number)}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sheet },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  header: { height: 200, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 16, marginBottom: 12 },
+  tabs: { flexDirection: 'row' },
+  loading: { paddingTop: 60 },
+  row: {
+    flexDirection: 'row',
+    height: ROW_HEIGHT,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: radius.card,
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+  },
+  picture: { width: ROW_HEIGHT, height: ROW_HEIGHT },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginLeft: 15, marginTop: 15 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,51 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../app/navigation';
+import { ImageBlurLoading } from '../../components';
+import { mediaUrl } from '../../config';
+import { colors, fonts } from '../../theme';
+import { openMedia } from './components/itemActions';
+import { ListHeader } from './components/ListHeader';
+import { ListRow, ROW_PICTURE } from './components/ListRow';
+import { useOpen } from './components/navigation';
+
+/** Every press record the carousel handed over that has a link. */
+export function MediaAll({ route }: StackScreenProps<HomeStackParamList, 'MediaAll'>) {
+  const go = useOpen();
+  const data = route.params?.data;
+  const rows = useMemo(() => (data ?? []).filter((m) => m.link !== ''), [data]);
+  return (
+    <View style={styles.screen} testID="mediaAll.screen">
+      <ListHeader title="In the Media" />
+      <FlatList
+        data={rows}
+        keyExtractor={(m) => m.id}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <ListRow
+            centred
+            onPress={() => openMedia(go, item, item.title)}
+            testID={`mediaAll.item.${index}`}
+            picture={
+              <ImageBlurLoading
+                source={{ uri: mediaUrl(item.image_url) }}
+                style={[ROW_PICTURE, { resizeMode: 'contain' }]}
+              />
+            }
+          >
+            <Text style={styles.name}>{item.name}</Text>
+          </ListRow>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sheet },
+  content: { paddingVertical: 8 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+});

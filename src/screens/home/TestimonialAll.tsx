@@ -1,0 +1,47 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../app/navigation';
+import { ImageBlurLoading } from '../../components';
+import { colors, fonts } from '../../theme';
+import { openTestimonial, testimonialPicture } from './components/itemActions';
+import { ListHeader } from './components/ListHeader';
+import { ListRow, ROW_PICTURE } from './components/ListRow';
+import { useOpen } from './components/navigation';
+
+/** Every testimonial the carousel handed over, in its order. */
+export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, 'TestimonialAll'>) {
+  const go = useOpen();
+  const data = route.params?.data ?? [];
+  return (
+    <View style={styles.screen} testID="testimonialAll.screen">
+      <ListHeader title="Testimonials" />
+      <FlatList
+        data={data}
+        keyExtractor={(t) => t.id}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => {
+          const picture = testimonialPicture(item);
+          return (
+            <ListRow
+              onPress={() => openTestimonial(go, item, { articleTitle: item.title, pictureUri: picture })}
+              testID={`testimonialAll.item.${index}`}
+              picture={<ImageBlurLoading source={{ uri: picture }} style={ROW_PICTURE} />}
+            >
+              <Text style={styles.type}>{item.type}</Text>
+              <Text style={styles.name}>{item.name}</Text>
+            </ListRow>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sheet },
+  content: { paddingVertical: 8 },
+  type: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.textMuted },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 4 },
+});

@@ -1,0 +1,62 @@
+import { Text, View } from 'react-native';
+
+import { ItemEvents, screenView } from '../../../analytics';
+import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { mediaUrl } from '../../../config';
+import { useGetArticleQuery } from '../../../services';
+import type { ExtraItem } from '../../../services/records';
+import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
+import { useHomeNavigation } from './navigation';
+
+const WIDTH = windowWidth * 0.4;
+
+/** Every article in answer order. */
+export function ArticleCarousel() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError } = useGetArticleQuery();
+  if (isLoading) return <Shimmer />;
+  const articles = isError ? [] : (data ?? []);
+  if (articles.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Extras');
+    navigation.navigate('Extras', { act: 2 });
+  };
+  const onOpen = (item: ExtraItem) => {
+    const asset = item.assets[0];
+    void ItemEvents('Extras', 'Article', item.id, asset?.title);
+    navigation.navigate('Article', {
+      title: asset?.title ?? '',
+      uri: mediaUrl(asset?.external_id),
+      description: asset?.description ?? '',
+      author: asset?.authors ?? '',
+    });
+  };
+  return (
+    <CarouselFrame<ExtraItem>
+      testID="articleCarousel"
+      title="Articles"
+      icon="youtube"
+      onViewAll={onViewAll}
+      data={articles}
+      keyOf={(a) => a.id}
+      renderItem={({ item, index }) => {
+        const asset = item.assets[0];
+        const testID = `articleCarousel.item.${index}`;
+        return (
+          <Card width={WIDTH} onPress={() => onOpen(item)} testID={testID}>
+            <View>
+              <ImageBlurLoading source={{ uri: mediaUrl(asset?.external_id) }} style={{ width: WIDTH, height: WIDTH }} />
+              {item.isNew ? <NewBadge testID={`${testID}.new`} /> : null}
+            </View>
+            <View style={cardText.body}>
+              <Text style={cardText.main} numberOfLines={2}>
+                {TitleShort(asset?.title, 40)}
+              </Text>
+            </View>
+          </Card>
+        );
+      }}
+    />
+  );
+}

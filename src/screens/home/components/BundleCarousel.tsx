@@ -1,0 +1,38 @@
+import { screenView } from '../../../analytics';
+import { mediaUrl } from '../../../config';
+import { moduleTitle, type BundleRecord } from '../../../services/records';
+import { useGetBundleQuery } from '../../../services';
+import { CardBundle } from './CardBundle';
+import { CarouselFrame } from './CarouselFrame';
+import { useHomeNavigation } from './navigation';
+
+/** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
+export function BundleCarousel() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError } = useGetBundleQuery({});
+  const bundles = data?.bundles ?? [];
+  if (isLoading || isError || bundles.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Modules');
+    navigation.push('Bundle');
+  };
+  return (
+    <CarouselFrame<BundleRecord>
+      testID="bundleCarousel"
+      title="Modules"
+      icon="youtube"
+      onViewAll={onViewAll}
+      data={bundles}
+      keyOf={(b) => b.id}
+      renderItem={({ item, index }) => (
+        <CardBundle
+          id={item.id}
+          title={moduleTitle(item.week_number)}
+          image={mediaUrl(item.image_url)}
+          testID={`bundleCarousel.item.${index}`}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { colors, fonts } from '../../../theme';
+
+export type CarouselFrameProps<T> = {
+  /** Prefix of the testIDs: "{testID}", "{testID}.viewAll". */
+  testID: string;
+  title: string;
+  icon: ComponentProps<typeof Feather>['name'];
+  onViewAll: () => void;
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+};
+
+/** The frame every Home carousel shares: title row with "View all", a horizontal card list, a separator. */
+export function CarouselFrame<T>({ testID, title, icon, onViewAll, data, keyOf, renderItem }: CarouselFrameProps<T>): ReactElement {
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Feather name={icon} size={20} color={colors.text} />
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
+          {({ pressed }) => <Text style={[styles.viewAll, pressed && styles.pressed]}>View all</Text>}
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        initialNumToRender={4}
+        testID={`${testID}.list`}
+      />
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+/** A white card with rounded corners that reacts to a tap as a whole. */
+export function Card({
+  width,
+  onPress,
+  testID,
+  children,
+}: {
+  width: number;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The "NEW" badge over a picture's upper left corner. */
+export function NewBadge({ testID }: { testID: string }) {
+  return (
+    <View style={styles.badge} testID={testID}>
+      <Text style={styles.badgeText}>NEW</Text>
+    </View>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  small: { fontFamily: fonts.bold, fontSize: 11, color: colors.textMuted, marginTop: 8 },
+  main: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, marginTop: 4 },
+  body: { paddingHorizontal: 10, paddingBottom: 12 },
+});
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: 18 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginBottom: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  viewAll: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brand },
+  list: { paddingHorizontal: 14, paddingBottom: 16 },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    marginHorizontal: 6,
+    overflow: 'hidden',
+    shadowColor: colors.text,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  separator: { height: 1, backgroundColor: colors.divider, marginHorizontal: 20 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: colors.brand,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 11, color: colors.textOnDark },
+});

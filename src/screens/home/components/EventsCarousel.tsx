@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { ItemEvents, screenView } from '../../../analytics';
+import { formatDateAndTime, getAddressDetails, ScaledImage, TitleShort, windowWidth } from '../../../components';
+import { useGetEventsQuery } from '../../../services';
+import type { EventRecord } from '../../../services/records';
+import { upcomingEvents } from './carouselData';
+import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { useHomeNavigation } from './navigation';
+
+const WIDTH = windowWidth * 0.4;
+
+/** "{day} {month} {year} {time}" of an event's start. */
+export function eventStart(start: string): string {
+  const { day, month, year, time } = formatDateAndTime(start);
+  return `${day} ${month} ${year} ${time}`;
+}
+
+/** The first four events that have not ended; absent when none is left. */
+export function EventsCarousel() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError } = useGetEventsQuery();
+  // the moment the carousel is drawn; an event ending while the sheet is open stays until it is drawn again
+  const [now] = useState(() => new Date());
+  const events = isLoading || isError ? [] : upcomingEvents(data?.event ?? [], now);
+  if (events.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Extras');
+    navigation.navigate('Extras', { act: 4 });
+  };
+  const onOpen = (event: EventRecord) => {
+    void ItemEvents('Extras', 'Events', event.id, event.title);
+    navigation.navigate('Event', { event: { item: event } });
+  };
+  return (
+    <CarouselFrame<EventRecord>
+      testID="eventsCarousel"
+      title="Events"
+      icon="calendar"
+      onViewAll={onViewAll}
+      data={events}
+      keyOf={(e) => e.id}
+      renderItem={({ item, index }) => (
+        <Card width={WIDTH} onPress={() => onOpen(item)} testID={`eventsCarousel.item.${index}`}>
+          <ScaledImage uri={item.banner_url} width={WIDTH} />
+          <View style={cardText.body}>
+            <Text style={cardText.small}>{eventStart(item.start_event_date_time)}</Text>
+            <Text style={[cardText.small, { marginTop: 2 }]} numberOfLines={1}>
+              {getAddressDetails(item.location).location}
+            </Text>
+            <Text style={cardText.main} numberOfLines={2}>
+              {TitleShort(item.title, 40)}
+            </Text>
+          </View>
+        </Card>
+      )}
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import { Text, View } from 'react-native';
+
+import { ItemEvents, screenView } from '../../../analytics';
+import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { mediaUrl, settings } from '../../../config';
+import { useGetVideoQuery } from '../../../services';
+import type { ExtraItem } from '../../../services/records';
+import { extraVideos } from './carouselData';
+import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { useHomeNavigation } from './navigation';
+
+const WIDTH = windowWidth * 0.8;
+
+/** A video or podcast thumbnail; an empty banner shows the placeholder picture. */
+export const bannerPicture = (bannerImage: string | undefined) =>
+  bannerImage ? mediaUrl(bannerImage) : settings.placeholderImageUrl;
+
+/** The extras videos, every one, by `position_id`. */
+export function ExtraCarousel() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError } = useGetVideoQuery();
+  if (isLoading) return <Shimmer />;
+  const videos = isError ? [] : extraVideos(data ?? []);
+  if (videos.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Extras');
+    navigation.navigate('Extras', { act: 1 });
+  };
+  const onOpen = (item: ExtraItem) => {
+    const asset = item.assets[0];
+    void ItemEvents('Extras', 'Video', item.id, asset?.title);
+    navigation.navigate('VideoPlayer', {
+      heading: 'Videos',
+      title: asset?.title,
+      description: asset?.description,
+      links: asset?.external_id,
+    });
+  };
+  return (
+    <CarouselFrame<ExtraItem>
+      testID="extraCarousel"
+      title="Extras"
+      icon="youtube"
+      onViewAll={onViewAll}
+      data={videos}
+      keyOf={(v) => v.id}
+      renderItem={({ item, index }) => {
+        const asset = item.assets[0];
+        return (
+          <Card width={WIDTH} onPress={() => onOpen(item)} testID={`extraCarousel.item.${index}`}>
+            <ImageBlurLoading
+              source={{ uri: bannerPicture(asset?.banner_image) }}
+              style={{ width: WIDTH, height: (WIDTH * 3) / 5 }}
+            />
+            <View style={cardText.body}>
+              <Text style={cardText.small} numberOfLines={1}>
+                {TitleShort(asset?.title?.toUpperCase(), 25)}
+              </Text>
+              <Text style={cardText.main} numberOfLines={1}>
+                {TitleShort(asset?.description, 25)}
+              </Text>
+            </View>
+          </Card>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { screenView } from '../../../analytics';
+import { log } from '../../../lib/logger';
+import { urlOpener } from '../../../platform/linking';
+import { useAppSelector } from '../../../store';
+import { colors, fonts } from '../../../theme';
+import { useVersionCheck, type UpdateNotice } from './homeChecks';
+import { useHomeNavigation } from './navigation';
+
+/** The greeting block at the foot of the Home header; it also runs the version check. */
+export function HomeDetails() {
+  const navigation = useHomeNavigation();
+  const firstName = useAppSelector((s) => s.authentication.user.first_name);
+  const notice = useVersionCheck();
+
+  const onViewVideos = () => {
+    void screenView('Library');
+    navigation.navigate('Library');
+  };
+
+  return (
+    <View style={styles.block} testID="home.details">
+      <Text style={styles.hello} testID="home.greeting">{`Hello ${firstName ?? ''}`}</Text>
+      <Text style={styles.ready}>Your videos are now ready for viewing.</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onViewVideos}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="home.viewVideos"
+      >
+        <Text style={styles.buttonText}>View Videos</Text>
+      </Pressable>
+      <UpdateNoticeModal notice={notice} />
+    </View>
+  );
+}
+
+/** The update notice: no close control, and the back action does not close it either. */
+function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
+  const onUpdate = () => {
+    if (!notice.link) return;
+    urlOpener.openURL(notice.link).catch((error: unknown) => log.warn('home', 'could not open update link', { error }));
+  };
+  return (
+    <Modal visible={notice.visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="home.updateNotice">
+        <View style={styles.card}>
+          <Text style={styles.noticeTitle}>Update Available!</Text>
+          <Text style={styles.noticeMessage} testID="home.updateNotice.message">
+            {notice.message}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={onUpdate}
+            style={styles.update}
+            testID="home.updateNotice.update"
+          >
+            {({ pressed }) => <Text style={[styles.updateText, pressed && styles.pressed]}>Update</Text>}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-start' },
+  hello: { fontFamily: fonts.bold, fontSize: 32, color: colors.textOnDark },
+  ready: { fontFamily: fonts.bold, fontSize: 16, color: colors.textOnDark, maxWidth: 262, marginTop: 8 },
+  button: {
+    marginTop: 16,
+    backgroundColor: colors.background,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
+  buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
+  pressed: { opacity: 0.7 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  card: {
+    minHeight: 100,
+    alignSelf: 'stretch',
+    backgroundColor: colors.background,
+    borderRadius: 14,
+    padding: 20,
+  },
+  noticeTitle: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
+  noticeMessage: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: 10 },
+  update: { alignSelf: 'flex-end', marginTop: 16 },
+  updateText: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
+});

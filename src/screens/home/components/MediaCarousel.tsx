@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { screenView } from '../../../analytics';
+import { ScaledImage, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { mediaUrl } from '../../../config';
+import { useGetHostedQuery, useGetMediaQuery } from '../../../services';
+import type { MediaItem } from '../../../services/records';
+import { CAROUSEL_LIMIT, mergeMedia } from './carouselData';
+import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { openMedia } from './itemActions';
+import { useHomeNavigation, useOpen } from './navigation';
+
+const WIDTH = windowWidth * 0.8;
+
+/** Press coverage: the first four merged records; one without a link leaves no card in its place. */
+export function MediaCarousel() {
+  const navigation = useHomeNavigation();
+  const go = useOpen();
+  const media = useGetMediaQuery();
+  const hosted = useGetHostedQuery();
+  if (media.isLoading && hosted.isLoading) return <Shimmer />;
+  if (media.isError || hosted.isError || media.data === undefined || hosted.data === undefined) return null;
+  const all = mergeMedia(media.data, hosted.data);
+  if (all.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Media');
+    navigation.navigate('MediaAll', { data: all });
+  };
+  return (
+    <CarouselFrame<MediaItem>
+      testID="mediaCarousel"
+      title="In the Media"
+      icon="youtube"
+      onViewAll={onViewAll}
+      data={all.slice(0, CAROUSEL_LIMIT)}
+      keyOf={(m) => m.id}
+      renderItem={({ item, index }) =>
+        item.link ? (
+          <Card width={WIDTH} onPress={() => openMedia(go, item, item.name)} testID={`mediaCarousel.item.${index}`}>
+            <View style={styles.frame}>
+              <ScaledImage uri={mediaUrl(item.image_url)} width={WIDTH} />
+            </View>
+            <View style={cardText.body}>
+              <Text style={cardText.main} numberOfLines={1}>
+                {TitleShort(item.name, 25)}
+              </Text>
+            </View>
+          </Card>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: WIDTH, height: (WIDTH * 3) / 5, overflow: 'hidden', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { Text, View } from 'react-native';
+
+import { ItemEvents, screenView } from '../../../analytics';
+import { formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { useGetPodcastsQuery } from '../../../services';
+import type { ExtraItem } from '../../../services/records';
+import { CAROUSEL_LIMIT } from './carouselData';
+import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
+import { bannerPicture } from './ExtraCarousel';
+import { useHomeNavigation } from './navigation';
+
+const WIDTH = windowWidth * 0.8;
+
+/** "{month} {day}, {year}" of a creation date. */
+export function podcastDate(createdAt: string): string {
+  const { month, day, year } = formatDateAndTime(createdAt);
+  return `${month} ${day}, ${year}`;
+}
+
+/** The first four podcasts in answer order; nothing while waiting, on failure or when empty. */
+export function PodcastCarousel() {
+  const navigation = useHomeNavigation();
+  const { data, isLoading, isError } = useGetPodcastsQuery();
+  const podcasts = isLoading || isError ? [] : (data ?? []).slice(0, CAROUSEL_LIMIT);
+  if (podcasts.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Extras');
+    navigation.navigate('Extras', { act: 3 });
+  };
+  const onOpen = (item: ExtraItem) => {
+    const asset = item.assets[0];
+    void ItemEvents('Extras', 'Podcast', item.id, asset?.title);
+    navigation.navigate('VideoPlayer', {
+      heading: asset?.title,
+      title: asset?.title,
+      description: asset?.description,
+      links: asset?.external_id,
+    });
+  };
+  return (
+    <CarouselFrame<ExtraItem>
+      testID="podcastCarousel"
+      title="Podcasts"
+      icon="wifi"
+      onViewAll={onViewAll}
+      data={podcasts}
+      keyOf={(p) => p.id}
+      renderItem={({ item, index }) => {
+        const asset = item.assets[0];
+        const testID = `podcastCarousel.item.${index}`;
+        return (
+          <Card width={WIDTH} onPress={() => onOpen(item)} testID={testID}>
+            <View>
+              <ImageBlurLoading
+                source={{ uri: bannerPicture(asset?.banner_image) }}
+                style={{ width: WIDTH, height: (WIDTH * 3) / 5 }}
+              />
+              {item.isNew ? <NewBadge testID={`${testID}.new`} /> : null}
+            </View>
+            <View style={cardText.body}>
+              {item.created_at ? <Text style={cardText.small}>{podcastDate(item.created_at)}</Text> : null}
+              <Text style={cardText.main} numberOfLines={1}>
+                {TitleShort(asset?.title, 25)}
+              </Text>
+            </View>
+          </Card>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { Text, View } from 'react-native';
+
+import { screenView } from '../../../analytics';
+import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
+import {
+  useGetAtestimonialQuery,
+  useGetLtestimonialQuery,
+  useGetTestimonialssQuery,
+  useGetYtestimonialQuery,
+} from '../../../services';
+import type { TestimonialItem } from '../../../services/records';
+import { CAROUSEL_LIMIT, mergeTestimonials } from './carouselData';
+import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { openTestimonial, testimonialPicture } from './itemActions';
+import { useHomeNavigation, useOpen } from './navigation';
+
+const WIDTH = windowWidth * 0.8;
+
+/** The four testimonial groups merged and sorted; shown once all four have answered. */
+export function TestimonialCarousel() {
+  const navigation = useHomeNavigation();
+  const go = useOpen();
+  const groups = [
+    useGetTestimonialssQuery(),
+    useGetAtestimonialQuery(),
+    useGetYtestimonialQuery(),
+    useGetLtestimonialQuery(),
+  ] as const;
+  if (groups.every((g) => g.isLoading)) return <Shimmer />;
+  if (groups.some((g) => g.isError || g.data === undefined)) return null;
+  const [videos, articles, youtube, links] = groups.map((g) => g.data ?? []);
+  const all = mergeTestimonials({ videos, articles, youtube, links });
+  if (all.length === 0) return null;
+
+  const onViewAll = () => {
+    void screenView('Testimonials');
+    navigation.navigate('TestimonialAll', { data: all });
+  };
+  return (
+    <CarouselFrame<TestimonialItem>
+      testID="testimonialCarousel"
+      title="Testimonials"
+      icon="youtube"
+      onViewAll={onViewAll}
+      data={all.slice(0, CAROUSEL_LIMIT)}
+      keyOf={(t) => t.id}
+      renderItem={({ item, index }) => {
+        const picture = testimonialPicture(item);
+        return (
+          <Card
+            width={WIDTH}
+            onPress={() => openTestimonial(go, item, { articleTitle: item.name, pictureUri: picture })}
+            testID={`testimonialCarousel.item.${index}`}
+          >
+            <ImageBlurLoading source={{ uri: picture }} style={{ width: WIDTH, height: (WIDTH * 3) / 4 }} />
+            <View style={cardText.body}>
+              <Text style={cardText.small}>{item.type}</Text>
+              <Text style={cardText.main} numberOfLines={1}>
+                {TitleShort(item.name, 25)}
+              </Text>
+            </View>
+          </Card>
+        );
+      }}
+    />
+  );
+}
