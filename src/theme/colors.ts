@@ -17,6 +17,7 @@ export const palette = {
   gold: '#F2B824',
   overlay: 'rgba(0,0,0,0.35)',
   backdrop: 'rgba(0,0,0,0.6)',
+  videoOverlay: 'rgba(0,0,0,0.3)',
 };
 
 export const colors = {
@@ -38,6 +39,9 @@ export const colors = {
   danger: palette.red,
   star: palette.gold,
   overlay: palette.overlay,
+  videoOverlay: palette.videoOverlay,
+  videoBlack: palette.black,
+  backgroundDark: palette.navy900,
   labelRest: palette.grey400,
   labelRaised: palette.grey700,
   /** Half-transparent dark layer behind a centred dialog. */

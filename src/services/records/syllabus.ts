@@ -1,4 +1,4 @@
-import { byNumber, id, list, listOf, num, obj, text, type Json } from './read';
+import { byNumber, id, list, listOf, num, obj, optText, text, type Json } from './read';
 
 export interface SyllabusRecord {
   id: string;
@@ -34,6 +34,8 @@ export interface AssetRecord {
   type_id: string;
   asset_url: string;
   variants: { external_file_path: string }[];
+  /** Whether the service gave each link at all (an empty text counts as given, null or absent not). */
+  linkGiven?: { english: boolean; hindiPunjabi: boolean };
 }
 
 export interface BundleRecord {
@@ -84,6 +86,10 @@ export function readAsset(value: Json): AssetRecord {
     type_id: id(o.type_id),
     asset_url: text(o.asset_url),
     variants: list(o.variants).map((v) => ({ external_file_path: text(obj(v).external_file_path) })),
+    linkGiven: {
+      english: optText(o.asset_url) !== undefined,
+      hindiPunjabi: optText(obj(list(o.variants)[0]).external_file_path) !== undefined,
+    },
   };
 }
 

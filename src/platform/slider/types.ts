@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface SeekSliderProps {
+  minimumValue: number;
+  maximumValue: number;
+  value: number;
+  /** Called with each new value while the user drags (not when `value` changes from outside). */
+  onValueChange: (value: number) => void;
+  /** Colour of the part before the thumb. */
+  minimumTrackTintColor: string;
+  /** Colour of the part after the thumb. */
+  maximumTrackTintColor: string;
+  /** "transparent" hides the thumb. */
+  thumbTintColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

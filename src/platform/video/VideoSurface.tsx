@@ -1,0 +1,78 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../theme/colors';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
+
+/** Seconds between two progress reports. */
+const PROGRESS_INTERVAL_S = 0.25;
+
+export type PresentFullscreen = (view: VideoView | null, on: boolean) => void;
+
+/**
+ * One video drawn by expo-video (an HTML video element on web) without the platform's controls, driven by
+ * props the way the app's own player wants it: paused and muted as held, reports as callbacks.
+ */
+export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
+  const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
+    { uri, paused, muted, presentFullscreen: present, onProgress, onStall, onResume, onEnd, onPresentationExit, style, testID },
+    ref,
+  ) {
+    const player = useVideoPlayer(uri, (p) => {
+      p.loop = false;
+      p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    });
+    const view = useRef<VideoView>(null);
+    const handlers = useRef({ onProgress, onStall, onResume, onEnd });
+    handlers.current = { onProgress, onStall, onResume, onEnd };
+
+    useImperativeHandle(ref, () => ({
+      seek: (seconds: number) => {
+        player.currentTime = seconds;
+      },
+    }));
+
+    useEffect(() => {
+      if (paused) player.pause();
+      else player.play();
+    }, [player, paused]);
+
+    useEffect(() => {
+      player.muted = muted;
+    }, [player, muted]);
+
+    useEffect(() => {
+      presentFullscreen(view.current, present);
+    }, [present]);
+
+    useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+      const duration = Number.isFinite(player.duration) ? player.duration : 0;
+      handlers.current.onProgress({ currentTime, seekableDuration: duration });
+    });
+    useEventListener(player, 'statusChange', ({ status }) => {
+      if (status === 'loading') handlers.current.onStall();
+      else handlers.current.onResume();
+    });
+    useEventListener(player, 'playToEnd', () => handlers.current.onEnd());
+
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        <VideoView
+          ref={view}
+          player={player}
+          nativeControls={false}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onFullscreenExit={onPresentationExit}
+        />
+      </View>
+    );
+  });
+  return VideoSurface;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.black, overflow: 'hidden' },
+});

@@ -1,0 +1,38 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The player's last report: where it is and how far it can seek, in seconds. */
+export interface VideoProgress {
+  currentTime: number;
+  seekableDuration: number;
+}
+
+export interface VideoSurfaceProps {
+  /** Full address of the video file. */
+  uri: string;
+  paused: boolean;
+  muted: boolean;
+  /** Ask the platform player for its own full-screen presentation. */
+  presentFullscreen: boolean;
+  onProgress: (progress: VideoProgress) => void;
+  /** Playback waits for data. */
+  onStall: () => void;
+  /** Playback can go on again. */
+  onResume: () => void;
+  /** The video played to its end. */
+  onEnd: () => void;
+  /** The platform's own full-screen presentation was dismissed by the user (iOS). */
+  onPresentationExit?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface VideoSurfaceHandle {
+  /** Moves playback to `seconds`; values outside the video are the platform player's affair. */
+  seek(seconds: number): void;
+}
+
+/** The platform's audio settings for playing videos. */
+export interface VideoAudio {
+  /** iOS: the "Playback" category (sound also with the silent switch on). Elsewhere nothing. */
+  usePlaybackCategory(): Promise<void>;
+}

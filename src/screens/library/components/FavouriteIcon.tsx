@@ -1,0 +1,121 @@
+import Octicons from '@expo/vector-icons/Octicons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { windowWidth } from '../../../components';
+import { log } from '../../../lib/logger';
+import {
+  errorStatus,
+  useDeleteFavouriteMutation,
+  useGetFavouriteQuery,
+  useLikeFavouriteMutation,
+  type LikeArgument,
+} from '../../../services';
+import { obj } from '../../../services/records';
+import { favouriteAdded, favouriteRemoved, useAppDispatch } from '../../../store';
+import { colors } from '../../../theme';
+
+export type FavouriteIconProps = {
+  /** Drawn filled; a tap then unlikes. */
+  isFavourite: boolean;
+  type_id: string | undefined;
+  id: string | undefined;
+  title: string | undefined;
+  description: string | undefined;
+  /** Media object key of the class video. */
+  external_id: string | null | undefined;
+  /** The language the class is liked in. */
+  file_name: 'english' | 'punjabi' | null | undefined;
+  testID?: string;
+};
+
+const box = (windowWidth * 40) / 375;
+const glyph = (windowWidth * 30) / 375;
+const space = (windowWidth * 6) / 375;
+
+/** An error answer that still says the record is gone. */
+const saysSuccess = (error: unknown) => obj(obj(error).data).success === true;
+
+/**
+ * The favourite star of a class. Its look follows `isFavourite`, which callers read from the local list;
+ * the star only sends the like or unlike and keeps the local list in step. Its state shows to tests as
+ * `accessibilityState.selected` (filled) and `busy` (request in flight).
+ */
+export function FavouriteIcon({
+  isFavourite,
+  type_id = '',
+  id = '',
+  title = '',
+  description = '',
+  external_id = null,
+  file_name = null,
+  testID = 'favouriteIcon',
+}: FavouriteIconProps) {
+  const dispatch = useAppDispatch();
+  // The star reads the service list the screens keep fresh; it does not ask for it on its own.
+  const serviceList = useGetFavouriteQuery(undefined, { refetchOnMountOrArgChange: false });
+  const [like] = useLikeFavouriteMutation();
+  const [unlike] = useDeleteFavouriteMutation();
+  const [inFlight, setInFlight] = useState(false);
+  const busy = useRef(false);
+
+  const onPress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setInFlight(true);
+    try {
+      if (isFavourite) {
+        const record = serviceList.data?.find((r) => r.contents[0]?.id === id);
+        if (record) {
+          try {
+            await unlike(record.id).unwrap();
+            dispatch(favouriteRemoved(id));
+          } catch (error) {
+            if (saysSuccess(error)) dispatch(favouriteRemoved(id));
+            else log.warn('favourites', 'unlike failed', { status: errorStatus(error) });
+          }
+        }
+      } else {
+        const body: LikeArgument = {
+          type_id,
+          contents: [
+            // a class without a video is liked with a null key, as the service expects
+            { id, title, description, external_id: external_id as string, type_id, file_name },
+          ],
+        };
+        try {
+          const answer = await like(body).unwrap();
+          dispatch(favouriteAdded({ id: answer.id, contentId: id }));
+        } catch (error) {
+          log.warn('favourites', 'like failed', { status: errorStatus(error) });
+        }
+      }
+    } finally {
+      busy.current = false;
+      setInFlight(false);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: isFavourite, busy: inFlight }}
+      aria-selected={isFavourite}
+      aria-busy={inFlight}
+      onPress={onPress}
+      style={styles.box}
+      testID={testID}
+    >
+      <Octicons
+        name={isFavourite ? 'star-fill' : 'star'}
+        size={glyph}
+        color={inFlight ? colors.danger : colors.textOnDark}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: box, height: box, alignItems: 'center', justifyContent: 'center', padding: space },
+});

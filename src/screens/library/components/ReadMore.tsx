@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../theme';
+
+type Props = { text: string; maxChars?: number; testID?: string };
+
+/** A text cut at `maxChars` characters with a "Read More" / "Read Less" link when it is longer. */
+export function ReadMore({ text, maxChars = 100, testID = 'readMore' }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const long = text.length > maxChars;
+  const shown = expanded || !long ? text : `${text.slice(0, maxChars)}...`;
+  return (
+    <View testID={testID}>
+      <Text style={styles.text} testID={`${testID}.text`}>
+        {shown}
+      </Text>
+      {long ? (
+        <Text
+          accessibilityRole="link"
+          onPress={() => setExpanded((e) => !e)}
+          style={styles.link}
+          testID={`${testID}.toggle`}
+        >
+          {expanded ? 'Read Less' : 'Read More'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 20 },
+  link: { color: colors.brand, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 4 },
+});

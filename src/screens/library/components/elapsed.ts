@@ -1,0 +1,7 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The elapsed time p (seconds) as MM:SS; minutes keep growing past 99 ("100:00"). */
+export function formatElapsed(p: number): string {
+  const seconds = Number.isFinite(p) && p > 0 ? p : 0;
+  return `${two(Math.trunc(seconds / 60))}:${two(Math.trunc(seconds) % 60)}`;
+}
