@@ -1,3 +1,105 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-export const Help = placeholderScreen('Help');
+import { BackButton, ButtonNav, Heading } from '../../components';
+import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
+import { colors, radius } from '../../theme';
+import { HeaderBand } from './components/HeaderBand';
+import { HelpList, type HelpEntry } from './components/HelpList';
+import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
+import { useListState } from './components/useListState';
+
+const TABS = [
+  { page: 1, title: 'FAQs' },
+  { page: 2, title: 'Glossary' },
+  { page: 3, title: 'Support' },
+  { page: 4, title: 'Feedback' },
+] as const;
+
+type Page = (typeof TABS)[number]['page'];
+
+function FaqPage() {
+  const query = useGetFaqQuery();
+  const items = query.data?.faqs.map<HelpEntry>((f) => ({ id: f.id, head: f.question, body: f.answer }));
+  const state = useListState(query, items);
+  return <HelpList state={state} onRetry={() => void query.refetch()} testID="help.faqs" />;
+}
+
+function GlossaryPage() {
+  const query = useGetGlossaryQuery();
+  const items = query.data?.glossary.map<HelpEntry>((g) => ({ id: g.id, head: g.term, body: g.definition }));
+  const state = useListState(query, items);
+  return <HelpList state={state} onRetry={() => void query.refetch()} testID="help.glossary" />;
+}
+
+function ActivePage({ page }: { page: Page }) {
+  switch (page) {
+    case 1:
+      return <FaqPage />;
+    case 2:
+      return <GlossaryPage />;
+    case 3:
+      return <MessagePage kind={SUPPORT} />;
+    case 4:
+      return <MessagePage kind={FEEDBACK} />;
+  }
+}
+
+/**
+ * The help centre: FAQs, glossary, and support and feedback messages handed to the mail application. A page is
+ * created when its tab becomes active and discarded when another is chosen, so typed text does not survive a
+ * change of tab and the lists are asked for again.
+ */
+export function Help() {
+  const [page, setPage] = useState<Page>(1);
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.screen}
+      testID="help.screen"
+    >
+      <HeaderBand style={styles.band}>
+        <BackButton size={24} />
+        <Heading title="Help" />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          keyboardShouldPersistTaps="handled"
+        >
+          {TABS.map((t) => (
+            <ButtonNav
+              key={t.page}
+              title={t.title}
+              number={t.page}
+              active={page}
+              onPress={() => setPage(t.page)}
+              color={colors.textOnDark}
+              bgColor={colors.background}
+              paddingHorizontal={16}
+              testID={`help.tab.${t.title}`}
+            />
+          ))}
+        </ScrollView>
+      </HeaderBand>
+      <View style={styles.sheet}>
+        <ActivePage key={page} page={page} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  band: { paddingBottom: 40 },
+  tabs: { gap: 6, paddingTop: 12 },
+  sheet: {
+    flex: 1,
+    marginTop: -24,
+    paddingHorizontal: 20,
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    overflow: 'hidden',
+  },
+});

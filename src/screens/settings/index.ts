@@ -1,2 +1,10 @@
 export { Settings } from './Settings';
 export { Help } from './Help';
+export { Dashboard } from './Dashboard';
+export { SettingOption } from './SettingOption';
+export { Profile } from './Profile';
+export { ProfileBody } from './ProfileBody';
+export { Email } from './Email';
+export { Invite } from './Invite';
+export { About } from './About';
+export { Language } from './Language';

@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { screenView } from '../../analytics';
+import type { SettingsStackParamList } from '../../app/navigation';
+import { BackButton, Heading, Icon, ImageBlurLoading, Loading, formatDateAndTime, type IconType } from '../../components';
+import { mediaUrl } from '../../config';
+import { log } from '../../lib/logger';
+import { urlOpener } from '../../platform/linking';
+import { storage, USER_KEY } from '../../platform/storage';
+import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
+import { colors, fonts, radius } from '../../theme';
+import { HeaderBand } from './components/HeaderBand';
+import { storeUrl } from './components/storeUrl';
+import { usePictureUpload } from './components/usePictureUpload';
+import { SettingOption } from './SettingOption';
+
+type Nav = StackNavigationProp<SettingsStackParamList, 'Initial'>;
+
+/** "{first_name} {last_name}"; a user without a first name is shown by the e-mail address. */
+export function displayName(user: Pick<UserProfile, 'first_name' | 'last_name' | 'email'>): string {
+  if (user.first_name) return [user.first_name, user.last_name].filter(Boolean).join(' ');
+  return user.email ?? '';
+}
+
+function memberSince(createdAt: string | undefined) {
+  if (!createdAt) return { day: '', month: '', year: '' };
+  const parts = formatDateAndTime(createdAt);
+  return { day: String(parts.day), month: parts.month, year: String(parts.year) };
+}
+
+type Option = { title: string; icon: string; type: IconType; run: () => void };
+
+/** The settings area's first screen: the user's picture, name and membership, and the options. */
+export function Dashboard() {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.authentication.user);
+  const signedIn = useAppSelector((s) => s.authentication.auth);
+
+  // Taken from the record once, when the dashboard is first shown; only an upload changes the key later.
+  const [pictureKey, setPictureKey] = useState(() => user.profile_image_url ?? '');
+  const [since] = useState(() => memberSince(user.created_at));
+  const { uploading, upload } = usePictureUpload(setPictureKey);
+
+  // While the dashboard exists, every change of the record reaches device storage (not awaited, failures
+  // ignored). After a sign-out the reset record is not written back under the removed key.
+  useEffect(() => {
+    if (!signedIn) return;
+    storage.setItem(USER_KEY, JSON.stringify(user)).catch((error) => {
+      log.debug('dashboard', 'user record not stored', { error });
+    });
+  }, [user, signedIn]);
+
+  const open = useCallback(
+    (route: 'Profile' | 'Language' | 'Invite' | 'Help' | 'About', name: string) => {
+      void screenView(name);
+      navigation.navigate(route);
+    },
+    [navigation],
+  );
+
+  const options: Option[] = [
+    { title: 'Profile', icon: 'user', type: 'feather', run: () => open('Profile', 'Profile') },
+    { title: 'Language', icon: 'globe', type: 'feather', run: () => open('Language', 'Language') },
+    { title: 'Invite members', icon: 'user-plus', type: 'feather', run: () => open('Invite', 'Invite') },
+    { title: 'Help', icon: 'help-circle', type: 'feather', run: () => open('Help', 'Help') },
+    {
+      title: 'Rate the app',
+      icon: 'star',
+      type: 'feather',
+      run: () => {
+        urlOpener.openURL(storeUrl()).catch((error) => log.debug('dashboard', 'store page not opened', { error }));
+      },
+    },
+    { title: 'About', icon: 'info', type: 'feather', run: () => open('About', 'About') },
+    { title: 'Log out', icon: 'logout', type: 'material-community', run: () => void signOut(dispatch) },
+  ];
+
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="dashboard.screen"
+    >
+      <HeaderBand style={styles.band}>
+        <BackButton name="x" size={24} testID="dashboard.close" />
+        <View style={styles.identity}>
+          <View style={styles.avatarBox}>
+            <View style={styles.avatar} testID="dashboard.avatar">
+              {uploading ? (
+                <View style={[styles.circle, styles.uploading]} testID="dashboard.uploading">
+                  <Loading />
+                </View>
+              ) : pictureKey ? (
+                <ImageBlurLoading
+                  key={pictureKey}
+                  source={{ uri: mediaUrl(pictureKey) }}
+                  style={styles.circle}
+                  accessibilityLabel="Profile picture"
+                  testID="dashboard.picture"
+                />
+              ) : (
+                <View style={[styles.circle, styles.noPicture]} testID="dashboard.noPicture">
+                  <Icon type="feather" name="user" size={40} color={colors.textOnDark} />
+                </View>
+              )}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change profile picture"
+              hitSlop={6}
+              onPress={() => void upload()}
+              style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
+              testID="dashboard.camera"
+            >
+              <Icon type="feather" name="camera" size={16} color={colors.text} />
+            </Pressable>
+          </View>
+          <Heading title={displayName(user)} size={24} testID="dashboard.name" />
+          <Text style={styles.since} testID="dashboard.memberSince">
+            {`Member since ${since.day} ${since.month} ${since.year}`}
+          </Text>
+        </View>
+      </HeaderBand>
+      <View style={styles.sheet}>
+        {options.map((o) => (
+          <SettingOption key={o.title} icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const AVATAR = 80;
+const CAMERA = 33;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1 },
+  band: { paddingBottom: 40 },
+  identity: { alignItems: 'center', marginTop: 8 },
+  avatarBox: { width: AVATAR, height: AVATAR, marginBottom: 14 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  circle: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  uploading: { backgroundColor: colors.disabled },
+  noPicture: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    width: CAMERA,
+    height: CAMERA,
+    borderRadius: CAMERA / 2,
+    backgroundColor: colors.sheetGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.background,
+  },
+  pressed: { opacity: 0.7 },
+  since: { color: colors.textSubtle, fontFamily: fonts.medium, fontSize: 13 },
+  sheet: {
+    flexGrow: 1,
+    marginTop: -24,
+    paddingHorizontal: 28,
+    paddingTop: 16,
+    paddingBottom: 32,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+});

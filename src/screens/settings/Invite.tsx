@@ -1,0 +1,64 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton, FormButton, Heading, windowHeight } from '../../components';
+import { log } from '../../lib/logger';
+import { shareSheet } from '../../platform/share';
+import { colors, fonts, headerGradient, images, radius } from '../../theme';
+import { storeUrl } from './components/storeUrl';
+
+/** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
+export function invitation(url: string = storeUrl()) {
+  return {
+    message: `Hey, check out this fantastic new app I've come across called Korambel. Here's a link to download it!: ${url}`,
+    url,
+    title: 'Korambel',
+  };
+}
+
+const PICTURE_HEIGHT = windowHeight * 0.7;
+
+/** Hands a prepared invitation with the store link to the phone's share sheet. */
+export function Invite() {
+  const { top, bottom } = useSafeAreaInsets();
+  const share = () => {
+    shareSheet.share(invitation()).catch((error) => log.debug('invite', 'share not completed', { error }));
+  };
+  return (
+    <LinearGradient colors={headerGradient} style={styles.screen} testID="invite.screen">
+      <View style={styles.pictureLayer} pointerEvents="none">
+        <Image source={images.invitation} resizeMode="stretch" style={styles.picture} testID="invite.picture" />
+      </View>
+      <View style={[styles.top, { paddingTop: top === 0 ? 45 : top + 20 }]}>
+        <BackButton size={24} />
+        <Heading title="Share" />
+      </View>
+      <View style={[styles.sheet, { paddingBottom: 30 + bottom }]}>
+        <Text style={styles.text}>
+          Share the app with friends and family and get them to understand the art of Korambel
+        </Text>
+        <View style={styles.button}>
+          <FormButton buttonTitle="Share" onPress={share} testID="invite.share" />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pictureLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  picture: { height: PICTURE_HEIGHT, width: PICTURE_HEIGHT * 0.55, marginTop: 20 },
+  top: { paddingHorizontal: 20 },
+  sheet: {
+    marginTop: 'auto',
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingHorizontal: 24,
+    paddingTop: 30,
+  },
+  text: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  button: { marginTop: 30 },
+});

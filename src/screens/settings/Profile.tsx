@@ -1,0 +1,66 @@
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList, SettingsStackParamList } from '../../app/navigation';
+import { windowWidth } from '../../components';
+import { portalPages } from '../../config';
+import { useAppSelector, type UserProfile } from '../../store';
+import { colors, fonts } from '../../theme';
+import { TopBar } from './components/TopBar';
+import { ProfileBody } from './ProfileBody';
+
+type Nav = CompositeNavigationProp<
+  StackNavigationProp<SettingsStackParamList, 'Profile'>,
+  StackNavigationProp<MainStackParamList>
+>;
+
+const joined = (parts: (string | undefined)[], separator: string) => parts.filter(Boolean).join(separator);
+
+/** The rows' values; a field the record does not hold is left out rather than shown as "undefined". */
+export function profileValues(user: UserProfile) {
+  return {
+    name: joined([user.first_name, user.last_name], ' '),
+    gender: user.gender_type_name ?? '',
+    email: user.email ?? '',
+    phone: user.mobile_number ? `+${user.mobile_number}` : '',
+    location: joined([user.city_name, user.country_name], ', '),
+  };
+}
+
+/** The user's registration data, read-only, and the way to ask for the account's deletion. */
+export function Profile() {
+  const navigation = useNavigation<Nav>();
+  const user = useAppSelector((s) => s.authentication.user);
+  const v = profileValues(user);
+  return (
+    <View style={styles.screen} testID="profile.screen">
+      <TopBar title="Profile" />
+      <View style={styles.body}>
+        <ProfileBody label="Name" value={v.name} />
+        <ProfileBody label="Gender" value={v.gender} />
+        <ProfileBody label="Email" value={v.email} onPress={() => navigation.navigate('Email')} />
+        <ProfileBody label="Phone" value={v.phone} />
+        <ProfileBody label="Location" value={v.location} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Shopify', { link: portalPages.deleteRequest, heading: 'Deletion Request' })}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+        testID="profile.deleteAccount"
+      >
+        <Text style={styles.deleteText}>Delete Account</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const margin = (windowWidth * 25) / 375;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, paddingHorizontal: margin },
+  delete: { alignSelf: 'center', marginBottom: 50, padding: 8 },
+  pressed: { opacity: 0.6 },
+  deleteText: { color: colors.danger, fontFamily: fonts.bold, fontSize: 16 },
+});

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconType } from '../../components';
+import { colors, fonts } from '../../theme';
+
+export type SettingOptionProps = {
+  /** Glyph name in the set `type`. */
+  icon: string;
+  type: IconType;
+  title: string;
+  onPress: () => void;
+};
+
+/** One row of the dashboard's options: an icon and its title; the whole row reacts to a tap. */
+export function SettingOption({ icon, type, title, onPress }: SettingOptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`settingOption.${title}`}
+    >
+      <Icon type={type} name={icon} size={20} color={colors.text} />
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  pressed: { opacity: 0.6 },
+  title: { marginLeft: 15, color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+});
