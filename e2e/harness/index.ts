@@ -1,0 +1,4 @@
+export * from './auth';
+export * from './browser';
+export * from './env';
+export * from './service';
