@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
+import { showAlert } from '../../platform/alerts';
+import { mockService, renderScreen } from '../../test/render';
+import { retryPause } from './components/catalogueRetry';
+import { Library } from './Library';
+import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';
+
+jest.mock('../../analytics', () => ({
+  screenView: jest.fn(() => Promise.resolve()),
+  ModuleEvents: jest.fn(() => Promise.resolve()),
+  ModuleDetailsEvents: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const ROUTES = ['VideoPlayer', 'SearchBar', 'Syllabus', 'Favourites'];
+const FAVOURITES = { 'GET /favorites/favourtie_list/:id': { body: { data: [] } } };
+
+function service(overrides: Record<string, unknown> = {}) {
+  return mockService({
+    'GET /syllabuses': { body: { syllabuses: [TERM_BASIC, TERM_WEAPONS] } },
+    'GET /bundles': { body: { bundles: BUNDLES } },
+    ...FAVOURITES,
+    ...(overrides as object),
+  });
+}
+
+const classIds = () => screen.queryAllByTestId(/^library\.class\./).map((n) => n.props.testID.replace('library.class.', ''));
+const moduleTitles = () => screen.queryAllByTestId(/^library\.module\./).map((n) => within(n).getByText(/Module/).props.children);
+
+async function openLibrary(options: Parameters<typeof renderScreen>[1] = {}) {
+  const view = renderScreen(Library, { routes: ROUTES, ...options });
+  await screen.findByTestId('library.module.0');
+  return view;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Library', () => {
+  it('names the term button by the first word of the term and switches terms with the picker', async () => {
+    service();
+    await openLibrary();
+    expect(screen.getByTestId('library.termButton')).toHaveTextContent(/^Basic/);
+    expect(screen.getByTestId('library.termName')).toHaveTextContent('Basic Term Two');
+
+    fireEvent.press(screen.getByTestId('library.termButton'));
+    expect(screen.getByTestId('library.term.0')).toBeSelected();
+    fireEvent.press(screen.getByTestId('library.term.1'));
+    expect(screen.queryByTestId('library.term.1')).toBeNull();
+    expect(screen.getByTestId('library.termButton')).toHaveTextContent(/^Weapons/);
+    expect(moduleTitles()).toEqual(['Module 1']);
+  });
+
+  it('lists the term modules by week number and opens one at a time, reporting each tap', async () => {
+    service();
+    await openLibrary();
+    expect(moduleTitles()).toEqual(['Module 9', 'Module 10', 'Module 11']);
+
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    expect(ModuleEvents).toHaveBeenLastCalledWith('m10', 'Module 10');
+    expect(classIds()).toEqual(['a1', 'a2', 'a3']);
+    expect(screen.getAllByTestId('favouriteIcon')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('library.module.0'));
+    expect(screen.getByTestId('library.module.1')).toBeCollapsed();
+    expect(classIds()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('library.module.0'));
+    expect(screen.queryByTestId('library.language')).toBeNull();
+    expect(ModuleEvents).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    // module position, language button, rows, message shown
+    [0, 'library.language.2', ['b2'], false],
+    [0, 'library.language.1', [], true],
+    [1, 'library.language.2', ['a1', 'a3'], false],
+    // an empty link hides its row but is not "no link"
+    [2, 'library.language.1', [], false],
+  ])('module %p with %s shows rows %p, message %p', async (position, button, rows, message) => {
+    service();
+    await openLibrary();
+    fireEvent.press(screen.getByTestId(`library.module.${position}`));
+    fireEvent.press(screen.getByTestId(button));
+    expect(classIds()).toEqual(rows);
+    expect(screen.queryByTestId('library.classesNoData') !== null).toBe(message);
+  });
+
+  it('switches back to English on every module tap, to open or to close', async () => {
+    service();
+    await openLibrary();
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    fireEvent.press(screen.getByTestId('library.language.2'));
+    expect(classIds()).toEqual(['a1', 'a3']);
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    expect(screen.getByTestId('library.language.1')).toBeSelected();
+    expect(classIds()).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it('keeps the open position and the language when another term is picked', async () => {
+    service();
+    await openLibrary();
+    fireEvent.press(screen.getByTestId('library.module.0'));
+    fireEvent.press(screen.getByTestId('library.termButton'));
+    fireEvent.press(screen.getByTestId('library.term.1'));
+    expect(classIds()).toEqual(['d1']);
+  });
+
+  it('fills the star from the favourites and plays a class with the chosen language', async () => {
+    service();
+    await openLibrary({ preloadedState: { favourite: { list: [{ id: 'f1', contentId: 'a3' }] } } });
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    fireEvent.press(screen.getByTestId('library.language.2'));
+    const stars = screen.getAllByTestId('favouriteIcon');
+    expect(stars.map((s) => s.props.accessibilityState.selected)).toEqual([false, true]);
+
+    fireEvent.press(screen.getByTestId('library.class.a3'));
+    expect(ModuleDetailsEvents).toHaveBeenCalledWith('a3', '10', 3, 'Class a3', 'Hindi/Punjabi');
+    const params = JSON.parse((await screen.findByTestId('route.VideoPlayer.params')).props.children);
+    expect(params).toEqual({
+      heading: 'Module 10 - Class 3',
+      title: 'Class a3',
+      description: 'About a3',
+      links: 'hi-3.mp4',
+      type_id: 'type-video',
+      id: 'a3',
+      module: true,
+    });
+  });
+
+  it.each([
+    ['library.search', 'SearchBar'],
+    ['library.syllabusButton', 'Syllabus'],
+    ['library.favouritesButton', 'Favourites'],
+  ])('%s reports the screen view and opens %s', async (button, route) => {
+    service();
+    await openLibrary();
+    fireEvent.press(screen.getByTestId(button));
+    expect(screenView).toHaveBeenCalledWith(route);
+    expect(await screen.findByTestId(`route.${route}`)).toBeTruthy();
+  });
+
+  it('shows the error view for a failed term list and asks again on "Try again"', async () => {
+    const { calls } = service({ 'GET /syllabuses': { status: 500, body: {} } });
+    renderScreen(Library, { routes: ROUTES });
+    fireEvent.press(await screen.findByTestId('error.tryAgain'));
+    await waitFor(() => expect(calls.filter((c) => c.path === '/syllabuses').length).toBeGreaterThan(4));
+  });
+
+  it('shows "No Data available" for an empty term list', async () => {
+    service({ 'GET /syllabuses': { body: {} } });
+    renderScreen(Library, { routes: ROUTES });
+    expect(await screen.findByTestId('library.noData')).toHaveTextContent('No Data available');
+  });
+
+  it('ends the sign-in when the term list is refused', async () => {
+    service({ 'GET /syllabuses': { status: 401, body: {} } });
+    const { store } = renderScreen(Library, {
+      routes: ROUTES,
+      preloadedState: { authentication: { auth: true, token: 'T', user: { email: 'a@b.c' } } as never },
+    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Logout', 'Seems like token in invalidated'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().authentication.auth).toBe(false));
+  });
+});
+
+describe('Library catalogue failure', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [2, 4000],
+    [4, 16000],
+    [5, 30000],
+    [9, 30000],
+  ])('pause before automatic request %p is %p ms', (attempt, ms) => {
+    expect(retryPause(attempt)).toBe(ms);
+  });
+
+  it('shows the retry panel and asks again on its own, with growing pauses', async () => {
+    const { calls } = service({ 'GET /bundles': { status: 500, body: {} } });
+    renderScreen(Library, { routes: ROUTES });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('retryPanel')).toHaveTextContent(/An Error Occurred Please try again/);
+    const catalogueCalls = () => calls.filter((c) => c.path === '/bundles').length;
+    // one request and the cache's own three retries
+    const round = catalogueCalls();
+    expect(round).toBe(4);
+
+    // the first pause is 1 s (the answers come at once here)
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(catalogueCalls()).toBe(round);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(catalogueCalls()).toBe(2 * round);
+    // the next pause is 2 s
+    await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(catalogueCalls()).toBe(2 * round);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(catalogueCalls()).toBe(3 * round);
+    expect(screen.getByTestId('retryPanel')).toBeTruthy();
+  });
+
+  it('stops asking once the catalogue arrives', async () => {
+    let fail = true;
+    const { calls } = service({ 'GET /bundles': () => (fail ? { status: 500, body: {} } : { body: { bundles: BUNDLES } }) });
+    renderScreen(Library, { routes: ROUTES });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    fail = false;
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    expect(screen.getByTestId('library.module.0')).toBeTruthy();
+    const settled = calls.filter((c) => c.path === '/bundles').length;
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(calls.filter((c) => c.path === '/bundles').length).toBe(settled);
+  });
+});
