@@ -1,3 +1,179 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const DetailsOne = placeholderScreen('DetailsOne');
+import type { AuthStackParamList } from '../../app/navigation';
+import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { log } from '../../lib/logger';
+import { useGetCountriesQuery } from '../../services';
+import { checkMobile } from '../../services/requests';
+import { bareCallingCode, type CountryRecord } from '../../services/records/location';
+import { addData, useAppDispatch, useAppSelector } from '../../store';
+import { colors, fonts } from '../../theme';
+import { LocLang } from './components/LocLang';
+import { MESSAGES, NAME_PATTERN, phoneMessage } from './components/rules';
+import { SignInLayout } from './components/SignInLayout';
+
+type Props = StackScreenProps<AuthStackParamList, 'DetailsOne'>;
+
+type Field = 'first' | 'last' | 'phone' | 'country';
+
+/** First registration screen: name, phone number with its calling code, and the signed-in e-mail. */
+export function DetailsOne({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.authentication.user);
+  const countries = useGetCountriesQuery();
+
+  const [first, setFirst] = useState(user.first_name ?? '');
+  const [last, setLast] = useState(user.last_name ?? '');
+  const email = user.email ?? '';
+  const [phone, setPhone] = useState('');
+  const [country, setCountry] = useState<CountryRecord | undefined>();
+  const [phoneMsg, setPhoneMsg] = useState<string | null>(null);
+  const [showRequired, setShowRequired] = useState(false);
+  const [buttonTitle, setButtonTitle] = useState('Continue');
+  const [buttonEnabled, setButtonEnabled] = useState(true);
+
+  const values: Record<Field, string> = { first, last, phone, country: country?.name ?? '' };
+
+  /** The field's message, or null when it is valid; `visible` says whether the message is shown now. */
+  const check = (field: Field): { invalid: boolean; message: string | null } => {
+    const value = values[field];
+    if (value === '') return { invalid: true, message: showRequired ? MESSAGES.required : null };
+    if (field === 'phone' && phoneMsg) return { invalid: true, message: phoneMsg };
+    if ((field === 'first' || field === 'last') && !NAME_PATTERN.test(value)) {
+      return { invalid: true, message: MESSAGES.name };
+    }
+    return { invalid: false, message: null };
+  };
+
+  const typePhone = (typed: string) => {
+    setPhone(typed.trim());
+    const message = phoneMessage(typed);
+    setPhoneMsg(message);
+    if (message === null) {
+      setShowRequired(false);
+      setButtonEnabled(true);
+      setButtonTitle('Continue');
+    }
+  };
+
+  const proceed = (chosen: CountryRecord) => {
+    const fields: Field[] = ['first', 'last', 'phone', 'country'];
+    if (fields.some((f) => check(f).invalid)) return;
+    dispatch(
+      addData({
+        first_name: first,
+        last_name: last,
+        mobile_number: `${bareCallingCode(chosen.phonecode)}${phone}`,
+        created_at: new Date().toISOString(),
+      }),
+    );
+    navigation.navigate('DetailsTwo', { callingCode: chosen.phonecode, cca2: chosen.cca2 });
+  };
+
+  const checkPhone = async () => {
+    setButtonEnabled(false);
+    setButtonTitle('Loading...');
+    try {
+      // Without a country there is nothing to check; the form then asks for one.
+      if (!country) return;
+      // The number is checked in the form it is stored in: the calling code without "+", then the digits.
+      const answer = await checkMobile(`${bareCallingCode(country.phonecode)}${phone}`);
+      const body = (answer.data ?? {}) as { success?: unknown; message?: unknown };
+      if (answer.ok && body.success === true && phone !== '') {
+        if (phone.length < 7) setPhoneMsg(MESSAGES.shortPhone);
+        else {
+          setPhoneMsg(null);
+          proceed(country);
+        }
+      } else if (answer.status === 400 && body.success === false) {
+        setPhoneMsg(String(body.message ?? ''));
+      } else if (answer.status === 400) {
+        log.warn('registration', 'phone check refused without a message', { status: answer.status });
+      } else if (!answer.ok) {
+        log.warn('registration', 'phone check failed', { status: answer.status });
+      }
+    } catch (error) {
+      log.warn('registration', 'phone check failed', { error });
+    } finally {
+      setShowRequired(true);
+      setButtonEnabled(true);
+      setButtonTitle('Continue');
+    }
+  };
+
+  if (countries.isLoading) return <Loading />;
+
+  const message = (field: Field) => {
+    const text = check(field).message;
+    return text ? (
+      <Text style={styles.message} testID={`detailsOne.${field}.message`}>
+        {text}
+      </Text>
+    ) : null;
+  };
+
+  return (
+    <SignInLayout
+      testID="detailsOne.screen"
+      footer={
+        <FormButton
+          buttonTitle={buttonTitle}
+          disabled={!buttonEnabled}
+          onPress={() => void checkPhone()}
+          testID="detailsOne.submit"
+        />
+      }
+    >
+      <Heading title="Your Details" size={24} color={colors.text} testID="detailsOne.heading" />
+      {message('first')}
+      <FormInput
+        placeholder="First Name"
+        value={first}
+        maxLength={40}
+        onChangeText={(t) => setFirst(t.trim())}
+        testID="detailsOne.firstName"
+      />
+      {message('last')}
+      <FormInput
+        placeholder="Last Name"
+        value={last}
+        maxLength={40}
+        onChangeText={(t) => setLast(t.trim())}
+        testID="detailsOne.lastName"
+      />
+      <FormInput placeholder="Email" value={email} keyboardType="email-address" autoCapitalize="none" testID="detailsOne.email" />
+      {message('country')}
+      {message('phone')}
+      <View style={styles.phoneRow}>
+        <View style={styles.code}>
+          <LocLang
+            placeholder="Code"
+            title="Select a country"
+            show
+            onSelect={(c) => setCountry(c as CountryRecord)}
+            testID="detailsOne.code"
+          />
+        </View>
+        <View style={styles.phone}>
+          <FormInput
+            placeholder="Phone Number"
+            value={phone}
+            maxLength={12}
+            keyboardType="phone-pad"
+            onChangeText={typePhone}
+            testID="detailsOne.phone"
+          />
+        </View>
+      </View>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
+  phoneRow: { flexDirection: 'row', gap: 10 },
+  code: { width: '25%' },
+  phone: { flex: 1 },
+});

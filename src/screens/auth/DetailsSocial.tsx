@@ -1,3 +1,84 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const DetailsSocial = placeholderScreen('DetailsSocial');
+import type { AuthStackParamList } from '../../app/navigation';
+import { FormButton, FormInput, Heading, type IconType } from '../../components';
+import { addData, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
+import { colors, fonts } from '../../theme';
+import { signInMargin } from './components/SignInLayout';
+
+type Props = StackScreenProps<AuthStackParamList, 'DetailsSocial'>;
+
+/**
+ * The social links, in the order shown. Snapchat and Tiktok have no field at the service: their links
+ * are kept in the user record on the device (`snapchat_url`, `tiktok_url`) and are not sent.
+ */
+export const SOCIAL_FIELDS: { key: keyof UserProfile & string; label: string; icon: string; type: IconType }[] = [
+  { key: 'twitter_url', label: 'Twitter', icon: 'twitter', type: 'font-awesome' },
+  { key: 'facebook_url', label: 'Facebook', icon: 'facebook', type: 'font-awesome' },
+  { key: 'instagram_url', label: 'Instagram', icon: 'instagram', type: 'font-awesome' },
+  { key: 'youtube_url', label: 'YouTube', icon: 'youtube', type: 'font-awesome' },
+  { key: 'linkedin_url', label: 'LinkedIn', icon: 'linkedin', type: 'font-awesome' },
+  { key: 'snapchat_url', label: 'Snapchat', icon: 'snapchat-ghost', type: 'font-awesome' },
+  { key: 'tiktok_url', label: 'Tiktok', icon: 'logo-tiktok', type: 'ionicon' },
+];
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Optional social links. */
+export function DetailsSocial({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector((s) => s.authentication.user);
+  const [links, setLinks] = useState<Record<string, string>>(() =>
+    Object.fromEntries(SOCIAL_FIELDS.map((f) => [f.key, text(user[f.key])])),
+  );
+  const margin = signInMargin(insets.top);
+
+  const proceed = () => {
+    dispatch(addData(links));
+    navigation.navigate('Experience');
+  };
+
+  return (
+    <View style={styles.screen} testID="detailsSocial.screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: margin }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.headingRow}>
+          <Heading title="Your Social Details" size={24} color={colors.text} testID="detailsSocial.heading" />
+          <Text style={styles.optional}>(Optional)</Text>
+        </View>
+        {SOCIAL_FIELDS.map((f) => (
+          <FormInput
+            key={f.key}
+            placeholder={f.label}
+            value={links[f.key]}
+            onChangeText={(t) => setLinks((old) => ({ ...old, [f.key]: t }))}
+            isIcon
+            icon={f.icon}
+            type={f.type}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            testID={`detailsSocial.${f.label.toLowerCase()}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: margin }]}>
+        <FormButton buttonTitle="Continue" onPress={proceed} testID="detailsSocial.submit" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  optional: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  footer: { paddingHorizontal: 20, paddingTop: 12 },
+});

@@ -1,3 +1,179 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const DetailsTwo = placeholderScreen('DetailsTwo');
+import type { AuthStackParamList } from '../../app/navigation';
+import { FormButton, Heading, Loading } from '../../components';
+import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
+import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
+import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';
+import { addData, useAppDispatch, useAppSelector } from '../../store';
+import { colors, fonts } from '../../theme';
+import { DateComponent } from './components/DateComponent';
+import { LocLang } from './components/LocLang';
+import { MESSAGES, splitInHalf } from './components/rules';
+import { SignInLayout } from './components/SignInLayout';
+
+type Props = StackScreenProps<AuthStackParamList, 'DetailsTwo'>;
+
+export const GENDERS_FAILED = 'The list of genders could not be loaded. Please go back and try again.';
+
+/** Second registration screen: date of birth, gender, country and city. */
+export function DetailsTwo({ navigation, route }: Props) {
+  const { callingCode, cca2 } = route.params ?? { callingCode: '', cca2: '' };
+  const dispatch = useAppDispatch();
+  const countryName = useAppSelector((s) => s.authentication.user.country_name);
+  const genders = useGetGenderQuery();
+  const countries = useGetCountriesQuery();
+
+  const [date, setDate] = useState({ day: '', month: '', year: '' });
+  const [gender, setGender] = useState<GenderRecord | undefined>();
+  const [country, setCountry] = useState<CountryRecord | undefined>();
+  const [city, setCity] = useState<CityRecord | undefined>();
+  const [countryId, setCountryId] = useState<string | undefined>();
+  const [showValidation, setShowValidation] = useState(false);
+  const [preselected, setPreselected] = useState('');
+
+  // The country of the phone's calling code is chosen in advance, again for each new list.
+  const list = countries.data?.countries;
+  const [preselectedFor, setPreselectedFor] = useState<{ list?: CountryRecord[]; countryName?: string }>({});
+  if (list && (preselectedFor.list !== list || preselectedFor.countryName !== countryName)) {
+    setPreselectedFor({ list, countryName });
+    const match = callingCode && cca2 ? list.find((c) => c.phonecode === callingCode && c.cca2 === cca2) : undefined;
+    if (match) {
+      setCountry(match);
+      setCountryId(match.id);
+      setPreselected(match.name);
+    }
+  }
+
+  if (genders.isFetching || countries.isLoading) return <Loading />;
+  if (genders.isError) {
+    return (
+      <View style={styles.centred} testID="detailsTwo.screen">
+        <Text style={styles.failed} testID="detailsTwo.gendersFailed">
+          {GENDERS_FAILED}
+        </Text>
+      </View>
+    );
+  }
+
+  const [firstRow, secondRow] = splitInHalf(genders.data?.genders ?? []);
+  const matching = country !== undefined && country.phonecode === callingCode && country.cca2 === cca2;
+
+  const messages = {
+    date: date.day === '' ? MESSAGES.required : null,
+    gender: (gender?.name ?? '') === '' ? MESSAGES.required : null,
+    country:
+      (country?.phonecode ?? '') === ''
+        ? MESSAGES.required
+        : country?.phonecode !== callingCode
+          ? MESSAGES.callingCode
+          : null,
+    city: (city?.name ?? '') === '' ? MESSAGES.required : null,
+  };
+  const message = (field: keyof typeof messages) =>
+    showValidation && messages[field] ? (
+      <Text style={styles.message} testID={`detailsTwo.${field}.message`}>
+        {messages[field]}
+      </Text>
+    ) : null;
+
+  const proceed = () => {
+    const complete =
+      date.day !== '' &&
+      date.month !== '' &&
+      date.year !== '' &&
+      (gender?.name ?? '') !== '' &&
+      (country?.name ?? '') !== '' &&
+      (city?.name ?? '') !== '';
+    setShowValidation(true);
+    if (!complete || !matching || !gender || !country || !city) return;
+    dispatch(
+      addData({
+        date_of_birth: `${date.year}-${date.month}-${date.day}`,
+        gender_type_id: gender.id,
+        gender_type_name: gender.name,
+        country_id: String(country.id),
+        country_name: country.name,
+        city_id: String(city.id),
+        city_name: city.name,
+        language_id: ENGLISH_LANGUAGE_ID,
+        language_name: ENGLISH_LANGUAGE_NAME,
+      }),
+    );
+    navigation.navigate('DetailsSocial');
+  };
+
+  const genderButton = (g: GenderRecord) => {
+    const chosen = gender?.id === g.id;
+    return (
+      <Pressable
+        key={String(g.id)}
+        onPress={() => setGender(g)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        style={[styles.gender, chosen && styles.genderChosen]}
+        testID={`detailsTwo.gender.${g.name}`}
+      >
+        <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{g.name}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SignInLayout
+      testID="detailsTwo.screen"
+      footer={<FormButton buttonTitle="Continue" onPress={proceed} testID="detailsTwo.submit" />}
+    >
+      <Heading title="Your Details" size={24} color={colors.text} testID="detailsTwo.heading" />
+      <Text style={styles.label}>Date of Birth</Text>
+      {message('date')}
+      <DateComponent onSelect={(day, month, year) => setDate({ day, month, year })} testID="detailsTwo.date" />
+      {message('gender')}
+      <View style={styles.genderRow}>{firstRow.map(genderButton)}</View>
+      <View style={styles.genderRow}>{secondRow.map(genderButton)}</View>
+      {message('country')}
+      <LocLang
+        placeholder="Country"
+        title="Select a country"
+        selected={preselected}
+        onSelect={(c) => {
+          const next = c as CountryRecord;
+          setCountry(next);
+          setCountryId(next.id);
+          // a city of the previous country no longer fits
+          if (next.id !== countryId) setCity(undefined);
+        }}
+        testID="detailsTwo.country"
+      />
+      {message('city')}
+      <LocLang
+        placeholder="City"
+        title="Select a city"
+        countryId={countryId}
+        onSelect={(c) => setCity(c as CityRecord)}
+        testID="detailsTwo.city"
+      />
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontFamily: fonts.medium, fontSize: 15, color: colors.danger, textAlign: 'center' },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted, marginTop: 8 },
+  message: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
+  genderRow: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  gender: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  genderChosen: { borderColor: colors.accent },
+  genderText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textMuted },
+  genderTextChosen: { color: colors.accent },
+});

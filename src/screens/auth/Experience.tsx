@@ -1,3 +1,193 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Experience = placeholderScreen('Experience');
+import type { AuthStackParamList } from '../../app/navigation';
+import { FormButton, Heading, ModalCustom, videoHeight } from '../../components';
+import { portalPages } from '../../config';
+import { log } from '../../lib/logger';
+import { showAlert } from '../../platform/alerts';
+import { storage, TOKEN_KEY, USER_KEY } from '../../platform/storage';
+import { WebView } from '../../platform/webview';
+import { refusedFields, registerUser, type RegistrationBody } from '../../services/requests';
+import { addData, addToken, EXPIRED_LOGGING_OUT, endExpiredSignIn, useAppDispatch, useAppStore, type UserProfile } from '../../store';
+import { colors, fonts } from '../../theme';
+import { signInMargin } from './components/SignInLayout';
+
+type Props = StackScreenProps<AuthStackParamList, 'Experience'>;
+
+export const REGISTRATION_REFUSED = 'Error Registering';
+
+/** What the registration request sends, all from the user record. */
+export function registrationBody(user: UserProfile): RegistrationBody {
+  return {
+    first_name: user.first_name,
+    last_name: user.last_name,
+    mobile_number: user.mobile_number,
+    date_of_birth: user.date_of_birth === undefined ? undefined : String(user.date_of_birth),
+    city_id: user.city_id,
+    gender_type_id: user.gender_type_id,
+    country_id: user.country_id,
+    language_id: user.language_id,
+    twitter_url: user.twitter_url,
+    facebook_url: user.facebook_url,
+    instagram_url: user.instagram_url,
+    youtube_url: user.youtube_url,
+    linkedin_url: user.linkedin_url,
+    experience: user.experience,
+  };
+}
+
+/** Martial-arts experience, the terms, and the registration request. */
+export function Experience({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const [experience, setExperience] = useState(() => store.getState().authentication.user.experience ?? '');
+  const [accepted, setAccepted] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const [pageLoading, setPageLoading] = useState(true);
+  const margin = signInMargin(insets.top);
+
+  const register = async () => {
+    setRegistering(true);
+    const { user, token } = store.getState().authentication;
+    try {
+      const answer = await registerUser(registrationBody(user), { token, email: user.email });
+      if (answer.status === 200) {
+        if (token !== undefined) dispatch(addToken(token));
+        const saved = store.getState().authentication.user;
+        try {
+          await storage.setItem(USER_KEY, JSON.stringify(saved));
+          await storage.setItem(TOKEN_KEY, JSON.stringify(token));
+        } catch (error) {
+          log.error('registration', 'sign-in not stored', { error });
+        }
+        navigation.navigate('Final');
+      } else if (answer.status === 400) {
+        // A refused registration is a validation answer: the sign-in and the form stay so it can be corrected.
+        const [first] = refusedFields(answer);
+        showAlert(REGISTRATION_REFUSED, first);
+      } else if (answer.status === 401) {
+        await endExpiredSignIn(dispatch, EXPIRED_LOGGING_OUT.title, EXPIRED_LOGGING_OUT.message);
+        const [first] = refusedFields(answer);
+        if (first !== undefined) showAlert(REGISTRATION_REFUSED, first);
+      } else {
+        log.warn('registration', 'registration failed', { status: answer.status });
+      }
+    } catch (error) {
+      log.warn('registration', 'registration failed', { error });
+    } finally {
+      setRegistering(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: margin, paddingBottom: margin }]} testID="experience.screen">
+      <View style={styles.headingRow}>
+        <Heading title="Martial arts experience" size={24} color={colors.text} testID="experience.heading" />
+        <Text style={styles.optional}>(Optional)</Text>
+      </View>
+      <TextInput
+        value={experience}
+        onChangeText={(t) => {
+          setExperience(t);
+          dispatch(addData({ experience: t }));
+        }}
+        placeholder="Tell us about your martial arts background...."
+        placeholderTextColor={colors.textSubtle}
+        multiline
+        textAlignVertical="top"
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        style={styles.experience}
+        testID="experience.text"
+      />
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={() => setAccepted((a) => !a)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: accepted }}
+          hitSlop={8}
+          style={[styles.box, accepted && styles.boxTicked]}
+          testID="experience.accept"
+        >
+          {accepted ? <Feather name="check" size={16} color={colors.textOnDark} /> : null}
+        </Pressable>
+        <Pressable onPress={() => setTermsOpen(true)} style={styles.termsText} testID="experience.terms">
+          <Text style={styles.text}>
+            I agree to the <Text style={styles.link}>Terms and Privacy policy</Text>
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.footer}>
+        <FormButton
+          buttonTitle={registering ? 'Loading...' : 'Continue'}
+          disabled={!accepted || registering}
+          onPress={() => void register()}
+          testID="experience.submit"
+        />
+      </View>
+      <ModalCustom
+        modalVisible={termsOpen}
+        onClose={() => setTermsOpen(false)}
+        buttonTitle="Close"
+        onPress={() => setTermsOpen(false)}
+      >
+        <View style={styles.terms} testID="experience.termsView">
+          <WebView
+            uri={portalPages.terms}
+            style={styles.fill}
+            onLoadStart={() => setPageLoading(true)}
+            onLoadEnd={() => setPageLoading(false)}
+            testID="experience.termsPage"
+          />
+          {pageLoading ? (
+            <View style={styles.pageLoading} pointerEvents="none">
+              <ActivityIndicator size="large" color={colors.brand} testID="experience.termsLoading" />
+            </View>
+          ) : null}
+        </View>
+      </ModalCustom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  optional: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  experience: {
+    minHeight: 160,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    padding: 14,
+    marginTop: 16,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: colors.text,
+  },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: colors.brand },
+  termsText: { marginLeft: 12, flexShrink: 1 },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  link: { fontFamily: fonts.semiBold, color: colors.brand, textDecorationLine: 'underline' },
+  footer: { flex: 1, justifyContent: 'flex-end' },
+  terms: { height: videoHeight * 0.85 },
+  fill: { flex: 1 },
+  pageLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

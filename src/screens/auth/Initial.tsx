@@ -1,3 +1,62 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Initial = placeholderScreen('Initial');
+import type { AuthStackParamList } from '../../app/navigation';
+import { FormButton, windowHeight } from '../../components';
+import { colors, fonts, headerGradient, images } from '../../theme';
+
+type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
+
+/** The welcome screen: sign in, or sign up as a new user. */
+export function Initial({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={headerGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.fill}
+      testID="initial.screen"
+    >
+      <ImageBackground source={images.splash} resizeMode="stretch" style={styles.fill}>
+        <View style={styles.logoBlock}>
+          <Image source={images.logo} resizeMode="contain" style={styles.logo} testID="initial.logo" />
+          <Text style={styles.name} testID="initial.name">
+            Korambel™
+          </Text>
+        </View>
+        <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 24) + 16 }]}>
+          <FormButton
+            buttonTitle="Login"
+            onPress={() => navigation.navigate('Login', { heading: 'Log In' })}
+            testID="initial.login"
+          />
+          <View style={styles.signUpRow}>
+            <Text style={styles.text}>New user?</Text>
+            <Pressable
+              onPress={() => navigation.navigate('Login', { heading: 'Verify Email' })}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="initial.signup"
+            >
+              <Text style={[styles.text, styles.link]}> Sign Up</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ImageBackground>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logoBlock: { height: windowHeight * 0.23, marginTop: windowHeight * 0.045, alignItems: 'center' },
+  logo: { flex: 1, width: '60%' },
+  name: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 26, marginTop: 8 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  text: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
+  link: { fontFamily: fonts.bold },
+});

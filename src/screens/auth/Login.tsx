@@ -1,3 +1,79 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-export const Login = placeholderScreen('Login');
+import type { AuthStackParamList } from '../../app/navigation';
+import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { log } from '../../lib/logger';
+import { sendOtp } from '../../services/requests';
+import { colors, fonts } from '../../theme';
+import { EMAIL_PATTERN } from './components/rules';
+import { SignInLayout } from './components/SignInLayout';
+
+type Props = StackScreenProps<AuthStackParamList, 'Login'>;
+
+/** The e-mail screen: sends a one-time code to the address and opens the code screen. */
+export function Login({ navigation, route }: Props) {
+  const { heading } = route.params;
+  const [email, setEmail] = useState('');
+  const [valid, setValid] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const send = async () => {
+    setValid(false);
+    setSending(true);
+    setFailed(false);
+    try {
+      const answer = await sendOtp(email);
+      if (answer.status === 200) navigation.navigate('LoginOtp', { email, heading });
+      else if (!answer.ok) {
+        log.warn('sign-in', 'code not sent', { status: answer.status });
+        setFailed(true);
+      }
+    } catch (error) {
+      log.warn('sign-in', 'code not sent', { error });
+      setFailed(true);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <SignInLayout
+      testID="login.screen"
+      behind={sending ? <Loading /> : null}
+      footer={
+        <FormButton
+          buttonTitle={sending ? 'Loading...' : 'Continue'}
+          disabled={!valid}
+          onPress={() => void send()}
+          testID="login.submit"
+        />
+      }
+    >
+      <Heading title={heading} size={24} color={colors.text} testID="login.heading" />
+      <FormInput
+        placeholder="Email"
+        value={email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={(text) => {
+          setEmail(text);
+          setValid(EMAIL_PATTERN.test(text));
+        }}
+        testID="login.email"
+      />
+      {failed ? (
+        <Text style={styles.error} testID="login.error">
+          Error Please Try Again
+        </Text>
+      ) : null}
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: colors.danger, fontFamily: fonts.medium, fontSize: 14, marginTop: 4 },
+});

@@ -1,3 +1,165 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const LoginOtp = placeholderScreen('LoginOtp');
+import type { AuthStackParamList } from '../../app/navigation';
+import { Heading, Loading } from '../../components';
+import { log } from '../../lib/logger';
+import { showAlert } from '../../platform/alerts';
+import { readUserRecord } from '../../services/records/user';
+import { getCurrentUser, sendOtp, verifyOtp } from '../../services/requests';
+import { addData, addToken, useAppDispatch } from '../../store';
+import { colors, fonts } from '../../theme';
+import { OtpInput } from './components/OtpInput';
+import { isRegistrationComplete } from './components/rules';
+import { SignInLayout } from './components/SignInLayout';
+
+type Props = StackScreenProps<AuthStackParamList, 'LoginOtp'>;
+
+export const CODE_LENGTH = 6;
+/** Between an accepted code and the next screen, with the check mark showing. */
+export const ACCEPTED_WAIT_MS = 2000;
+
+export const OTP_TEXTS = {
+  refused: 'OTP not verified. Please try again',
+  alreadyRegistered: 'Already an registered User',
+  notRegistered: 'User does not Exist',
+  sent: 'OTP sent!',
+} as const;
+
+const emptyCode = () => Array.from({ length: CODE_LENGTH }, () => '');
+const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
+
+/** The code screen: six boxes; a full code is verified at once and leads to sign-in or registration. */
+export function LoginOtp({ navigation, route }: Props) {
+  const { email, heading } = route.params;
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState<string[]>(emptyCode);
+  const [hidden, setHidden] = useState(true);
+  const [verifying, setVerifying] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const [generation, setGeneration] = useState(0);
+
+  const verify = async (characters: string[]) => {
+    setVerifying(true);
+    try {
+      const answer = await verifyOtp(characters, email);
+      if (answer.status_code === 200) {
+        setAccepted(true);
+        const record = answer.user[0] ?? {};
+        if (isRegistrationComplete(record)) {
+          try {
+            const user = await getCurrentUser(String(record.email ?? ''), answer.token);
+            if (heading === 'Verify Email') showAlert(OTP_TEXTS.alreadyRegistered);
+            setTimeout(() => navigation.navigate('Verification', { token: answer.token, user }), ACCEPTED_WAIT_MS);
+          } catch (error) {
+            log.warn('sign-in', 'current user request failed', { status: statusOf(error) });
+            setAccepted(false);
+          }
+        } else {
+          if (heading === 'Log In') showAlert(OTP_TEXTS.notRegistered);
+          dispatch(addData(readUserRecord(record)));
+          dispatch(addToken(answer.token));
+          setTimeout(() => navigation.navigate('DetailsOne'), ACCEPTED_WAIT_MS);
+        }
+      } else {
+        setAccepted(false);
+      }
+    } catch (error) {
+      log.warn('sign-in', 'code not verified', { status: statusOf(error) });
+      setAccepted(false);
+    } finally {
+      setVerifying(false);
+      setAttempted(true);
+    }
+  };
+
+  const change = (next: string[]) => {
+    setCode(next);
+    if (next.every((c) => c !== '')) void verify(next);
+  };
+
+  const resend = async () => {
+    setCode(emptyCode());
+    setVerifying(true);
+    setGeneration((g) => g + 1);
+    try {
+      const answer = await sendOtp(email);
+      const statusCode = (answer.data as { status_code?: unknown } | undefined)?.status_code;
+      if (!answer.ok) log.warn('sign-in', 'code not sent again', { status: answer.status });
+      else if (Number(statusCode) === 200) {
+        setAccepted(false);
+        showAlert(OTP_TEXTS.sent);
+      }
+    } catch (error) {
+      log.warn('sign-in', 'code not sent again', { error });
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  const full = code.every((c) => c !== '');
+  let status = null;
+  if (verifying) status = <Loading />;
+  else if (attempted && accepted)
+    status = <Feather name="check-circle" size={44} color={colors.success} testID="otp.accepted" />;
+  else if (attempted && full)
+    status = (
+      <Text style={styles.refused} testID="otp.refused">
+        {OTP_TEXTS.refused}
+      </Text>
+    );
+
+  return (
+    <SignInLayout
+      testID="loginOtp.screen"
+      footer={
+        <View style={styles.footer}>
+          <View style={styles.resendRow}>
+            <Text style={styles.text}>{"Didn't receive the code?"}</Text>
+            <Pressable onPress={() => void resend()} accessibilityRole="button" hitSlop={8} testID="otp.resend">
+              <Text style={[styles.text, styles.link]}> Send again</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.spam}>{"Check your spam and junk folder if you haven't received an OTP"}</Text>
+        </View>
+      }
+    >
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+        style={styles.close}
+        testID="otp.close"
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+      <Heading title="Enter Code" size={24} color={colors.text} testID="otp.heading" />
+      <Text style={[styles.text, styles.hint]}>Enter a 6-digit code sent to email</Text>
+      <OtpInput key={generation} length={CODE_LENGTH} value={code} hide={hidden} onChange={change} />
+      <Pressable onPress={() => setHidden((h) => !h)} accessibilityRole="button" style={styles.toggle} testID="otp.toggle">
+        <Text style={[styles.text, styles.link]}>{`${hidden ? 'Show ' : 'Hide '}OTP`}</Text>
+      </Pressable>
+      <View style={styles.status} testID="otp.status">
+        {status}
+      </View>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-start', marginBottom: 8 },
+  closeText: { fontSize: 40, lineHeight: 44, color: colors.textMuted },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  hint: { color: colors.textMuted, marginBottom: 20 },
+  link: { fontFamily: fonts.bold, color: colors.brand },
+  toggle: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  status: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  refused: { color: colors.danger, fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
+  footer: { alignItems: 'center' },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  spam: { marginTop: 8, fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+});

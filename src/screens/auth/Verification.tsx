@@ -1,3 +1,66 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const Verification = placeholderScreen('Verification');
+import { LoginEvents } from '../../analytics';
+import type { AuthStackParamList } from '../../app/navigation';
+import { log } from '../../lib/logger';
+import { storage, TOKEN_KEY, USER_KEY } from '../../platform/storage';
+import { profileFields, readUserRecord } from '../../services/records/user';
+import { addData, addToken, authState, useAppDispatch } from '../../store';
+import { colors, fonts } from '../../theme';
+
+type Props = StackScreenProps<AuthStackParamList, 'Verification'>;
+
+/** Shown for a moment while a registered user is signed in. */
+export function Verification({ navigation, route }: Props) {
+  const { token, user } = route.params;
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const profile = profileFields(readUserRecord(user));
+      dispatch(addToken(token));
+      dispatch(addData(profile));
+      storage
+        .setItem(TOKEN_KEY, JSON.stringify(token))
+        .catch((error) => log.error('sign-in', 'token not stored', { error }));
+      storage
+        .setItem(USER_KEY, JSON.stringify(profile))
+        .catch((error) => log.error('sign-in', 'user record not stored', { error }));
+      void LoginEvents(profile.email, profile.country_name);
+      dispatch(authState(true));
+    }, 0);
+    return () => clearTimeout(timer);
+    // runs once, when the screen is first drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="verification.screen">
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+        style={styles.close}
+        testID="verification.close"
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+      <View style={styles.middle}>
+        <Feather name="check-circle" size={96} color={colors.success} />
+        <Text style={styles.text}>You are being logged in</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingTop: 40, paddingHorizontal: 20 },
+  close: { alignSelf: 'flex-start' },
+  closeText: { fontSize: 40, lineHeight: 44, color: colors.textMuted },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 20, fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
+});

@@ -7,3 +7,5 @@ export { DetailsTwo } from './DetailsTwo';
 export { DetailsSocial } from './DetailsSocial';
 export { Experience } from './Experience';
 export { Final } from './Final';
+export { LocLang, type LocLangProps, type LocLangMode } from './components/LocLang';
+export { SignInLayout, signInMargin, type SignInLayoutProps } from './components/SignInLayout';

@@ -1,0 +1,71 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+import type { DatePickerComponent, DatePickerProps } from './types';
+
+export * from './types';
+
+/** Android: the system date dialog, open while `visible`; it reports "set" or "dismissed" once. */
+function AndroidDatePicker({ visible, value, onConfirm, onCancel, testID }: DatePickerProps) {
+  if (!visible) return null;
+  return (
+    <DateTimePicker
+      testID={testID}
+      value={value}
+      mode="date"
+      display="default"
+      onChange={(event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) onConfirm(date);
+        else onCancel();
+      }}
+    />
+  );
+}
+
+/** iOS: the wheel in a bottom sheet. The wheel reports every turn, so the sheet has its own "Done". */
+function IosDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePicker' }: DatePickerProps) {
+  const [current, setCurrent] = useState(value);
+  // Each opening starts from the owner's date; later renders of the owner leave the choice alone.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setCurrent(value);
+  }
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel="Cancel" />
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.bar}>
+            <Pressable onPress={onCancel} testID={`${testID}.cancel`} accessibilityRole="button">
+              <Text style={styles.action}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={() => onConfirm(current)} testID={`${testID}.confirm`} accessibilityRole="button">
+              <Text style={styles.action}>Done</Text>
+            </Pressable>
+          </View>
+          <DateTimePicker
+            value={current}
+            mode="date"
+            display="spinner"
+            onChange={(_event: DateTimePickerEvent, date?: Date) => {
+              if (date) setCurrent(date);
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DatePicker: DatePickerComponent = Platform.OS === 'android' ? AndroidDatePicker : IosDatePicker;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.overlay },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: colors.background, paddingBottom: 30 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
+  action: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FormInput } from '../../../components';
+import { DatePicker } from '../../../platform/datepicker';
+import { showAlert } from '../../../platform/alerts';
+import { dateTexts, isOfAge, yearsBefore } from './rules';
+
+export const AGE_LIMIT = { title: 'Age Limit', message: 'User must be at least 18 years old.' } as const;
+
+export type DateComponentProps = {
+  onSelect: (day: string, month: string, year: string) => void;
+  testID?: string;
+};
+
+/** Day, month and year of birth, filled from the platform's date picker; under-18 dates are refused. */
+export function DateComponent({ onSelect, testID = 'dateComponent' }: DateComponentProps) {
+  const [day, setDay] = useState('');
+  const [month, setMonth] = useState('');
+  const [year, setYear] = useState('');
+  const [open, setOpen] = useState(false);
+
+  const startDate = () => {
+    if (year !== '') return new Date(Number(year), Number(month) - 1, Number(day));
+    const limit = yearsBefore(new Date(), 18);
+    return new Date(limit.year, limit.month - 1, limit.day);
+  };
+
+  const confirm = (picked: Date) => {
+    setOpen(false);
+    if (!isOfAge(picked, new Date())) {
+      showAlert(AGE_LIMIT.title, AGE_LIMIT.message);
+      return;
+    }
+    const texts = dateTexts(picked);
+    setDay(texts.day);
+    setMonth(texts.month);
+    setYear(texts.year);
+    onSelect(texts.day, texts.month, texts.year);
+  };
+
+  const field = (label: string, value: string, maxLength: number, id: string) => (
+    <Pressable
+      style={styles.cell}
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`${testID}.${id}`}
+    >
+      <View pointerEvents="none">
+        <FormInput placeholder={label} value={value} editable={false} maxLength={maxLength} testID={`${testID}.${id}.field`} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.row}>
+      {field('Date', day, 2, 'day')}
+      {field('Month', month, 2, 'month')}
+      {field('Year', year, 4, 'year')}
+      <DatePicker
+        visible={open}
+        value={startDate()}
+        onConfirm={confirm}
+        onCancel={() => setOpen(false)}
+        testID={`${testID}.picker`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1 },
+});

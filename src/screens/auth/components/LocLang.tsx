@@ -1,0 +1,248 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormInput, Heading } from '../../../components';
+import { log } from '../../../lib/logger';
+import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
+import { getPublicIp, lookupIpCountry } from '../../../services/requests';
+import type { CityRecord, CountryRecord } from '../../../services/records/location';
+import { addData, useAppDispatch } from '../../../store';
+import { colors, fonts } from '../../../theme';
+import { filterByName, plusCode } from './rules';
+
+export type LocLangMode = 'Code' | 'Country' | 'City';
+
+export type LocLangProps = {
+  /** The field's label, which also picks the mode. */
+  placeholder: LocLangMode;
+  /** Heading of the list. */
+  title: string;
+  /** City mode: the chosen country's id. */
+  countryId?: string;
+  onSelect: (choice: CountryRecord | CityRecord) => void;
+  /** Text shown in the field at first; in Country mode, a new non-empty value replaces it. */
+  selected?: string;
+  /** Country rows show the calling code. */
+  show?: boolean;
+  testID?: string;
+};
+
+/**
+ * A field that opens a full-screen searchable list of countries (shown by calling code or by name) or of
+ * the cities of one country. In Code mode it picks the country of the device's public address by itself.
+ */
+export function LocLang({
+  placeholder,
+  title,
+  countryId,
+  onSelect,
+  selected = '',
+  show = false,
+  testID = `locLang.${placeholder.toLowerCase()}`,
+}: LocLangProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const cityMode = placeholder === 'City';
+  const countries = useGetCountriesQuery(undefined, { skip: cityMode });
+  const [requestCities, cities] = useGetCitiesMutation();
+
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState(selected);
+  const [cityList, setCityList] = useState<CityRecord[]>([]);
+  const [ipLookupFinished, setIpLookupFinished] = useState(true);
+
+  const loadCities = () => {
+    if (!countryId) return;
+    requestCities(countryId)
+      .unwrap()
+      .then((answer) => setCityList(answer.cities))
+      .catch((error) => {
+        log.warn('registration', 'cities request failed', { status: (error as { status?: unknown })?.status });
+        setCityList([]);
+      });
+  };
+
+  // Opening or closing the list starts a fresh search and asks for the cities again.
+  const toggle = (next: boolean) => {
+    setOpen(next);
+    setSearch('');
+    loadCities();
+  };
+
+  const chooseCountry = (country: CountryRecord) => {
+    onSelect(country);
+    setShown(placeholder === 'Code' ? plusCode(country.phonecode) : country.name);
+    setCityList([]);
+    dispatch(addData({ city_id: undefined }));
+  };
+
+  const chooseCity = (city: CityRecord) => {
+    onSelect(city);
+    toggle(false);
+    setShown(city.name);
+  };
+
+  // Country mode: a preselected name replaces the shown text.
+  const [lastSelected, setLastSelected] = useState(selected);
+  if (selected !== lastSelected) {
+    setLastSelected(selected);
+    if (placeholder === 'Country' && selected !== '') setShown(selected);
+  }
+
+  // City mode: another country empties the field and forgets the stored city.
+  const lastCountry = useRef(countryId);
+  useEffect(() => {
+    if (!cityMode || lastCountry.current === countryId) return;
+    lastCountry.current = countryId;
+    setShown('');
+    setCityList([]);
+    dispatch(addData({ city_id: undefined }));
+  }, [cityMode, countryId, dispatch]);
+
+  // Code mode: each new country list picks the country of the device's public address.
+  const countryList = countries.data?.countries;
+  const [lookedUpFor, setLookedUpFor] = useState<CountryRecord[] | undefined>();
+  if (placeholder === 'Code' && countryList && countryList !== lookedUpFor) {
+    setLookedUpFor(countryList);
+    setIpLookupFinished(false);
+  }
+  const chooseFromAddress = useEffectEvent((country: CountryRecord) => chooseCountry(country));
+  useEffect(() => {
+    if (placeholder !== 'Code' || !countryList) return;
+    let alive = true;
+    (async () => {
+      try {
+        const ip = await getPublicIp();
+        if (ip === '') return;
+        const code = await lookupIpCountry(ip);
+        const match = countryList.find((c) => code !== undefined && c.cca2 === code);
+        if (match && alive) chooseFromAddress(match);
+      } catch (error) {
+        log.info('registration', 'country from address not found', { status: (error as { status?: unknown })?.status });
+      } finally {
+        if (alive) setIpLookupFinished(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [placeholder, countryList]);
+
+  const disabled = cityMode && !countryId;
+  const countryRows = filterByName(countryList ?? [], search);
+  const cityRows = filterByName(cityList, search);
+  const busy = cityMode ? cities.isLoading : countries.isLoading || !ipLookupFinished;
+  const failed = cityMode ? cities.isError : countries.isError;
+
+  return (
+    <>
+      <Pressable
+        onPress={() => toggle(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityState={{ disabled }}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <FormInput placeholder={placeholder} value={shown} editable={false} testID={`${testID}.field`} />
+        </View>
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={() => toggle(false)}>
+        <View
+          style={[styles.sheet, { paddingTop: Platform.OS === 'ios' ? insets.top + 16 : 16 }]}
+          testID={`${testID}.list`}
+        >
+          <Heading title={title} size={24} color={colors.text} testID={`${testID}.title`} />
+          <TextInput
+            value={search}
+            onChangeText={(text) => setSearch(text.toLowerCase())}
+            placeholder="Search"
+            placeholderTextColor={colors.textSubtle}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.search}
+            testID={`${testID}.search`}
+          />
+          {busy ? (
+            <ActivityIndicator color={colors.brand} style={styles.busy} testID={`${testID}.busy`} />
+          ) : failed ? null : cityMode ? (
+            <FlatList
+              data={cityRows}
+              keyExtractor={(city) => city.id}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <Pressable onPress={() => chooseCity(item)} style={styles.row} testID={`${testID}.row.${item.name}`}>
+                  <Text style={styles.rowText}>{item.name}</Text>
+                </Pressable>
+              )}
+            />
+          ) : (
+            <FlatList
+              data={countryRows}
+              keyExtractor={(country) => country.id}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => {
+                    chooseCountry(item);
+                    toggle(false);
+                  }}
+                  style={styles.row}
+                  testID={`${testID}.row.${item.cca2}`}
+                >
+                  <Text style={styles.rowText}>
+                    {`${item.emoji} ${item.name}`}
+                    {show ? ` (${item.phonecode})` : ''}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          )}
+          <Pressable
+            onPress={() => toggle(false)}
+            style={[styles.close, { marginBottom: Math.max(insets.bottom, 12) }]}
+            accessibilityRole="button"
+            testID={`${testID}.close`}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20 },
+  search: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    marginVertical: 12,
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.text,
+  },
+  busy: { marginTop: 24 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  rowText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  close: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
+  closeText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+});
