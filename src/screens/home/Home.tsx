@@ -53,7 +53,10 @@ export function Home() {
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <Image source={images.mainbg} resizeMode="contain" style={styles.background} />
-          <View style={[styles.headerContent, { paddingTop: headerTopSpace(insets.top) }]}>
+          <View
+            style={[styles.headerContent, { paddingTop: headerTopSpace(insets.top) }]}
+            testID="home.headerContent"
+          >
             <View style={styles.topRow}>
               <Pressable
                 accessibilityRole="button"

@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { showAlert } from '../../../platform/alerts';
+import { storage } from '../../../platform/storage';
+import { mockService, renderScreen } from '../../../test/render';
+import { sheetRoutes, signedIn } from '../testFixtures';
+import { BottomSheetView, sheetView } from './BottomSheetView';
+
+jest.mock('../../../analytics', () => ({
+  screenView: jest.fn(async () => undefined),
+  ItemEvents: jest.fn(async () => undefined),
+  ModuleEvents: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const SHEET_PATHS = ['/bundles', '/extras', '/events', '/testimonial', '/mediaIn'];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 400));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const renderSheet = () => renderScreen(BottomSheetView, { preloadedState: signedIn() });
+
+/**
+ * Every sheet path answers `status` (except those in `except`) until `heal()` is called; after that the
+ * normal answers are held back until `release()`.
+ */
+function failingService(status: number, except: string[] = []) {
+  let healed = false;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const ok = sheetRoutes();
+  const routes = Object.fromEntries(
+    Object.entries(ok).map(([key, answer]) => [
+      key,
+      async () => {
+        if (except.includes(key)) return answer;
+        if (!healed) return { status, body: { message: 'nope' } };
+        await gate;
+        return answer;
+      },
+    ]),
+  );
+  const service = mockService(routes);
+  return { ...service, heal: () => (healed = true), release };
+}
+
+describe('sheetView', () => {
+  const waiting = { isLoading: true, isError: false };
+  const answered = { isLoading: false, isError: false };
+  const failed = (status: number) => ({ isLoading: false, isError: true, error: { status } });
+
+  it.each([
+    ['all seven waiting', Array(7).fill(waiting), 'placeholders'],
+    ['one answered, six waiting', [answered, ...Array(6).fill(waiting)], 'carousels'],
+    ['six failed, one answered', [...Array(6).fill(failed(500)), answered], 'carousels'],
+    ['all seven failed with 500', Array(7).fill(failed(500)), 'retry'],
+    ['all seven failed, the last with 401', [...Array(6).fill(failed(500)), failed(401)], 'signOut'],
+  ])('%s: %s', (_label, entries, view) => {
+    expect(sheetView(entries)).toBe(view);
+  });
+});
+
+describe('BottomSheetView', () => {
+  it('shows three placeholders while all requests wait, then the carousels in order', async () => {
+    mockService({ ...sheetRoutes() });
+    renderSheet();
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(3);
+    await waitFor(() => expect(screen.getByTestId('mediaCarousel')).toBeTruthy());
+    const order = [
+      'bundleCarousel',
+      'extraCarousel',
+      'podcastCarousel',
+      'articleCarousel',
+      'eventsCarousel',
+      'testimonialCarousel',
+      'mediaCarousel',
+    ];
+    expect(screen.getAllByTestId(/^[a-z]+Carousel$/).map((c) => c.props.testID)).toEqual(order);
+  });
+
+  it('keeps the carousels when only some requests fail', async () => {
+    failingService(500, ['GET /bundles']);
+    renderSheet();
+    expect(await screen.findByTestId('bundleCarousel')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
+    expect(screen.queryByTestId('retryPanel')).toBeNull();
+    expect(screen.queryByTestId('extraCarousel')).toBeNull();
+  });
+
+  it('shows the retry panel when all fail with 500; its icon asks all again in order', async () => {
+    const { calls, heal, release } = failingService(500);
+    renderSheet();
+    expect(await screen.findByTestId('retryPanel')).toBeTruthy();
+    expect(screen.getByText('Error Please try again')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    heal();
+    calls.length = 0;
+    fireEvent.press(screen.getByTestId('retryPanel.reload'));
+    expect(await screen.findAllByTestId('shimmer')).toHaveLength(3);
+    expect(calls.slice(0, 7).map((c) => c.path)).toEqual([
+      '/bundles',
+      '/extras',
+      '/extras',
+      '/events',
+      '/testimonial',
+      '/mediaIn',
+      '/mediaIn',
+    ]);
+    release();
+    expect(await screen.findByTestId('bundleCarousel')).toBeTruthy();
+    expect(await screen.findByTestId('mediaCarousel')).toBeTruthy();
+  });
+
+  it('signs out with "Logging out" when all fail and one of them with 401', async () => {
+    mockService({ '*': { status: 500, body: {} }, 'GET /testimonial': { status: 401, body: {} } });
+    await storage.setItem('@token_key', '"token-1"');
+    await storage.setItem('@user_key', '{}');
+    const { store } = renderSheet();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Logging out', 'Token invalidation'));
+    await waitFor(() => expect(store.getState().authentication.auth).toBe(false));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('@token_key')).toBeFalsy();
+    expect(screen.queryByTestId('retryPanel')).toBeNull();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it.each(SHEET_PATHS)('keeps the carousels when only %s answers', async (path) => {
+    const key = `GET ${path}`;
+    failingService(401, [key]);
+    renderSheet();
+    await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
+    expect(screen.getByTestId('home.carousels')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
