@@ -3,6 +3,7 @@
 //   npm run test:e2e                      all journeys
 //   npm run test:e2e -- e2e/first.e2e.ts  some of them (arguments go to jest)
 //   E2E_SKIP_EXPORT=1 npm run test:e2e    reuse dist-web when it was exported for the same service port
+//   E2E_DIST_DIR=/tmp/web npm run test:e2e  export into another folder (runs side by side don't collide)
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -13,9 +14,9 @@ import { fileURLToPath } from 'node:url';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist-web');
+const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(root, 'dist-web');
 const marker = path.join(distDir, '.e2e-build.json');
-const artifacts = path.join(root, 'e2e', 'artifacts');
+const artifacts = process.env.E2E_ARTIFACTS_DIR ? path.resolve(process.env.E2E_ARTIFACTS_DIR) : path.join(root, 'e2e', 'artifacts');
 const HOST = '127.0.0.1';
 
 const cleanups = [];
@@ -141,7 +142,7 @@ async function main() {
   } else {
     console.log(`[e2e] exporting the web build for ${serviceUrl} ...`);
     // --clear: the bundler caches transformed modules, with the EXPO_PUBLIC_* values of an earlier build inlined.
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
