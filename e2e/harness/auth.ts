@@ -2,16 +2,14 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, fillTestId, waitForTestId } from './browser';
-import { readMailbox, waitForCode } from './service';
+import { readMailbox, readRequests, type Session, waitForCode } from './service';
 
-/** Enters the code into the six boxes (the app verifies when the sixth is filled). */
+/** Enters the code into the six boxes; the app verifies as soon as the sixth is filled (there is no button). */
 export async function enterCode(page: Page, code: string): Promise<void> {
   await waitForTestId(page, 'OTPInput-0');
   for (let i = 0; i < 6; i += 1) {
     await byTestId(page, `OTPInput-${i}`).fill(code[i]);
   }
-  const submit = byTestId(page, 'otp.submit');
-  if ((await submit.count()) > 0 && (await submit.first().isEnabled())) await submit.first().click();
 }
 
 /** From the welcome screen: the chosen button, the e-mail, the code from the mailbox. */
@@ -40,4 +38,20 @@ export async function signUp(page: Page, email: string): Promise<void> {
 export async function signIn(page: Page, email: string, expectScreen?: string): Promise<void> {
   await throughCode(page, 'initial.login', email);
   if (expectScreen) await waitForTestId(page, expectScreen, 30_000);
+}
+
+/**
+ * Waits until the app is in its signed-in area as this user: the signed-in stack checks the token with GET /types
+ * when it starts, so the service's request journal shows it, answered 200. Independent of any screen's testIDs.
+ */
+export async function waitForSignedIn(page: Page, session: Pick<Session, 'email'>, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const seen = await readRequests();
+    if (seen.some((r) => r.method === 'GET' && r.url === '/types' && r.user === session.email && r.status === 200)) {
+      if ((await byTestId(page, 'initial.screen').count()) === 0) return;
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the app did not reach the signed-in area as ${session.email}`);
 }

@@ -43,7 +43,9 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     const { token, user } = options.session;
     await context.addInitScript(
       ([t, u]) => {
-        if (!window.localStorage.getItem('@token_key')) {
+        // Once per tab: a reload after the app signed out must not sign it in again.
+        if (!window.sessionStorage.getItem('korambel.harness.injected')) {
+          window.sessionStorage.setItem('korambel.harness.injected', '1');
           window.localStorage.setItem('@token_key', t);
           window.localStorage.setItem('@user_key', u);
         }
