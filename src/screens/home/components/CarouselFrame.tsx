@@ -35,7 +35,7 @@ export function CarouselFrame<T>({ testID, title, icon, onViewAll, data, keyOf, 
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        initialNumToRender={4}
+        initialNumToRender={6}
         testID={`${testID}.list`}
       />
       <View style={styles.separator} />
