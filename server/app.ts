@@ -67,6 +67,21 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
       .send(),
   );
 
+  // Every route that reads the identity headers declares them in its schema.
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.auth) return;
+    const schema = (route.schema ??= {}) as { headers?: { properties?: Record<string, unknown> } };
+    schema.headers = {
+      ...schema.headers,
+      type: 'object',
+      properties: {
+        ...schema.headers?.properties,
+        authorization: { type: 'string', maxLength: 200 },
+        email: { type: 'string', maxLength: 254 },
+      },
+    } as typeof schema.headers;
+  });
+
   if (config.development) app.addHook('onRequest', faultHook(ctx));
   app.addHook('onRequest', authHook(ctx));
   if (config.development) app.addHook('onResponse', journalHook(ctx));

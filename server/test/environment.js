@@ -1,4 +1,3 @@
-/* eslint-disable */
 // Plain Node environment for the service tests. The React Native setup files of the jest-expo preset replace
 // `fetch` with the app's polyfill; the service tests talk real HTTP, so Node's own fetch is kept aside here and
 // put back by server/test/setup.ts.

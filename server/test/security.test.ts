@@ -290,6 +290,7 @@ describe('malformed and oversized bodies', () => {
     ['a country id that is not a number', 'POST', '/public/cities', { json: { country_id: '1 OR 1=1', city: '' } }],
     ['an IP lookup of something else', 'GET', '/ip/lookup/localhost/json', {}],
     ['an unknown portal page', 'GET', '/portal/pages/constructor', {}],
+    ['an over-long e-mail header', 'GET', '/public/genders', { headers: { email: `${'a'.repeat(300)}@b.co` } }],
   ])('refuses %s with a 4xx', async (_label, method, path, options) => {
     const answer = await s.call(method as string, path as string, options as { headers?: Record<string, string>; json?: unknown });
     expect(answer.status).toBeGreaterThanOrEqual(400);
