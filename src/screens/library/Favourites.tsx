@@ -1,3 +1,95 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export const Favourites = placeholderScreen('Favourites');
+import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWidth } from '../../components';
+import { settings } from '../../config';
+import { useGetFavouriteQuery } from '../../services';
+import type { FavouriteRecord } from '../../services/records';
+import { colors, fonts, images } from '../../theme';
+import { FavouriteIcon } from './components/FavouriteIcon';
+
+/** The service's favourites: each with its language picture and a filled star that unlikes. */
+export function Favourites() {
+  const list = useGetFavouriteQuery();
+
+  if (list.isLoading) {
+    return (
+      <View style={styles.full} testID="favourites.screen">
+        <Loading />
+      </View>
+    );
+  }
+
+  const records = list.isError ? [] : (list.data ?? []);
+
+  return (
+    <View style={styles.screen} testID="favourites.screen">
+      <FlatList
+        data={records}
+        keyExtractor={(r, i) => `${r.id}-${i}`}
+        renderItem={({ item }) => <FavouriteRow record={item} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BackButton name="x" color={colors.text} testID="favourites.close" />
+            <Heading title="Favourites" color={colors.text} margin={0} />
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="favourites.empty">
+              No Favourites added!
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function FavouriteRow({ record }: { record: FavouriteRecord }) {
+  const content = record.contents[0];
+  return (
+    <View style={styles.item} testID={`favourites.row.${content?.id ?? record.id}`}>
+      <View style={styles.row}>
+        <View style={styles.pictureBox}>
+          <ImageBlurLoading
+            source={content?.file_name === 'english' ? images.english : images.punjabi}
+            thumbnailSource={{ uri: settings.placeholderImageUrl }}
+            style={styles.picture}
+            testID={`favourites.picture.${content?.file_name === 'english' ? 'english' : 'punjabi'}`}
+          />
+          <View style={styles.star}>
+            <FavouriteIcon
+              isFavourite
+              type_id={record.type_id}
+              id={content?.id}
+              title={content?.title}
+              description={content?.description}
+              external_id={null}
+              file_name={null}
+            />
+          </View>
+        </View>
+        <Text style={styles.title}>{content?.title}</Text>
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  full: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1 },
+  header: { height: 165, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 165 },
+  emptyText: { color: colors.text, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
+  item: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 14, alignSelf: 'stretch' },
+  pictureBox: { width: windowWidth * 0.37, height: windowHeight * 0.13 },
+  picture: { width: '100%', height: '100%', borderRadius: 4 },
+  star: { position: 'absolute', top: 0, left: 0 },
+  title: { flex: 1, color: colors.textMuted, fontFamily: fonts.bold, fontSize: 14 },
+  separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+});

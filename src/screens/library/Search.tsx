@@ -1,3 +1,130 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Search = placeholderScreen('Search');
+import type { MainStackParamList } from '../../app/navigation';
+import { Loading, windowHeight } from '../../components';
+import { moduleTitle, type EventRecord, type SearchResult, type SyllabusRecord } from '../../services/records';
+import { colors, fonts } from '../../theme';
+import { useSearch } from './components/useSearch';
+
+type Result =
+  | { kind: 'module'; key: string; title: string; id: string }
+  | { kind: 'term'; key: string; title: string; term: SyllabusRecord }
+  | { kind: 'event'; key: string; title: string; event: EventRecord };
+
+const LABELS = { module: 'Module', term: 'Syllabus', event: 'Event' } as const;
+
+function resultRows(results: SearchResult): Result[] {
+  return [
+    ...results.bundles.map((b, i): Result => ({ kind: 'module', key: `m${i}-${b.id}`, title: moduleTitle(b.week_number), id: b.id })),
+    ...results.syllabuses.map((t, i): Result => ({ kind: 'term', key: `t${i}-${t.id}`, title: t.term, term: t })),
+    ...results.events.map((e, i): Result => ({ kind: 'event', key: `e${i}-${e.id}`, title: e.title, event: e })),
+  ];
+}
+
+/** Search over modules, terms and events, one request per change of the text. */
+export function Search() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const { text, results, searching, onChangeText } = useSearch();
+  const rows = useMemo(() => resultRows(results), [results]);
+  const openingEvent = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      openingEvent.current = false;
+    }, []),
+  );
+
+  const open = (row: Result) => {
+    switch (row.kind) {
+      case 'module':
+        navigation.navigate('BundleDetails', { bundle: { id: row.id } });
+        return;
+      case 'term': {
+        const { id, term, definition, image_url, weeks_count, position } = row.term;
+        navigation.navigate('SyllabusSearch', { id, term, definition, image_url, weeks_count, position });
+        return;
+      }
+      case 'event':
+        if (openingEvent.current) return;
+        openingEvent.current = true;
+        navigation.push('Event', { event: { item: row.event } });
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="search.screen">
+      <View style={styles.top}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Titles, Categories, Tags"
+          placeholderTextColor={colors.textMuted}
+          clearButtonMode="while-editing"
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.input}
+          testID="search.input"
+        />
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.goBack()} testID="search.cancel">
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+      {searching ? (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => r.key}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={styles.row}
+              testID={`search.${item.kind}.${item.key.slice(item.key.indexOf('-') + 1)}`}
+            >
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.label}>{LABELS[item.kind]}</Text>
+            </Pressable>
+          )}
+          testID="search.results"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: colors.sheetGrey,
+    paddingHorizontal: 12,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+  },
+  cancel: { color: colors.brand, fontFamily: fonts.semiBold, fontSize: 15 },
+  loading: { minHeight: windowHeight - 40 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  label: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
+});

@@ -6,3 +6,4 @@ export { YoutubeVideo } from './YoutubeVideo';
 export { Favourites } from './Favourites';
 export { Search } from './Search';
 export { SyllabusSearch } from './SyllabusSearch';
+export { FavouriteIcon, type FavouriteIconProps } from './components/FavouriteIcon';
