@@ -75,7 +75,7 @@ describe.each([
   ])('shows nothing, header included, when the request %s', async (_case, answer) => {
     const { calls } = mockService({ [route]: answer });
     show(Carousel);
-    await settled(calls, answer.status ? 4 : 1);
+    await settled(calls, 'status' in answer ? 4 : 1);
     expect(screen.queryByTestId(prefix)).toBeNull();
   });
 });
@@ -403,7 +403,7 @@ describe('MediaCarousel', () => {
   ])('is absent when the answer %s', async (_label, answer) => {
     const { calls } = mockService({ 'GET /mediaIn': answer });
     show(MediaCarousel);
-    await settled(calls, answer.status ? 8 : 2);
+    await settled(calls, 'status' in answer ? 8 : 2);
     expect(screen.queryByTestId('mediaCarousel')).toBeNull();
   });
 });
