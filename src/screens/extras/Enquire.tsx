@@ -1,3 +1,199 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Enquire = placeholderScreen('Enquire');
+import type { MainStackParamList } from '../../app/navigation';
+import {
+  BackButton,
+  FormButton,
+  FormInput,
+  Heading,
+  ImageBlurLoading,
+  Loading,
+  ModalCustom,
+  videoHeight,
+} from '../../components';
+import { log } from '../../lib/logger';
+import { showAlert } from '../../platform/alerts';
+import { errorStatus } from '../../services';
+import { sendEnquiry } from '../../services/requests';
+import { useAppSelector } from '../../store';
+import { colors, fonts, radius } from '../../theme';
+import {
+  ENQUIRY_FIELDS,
+  enquiryBody,
+  hasErrors,
+  initialEnquiryValues,
+  shownError,
+  type EnquiryField,
+  type EnquiryValues,
+} from './components/enquiryForm';
+
+type Props = StackScreenProps<MainStackParamList, 'Enquire'>;
+
+/** Asks for tickets to an event: the user's contact details, checked, then sent to the service. */
+export function Enquire({ navigation, route }: Props) {
+  const { data } = route.params;
+  const user = useAppSelector((state) => state.authentication.user);
+  const token = useAppSelector((state) => state.authentication.token);
+  const { top } = useSafeAreaInsets();
+  // taken from the user's record once, when the form opens
+  const [values, setValues] = useState<EnquiryValues>(() => initialEnquiryValues(user));
+  const [showErrors, setShowErrors] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [thanked, setThanked] = useState(false);
+
+  const change = (key: EnquiryField) => (text: string) => setValues((old) => ({ ...old, [key]: text }));
+
+  const submit = async () => {
+    if (hasErrors(values)) {
+      setShowErrors(true);
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await sendEnquiry(enquiryBody(values, data.id), { token, email: user.email });
+      if (answer.status === 200) setThanked(true);
+    } catch (error) {
+      log.warn('enquire', 'enquiry failed', { status: errorStatus(error) });
+      showAlert('Something went wrong', 'Please try again');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top === 0 ? 20 : top }]} testID="enquire.screen">
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          testID="enquire.scroll"
+        >
+          <View style={styles.topBar}>
+            <View style={styles.back}>
+              <BackButton color={colors.text} testID="enquire.back" />
+            </View>
+            <Text style={styles.topTitle}>Enquire for Tickets</Text>
+            <View style={styles.back} />
+          </View>
+
+          <View style={styles.card} testID="enquire.card">
+            <View style={styles.cardTop}>
+              <View style={styles.cardNames}>
+                <Text style={styles.cardTitle}>{data.title}</Text>
+                <Text style={styles.cardTitle}>{data.instructor}</Text>
+              </View>
+              <ImageBlurLoading source={{ uri: data.image }} style={styles.avatar} />
+            </View>
+            <Text style={styles.cardLine} testID="enquire.when">{`${data.date} ${data.time}`}</Text>
+            <Text style={styles.cardLine}>{data.location}</Text>
+          </View>
+
+          <View style={styles.details}>
+            <Heading title="Your Details" size={18} color={colors.text} />
+            <Text style={styles.intro}>Submit your details, and we will contact you about tickets.</Text>
+          </View>
+
+          {ENQUIRY_FIELDS.map(({ key, placeholder, keyboardType }) => {
+            const error = shownError(key, values[key], showErrors);
+            return (
+              <View key={key}>
+                {error ? (
+                  <Text style={styles.error} testID={`enquire.${key}.error`}>
+                    {error}
+                  </Text>
+                ) : null}
+                <FormInput
+                  placeholder={placeholder}
+                  value={values[key]}
+                  onChangeText={change(key)}
+                  keyboardType={keyboardType}
+                  testID={`enquire.${key}`}
+                />
+              </View>
+            );
+          })}
+
+          <View style={styles.submit}>
+            <FormButton buttonTitle="Submit" onPress={() => void submit()} testID="enquire.submit" />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      {busy ? (
+        <View style={styles.busy} onStartShouldSetResponder={() => true} testID="enquire.busy">
+          <Loading />
+        </View>
+      ) : null}
+
+      <ModalCustom
+        modalVisible={thanked}
+        onClose={() => undefined}
+        buttonTitle="Continue"
+        onPress={() => {
+          setThanked(false);
+          navigation.goBack();
+        }}
+      >
+        <View style={styles.thanks} testID="enquire.thanks">
+          <Feather name="check-circle" size={96} color={colors.success} />
+          <Text style={styles.thanksTitle}>Thank you For your enquiry</Text>
+          <Text style={styles.thanksLine}>You will recieve an email once tickets are confirmed</Text>
+        </View>
+      </ModalCustom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // fills the card exactly, so that the busy layer covers the whole screen (also on web)
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  back: { width: 40 },
+  topTitle: { flex: 1, textAlign: 'center', color: colors.text, fontFamily: fonts.bold, fontSize: 18 },
+  card: {
+    minHeight: 136,
+    backgroundColor: colors.sheetGrey,
+    borderRadius: radius.card,
+    padding: 16,
+    marginTop: 8,
+    justifyContent: 'space-between',
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  cardNames: { flex: 1, marginRight: 12 },
+  cardTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  cardLine: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 13, marginTop: 4 },
+  details: { marginTop: 45, marginBottom: 8 },
+  intro: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14 },
+  error: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, marginTop: 8 },
+  submit: { marginTop: 20 },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, zIndex: 10 },
+  thanks: {
+    minHeight: videoHeight * 0.6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  thanksTitle: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    marginTop: 20,
+    textAlign: 'center',
+  },
+  thanksLine: {
+    color: colors.textMuted,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    marginTop: 10,
+    textAlign: 'center',
+  },
+});

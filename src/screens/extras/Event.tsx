@@ -1,3 +1,198 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Event = placeholderScreen('Event');
+import type { MainStackParamList } from '../../app/navigation';
+import {
+  BackButton,
+  FormButton,
+  ImageBlurLoading,
+  Info,
+  formatDateAndTime,
+  getAddressDetails,
+  windowHeight,
+  windowWidth,
+} from '../../components';
+import { settings } from '../../config';
+import { log } from '../../lib/logger';
+import { deviceInfo } from '../../platform/device';
+import { urlOpener } from '../../platform/linking';
+import { PlaceMap, directionsUrl, type MapPoint } from '../../platform/map';
+import { colors, fonts, radius } from '../../theme';
+import { enquiryData, eventDateRange, eventPoint } from './components/events';
+
+type Props = StackScreenProps<MainStackParamList, 'Event'>;
+
+function openTickets() {
+  urlOpener.openURL(`mailto:${settings.supportEmail}`).catch((error: unknown) => {
+    log.warn('event', 'could not open the mail application', { error });
+  });
+}
+
+function openDirections(point: MapPoint) {
+  urlOpener.openURL(directionsUrl(point)).catch((error: unknown) => {
+    log.warn('event', 'could not open the maps application', { error });
+  });
+}
+
+/** One event: picture, dates, price, tickets by e-mail, the place on a map, what to bring, and the enquiry. */
+export function Event({ navigation, route }: Props) {
+  const event = route.params.event.item;
+  const { top } = useSafeAreaInsets();
+  const start = formatDateAndTime(event.start_event_date_time);
+  const shortLocation = getAddressDetails(event.location).location;
+  const point = eventPoint(event);
+
+  return (
+    <View style={styles.screen} testID="event.screen">
+      <ScrollView bounces={false} overScrollMode="never" testID="event.scroll">
+        <View style={styles.hero}>
+          <ImageBlurLoading
+            source={{ uri: event.banner_url }}
+            style={styles.picture}
+            testID="event.picture"
+          />
+          <View style={styles.heroTexts}>
+            <Text style={styles.tag}>Limited Spaces</Text>
+            <Text style={styles.heroTitle} testID="event.title">
+              {event.title}
+            </Text>
+            <Text style={styles.heroTitle} testID="event.guest">
+              {event.guest_name}
+            </Text>
+          </View>
+          <View style={[styles.backBar, { top: top + 8 }]}>
+            <BackButton testID="event.back" />
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <Text style={[styles.bold, styles.left]} testID="event.dates">
+              {`${eventDateRange(event)} `}
+            </Text>
+            <Text style={[styles.bold, styles.right]} testID="event.shortLocation">
+              {shortLocation}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={[styles.plain, styles.left]} testID="event.time">
+              {start.time}
+            </Text>
+            <Text style={[styles.plain, styles.right]} testID="event.price">
+              {`Price ${event.currency} ${event.price}`}
+            </Text>
+          </View>
+          <View style={styles.line} />
+          <Text style={styles.description} testID="event.description">
+            {event.description}
+          </Text>
+
+          <Pressable
+            accessibilityRole="link"
+            onPress={openTickets}
+            style={({ pressed }) => [styles.tickets, pressed && styles.ticketsPressed]}
+            testID="event.tickets"
+          >
+            <Feather name="users" size={26} color={colors.text} />
+            <View style={styles.ticketTexts}>
+              <Text style={styles.plain}>For tickets email</Text>
+              <Text style={[styles.plain, styles.underlined]}>{settings.supportEmail}</Text>
+            </View>
+          </Pressable>
+
+          <Text style={styles.heading}>Location</Text>
+          <Text style={styles.plain} testID="event.location">
+            {event.location}
+          </Text>
+          {point ? (
+            <PlaceMap
+              point={point}
+              label={shortLocation}
+              style={styles.map}
+              testID="event.map"
+              onMarkerPress={deviceInfo.platform === 'ios' ? () => openDirections(point) : undefined}
+            />
+          ) : (
+            <View style={[styles.map, styles.noMap]} testID="event.noMap" />
+          )}
+
+          <Text style={styles.heading}>You must bring the following</Text>
+          <Text style={styles.muted}>Otherwise entry will be declined</Text>
+          <Info info="National ID" />
+          <Info info="Certificate" />
+          <Info info="No Weapons" />
+          <View style={styles.clearance} />
+        </View>
+      </ScrollView>
+
+      <View style={styles.floating}>
+        <FormButton
+          buttonTitle="Enquire about the event"
+          onPress={() => navigation.navigate('Enquire', { data: enquiryData(event) })}
+          testID="event.enquire"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // fills the card exactly, so that the page scrolls inside and the button floats over it (also on web)
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
+  hero: { width: windowWidth, height: windowHeight * 0.65, backgroundColor: colors.backgroundDark },
+  picture: { width: windowWidth, height: windowHeight * 0.65, resizeMode: 'cover' },
+  heroTexts: { position: 'absolute', left: 20, right: 20, bottom: 24, alignItems: 'flex-start' },
+  tag: {
+    backgroundColor: colors.background,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: 11,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+    marginBottom: 10,
+  },
+  heroTitle: {
+    color: colors.textOnDark,
+    fontFamily: fonts.bold,
+    fontSize: 26,
+    textShadowColor: colors.overlay,
+    textShadowRadius: 6,
+  },
+  body: { paddingHorizontal: 20, paddingTop: 18 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  left: { flexShrink: 1, marginRight: 12 },
+  right: { flexShrink: 1, textAlign: 'right' },
+  bold: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
+  plain: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  muted: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14, marginBottom: 6 },
+  line: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  description: {
+    color: colors.textMuted,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'justify',
+  },
+  tickets: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    padding: 14,
+    borderRadius: radius.card,
+    backgroundColor: colors.sheetGrey,
+    opacity: 0.6,
+  },
+  ticketsPressed: { opacity: 0.4 },
+  ticketTexts: { marginLeft: 14 },
+  underlined: { textDecorationLine: 'underline' },
+  heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 18, marginTop: 24, marginBottom: 8 },
+  map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },
+  noMap: { backgroundColor: colors.sheetGrey },
+  clearance: { height: 80 },
+  backBar: { position: 'absolute', left: 16 },
+  floating: { position: 'absolute', left: 25, right: 25, bottom: 40 },
+});

@@ -1,3 +1,106 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const Extra = placeholderScreen('Extra');
+import type { TabParamList } from '../../app/navigation';
+import { ButtonNav, Heading, windowHeight } from '../../components';
+import { colors, headerGradient, radius } from '../../theme';
+import { Articles } from './components/Articles';
+import { EventsTab } from './components/EventsTab';
+import { Podcast } from './components/Podcast';
+import { Videos } from './components/Videos';
+
+/** The four kinds of the button row, in order. */
+export const EXTRA_KINDS = [
+  { act: 1, title: 'Video' },
+  { act: 2, title: 'Articles' },
+  { act: 3, title: 'Podcasts' },
+  { act: 4, title: 'Events' },
+] as const;
+
+function KindList({ kind }: { kind: number }) {
+  switch (kind) {
+    case 1:
+      return <Videos />;
+    case 2:
+      return <Articles />;
+    case 3:
+      return <Podcast />;
+    case 4:
+      return <EventsTab />;
+    default:
+      return null;
+  }
+}
+
+type Props = BottomTabScreenProps<TabParamList, 'Extras'>;
+
+/** The Extras tab: videos, articles, podcasts and events, one kind at a time. */
+export function Extra({ route }: Props) {
+  const act = route.params?.act;
+  const [kind, setKind] = useState<number>(act ?? 1);
+  // a new `act` from the route picks its kind; the same value again leaves the user's own choice alone
+  const [lastAct, setLastAct] = useState(act);
+  if (act !== lastAct) {
+    setLastAct(act);
+    if (act !== undefined) setKind(act);
+  }
+
+  return (
+    <View style={styles.screen} testID="extra.screen">
+      <LinearGradient colors={headerGradient} style={styles.header}>
+        <Heading title="Extras" />
+      </LinearGradient>
+      <View style={styles.sheet}>
+        <View style={styles.kindRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.kinds}
+            testID="extra.kinds"
+          >
+            {EXTRA_KINDS.map(({ act: number, title }) => (
+              <ButtonNav
+                key={number}
+                title={title}
+                number={number}
+                active={kind}
+                onPress={() => setKind(number)}
+                bgColor={colors.background}
+                color={colors.textMuted}
+                underLine
+                testID={`extra.kind.${number}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.line} />
+        <View style={styles.list} testID={`extra.list.${kind}`}>
+          <KindList kind={kind} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundDark },
+  header: {
+    height: windowHeight * 0.2,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    overflow: 'hidden',
+  },
+  kindRow: { paddingTop: 18 },
+  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8, gap: 6 },
+  line: { height: 1, backgroundColor: colors.divider, width: '100%' },
+  list: { flex: 1 },
+});

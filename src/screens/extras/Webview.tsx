@@ -1,3 +1,11 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-export const Webview = placeholderScreen('Webview');
+import type { MainStackParamList } from '../../app/navigation';
+import { WebPage } from './components/WebPage';
+
+type Props = StackScreenProps<MainStackParamList, 'Media'>;
+
+/** A web page without a heading: media and testimonial links. */
+export function Webview({ route }: Props) {
+  return <WebPage link={route.params.link} testID="webview.screen" />;
+}

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageBlurLoading, windowWidth } from '../../../components';
+import { colors, fonts } from '../../../theme';
+
+const PICTURE = windowWidth * 0.26;
+
+export interface ExtraRowProps {
+  /** Address of the square picture; absent draws a plain square. */
+  picture?: string;
+  title?: string;
+  /** Smaller grey text under the title: a video's description, an article's authors. */
+  subtitle?: string;
+  /** "View" is the row's only tap target; without an action the row shows no "View". */
+  onView?: () => void;
+  testID: string;
+}
+
+/** A row of the video and article lists: square picture, texts, and "View". */
+export function ExtraRow({ picture, title, subtitle, onView, testID }: ExtraRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {picture ? (
+        <ImageBlurLoading source={{ uri: picture }} style={styles.picture} testID={`${testID}.picture`} />
+      ) : (
+        <View style={[styles.picture, styles.plain]} testID={`${testID}.plain`} />
+      )}
+      <View style={styles.texts}>
+        {title ? (
+          <Text style={styles.title} testID={`${testID}.title`}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? (
+          <Text style={styles.subtitle} testID={`${testID}.subtitle`}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {onView ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onView}
+            style={({ pressed }) => [styles.view, pressed && styles.pressed]}
+            testID={`${testID}.view`}
+          >
+            <Text style={styles.viewText}>View</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.rest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 8, resizeMode: 'cover' },
+  plain: { backgroundColor: colors.placeholder },
+  texts: { flex: 3, marginLeft: 14, justifyContent: 'space-between' },
+  rest: { flex: 0.4 },
+  title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
+  subtitle: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
+  view: { alignSelf: 'flex-start', marginTop: 8 },
+  viewText: { color: colors.text, fontFamily: fonts.bold, fontSize: 14 },
+  pressed: { opacity: 0.6 },
+});

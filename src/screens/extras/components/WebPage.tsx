@@ -1,0 +1,132 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton, Heading, Loading } from '../../../components';
+import { deviceInfo } from '../../../platform/device';
+import { WebView, type WebNavigationState, type WebViewHandle } from '../../../platform/webview';
+import { colors } from '../../../theme';
+
+export interface WebPageProps {
+  link: string;
+  /** Title over the page; none when absent. */
+  heading?: string;
+  testID: string;
+}
+
+function Arrow({
+  name,
+  enabled,
+  onPress,
+  testID,
+}: {
+  name: 'chevron-left' | 'chevron-right';
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={10}
+      style={({ pressed }) => [pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Feather name={name} size={28} color={enabled ? colors.text : colors.textSubtle} />
+    </Pressable>
+  );
+}
+
+/**
+ * A web page inside the app, with back and forward through the page's history: arrow buttons on iOS, the back
+ * key on Android. The top back arrow always closes the screen.
+ */
+export function WebPage({ link, heading, testID }: WebPageProps) {
+  const { top } = useSafeAreaInsets();
+  const web = useRef<WebViewHandle>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [canGoForward, setCanGoForward] = useState(false);
+  const [atFirstPage, setAtFirstPage] = useState(true);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+
+  const onNavigation = (state: WebNavigationState) => {
+    setCanGoBack(state.canGoBack);
+    setCanGoForward(state.canGoForward);
+    setAtFirstPage(!state.canGoBack);
+  };
+
+  // Android back key: steps back in the page until its first page, then leaves it to the navigator
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (atFirstPage) return false;
+      web.current?.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [atFirstPage]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: top === 0 ? 25 : top }]} testID={testID}>
+      <View style={styles.topBar}>
+        {heading !== undefined ? (
+          <View pointerEvents="none" style={styles.headingBox}>
+            <Heading title={heading} size={20} color={colors.text} margin={0} testID={`${testID}.heading`} />
+          </View>
+        ) : null}
+        <BackButton size={24} color={colors.text} testID={`${testID}.back`} />
+      </View>
+      <View style={styles.page}>
+        <WebView
+          ref={web}
+          uri={link}
+          style={styles.page}
+          testID="webview.frame"
+          onLoadEnd={() => setFirstLoadDone(true)}
+          onNavigationStateChange={onNavigation}
+        />
+        {firstLoadDone ? null : (
+          <View style={styles.loading} pointerEvents="none">
+            <Loading />
+          </View>
+        )}
+      </View>
+      {deviceInfo.platform === 'ios' ? (
+        <View style={styles.arrows} testID={`${testID}.arrows`}>
+          <View style={styles.backArrow}>
+            <Arrow
+              name="chevron-left"
+              enabled={canGoBack}
+              onPress={() => web.current?.goBack()}
+              testID={`${testID}.pageBack`}
+            />
+          </View>
+          <View style={styles.forwardArrow}>
+            <Arrow
+              name="chevron-right"
+              enabled={canGoForward}
+              onPress={() => web.current?.goForward()}
+              testID={`${testID}.pageForward`}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // fills the card exactly, so that the page view gets the rest of the height (also on web)
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
+  topBar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  headingBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
+  arrows: { height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  backArrow: { position: 'absolute', left: 25, top: 11 },
+  forwardArrow: { position: 'absolute', left: 60, top: 11 },
+  pressed: { opacity: 0.4 },
+});

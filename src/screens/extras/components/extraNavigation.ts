@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { ItemEvents } from '../../../analytics';
+import type { MainStackParamList } from '../../../app/navigation';
+import { mediaUrl } from '../../../config';
+import type { ExtraAsset } from '../../../services/records/extras';
+
+export type MainNavigation = StackNavigationProp<MainStackParamList>;
+
+export const useMainNavigation = () => useNavigation<MainNavigation>();
+
+export type ExtraKind = 'Video' | 'Article' | 'Podcast';
+
+/** Reports the asset and opens it: videos and podcasts on the video page, articles on the article screen. */
+export function openExtra(navigation: MainNavigation, kind: ExtraKind, asset: ExtraAsset): void {
+  void ItemEvents('Extras', kind, asset.id, asset.title);
+  if (kind === 'Article') {
+    navigation.navigate('Article', {
+      title: asset.title,
+      uri: mediaUrl(asset.external_id),
+      description: asset.description,
+      author: asset.authors,
+    });
+    return;
+  }
+  navigation.navigate('VideoPlayer', {
+    heading: asset.title,
+    title: asset.title,
+    description: asset.description,
+    links: asset.external_id,
+  });
+}
