@@ -1,7 +1,10 @@
 import * as Crypto from 'expo-crypto';
 
-import { random as nativeRandom } from './index';
+import type { RandomSource } from './types';
 import { random as webRandom } from './index.web';
+
+// the phone side, by its own file name (a plain './index' could resolve to the web file in tooling)
+const { random: nativeRandom } = require('./index.ts') as { random: RandomSource };
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => '0f8fad5b-d9cb-469f-a165-70867728950e') }));
 
