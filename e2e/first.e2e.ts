@@ -1,7 +1,7 @@
 /** First journey: a new student signs up with the code from the mailbox and reaches the first registration screen. */
 import type { Browser } from 'playwright-core';
 
-import { byTestId, launchBrowser, newEmail, openApp, readMailbox, readRequests, signUp } from './harness';
+import { byTestId, clearRequests, launchBrowser, newEmail, openApp, readMailbox, readRequests, signUp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,6 +10,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 it('signs up with a new address and reaches the registration screen', async () => {
+  await clearRequests();
   const { page, context } = await openApp(browser);
   const email = newEmail('first');
   await signUp(page, email);

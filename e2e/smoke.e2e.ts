@@ -10,6 +10,7 @@ import {
   serviceUrl,
   setFault,
   signIn,
+  waitForAnalytics,
   waitForSignedIn,
   waitForTestId,
 } from './harness';
@@ -70,6 +71,8 @@ describe('harness', () => {
     const { page } = await openApp(browser);
     await signIn(page, session.email);
     await waitForSignedIn(page, session);
+    const login = await waitForAnalytics((e) => e.name === 'login' && JSON.stringify(e.params).includes(session.email));
+    expect(login.params).toEqual(expect.objectContaining({ country: 'India' }));
   });
 
   it('ends the sign-in when a fault makes the token check answer 401', async () => {

@@ -9,7 +9,7 @@ import { createUser, findUserByEmail, getUser, userRecord } from '../users';
 
 const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' };
 const NAME = /^[\p{L} '.,-]{1,40}$/u;
-const MOBILE = /^[0-9]{6,15}$/;
+const MOBILE = /^[0-9]{6,18}$/;
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=app.korambel';
 const IOS_STORE = 'https://apps.apple.com/app/korambel/id0000000000';
 
@@ -175,7 +175,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (!NAME.test(first)) fields.push('First name must be letters only');
       if (!NAME.test(last)) fields.push('Last name must be letters only');
       const mobile = b.mobile_number ?? '';
-      if (!MOBILE.test(mobile)) fields.push('Mobile number must be 6 to 15 digits');
+      if (!MOBILE.test(mobile)) fields.push('Mobile number must be 6 to 18 digits');
       else {
         const owner = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile) as { id: string } | undefined;
         if (owner && owner.id !== user.id) fields.push('This phone number is already registered with another account');
