@@ -249,6 +249,39 @@ describe('media keys', () => {
   });
 });
 
+describe('never a 5xx', () => {
+  const routes: [string, string][] = [
+    ['POST', '/users/send_otp'],
+    ['POST', '/users/verify_otp'],
+    ['POST', '/users/exist_mobile'],
+    ['POST', '/users'],
+    ['PUT', '/users/profile'],
+    ['POST', '/devicePlatform'],
+    ['POST', '/app_version'],
+    ['POST', '/enquiry'],
+    ['POST', '/public/cities'],
+    ['POST', '/favourite/like_article'],
+    ['POST', '/files/upload_url'],
+    ['POST', '/portal/deleterequest'],
+    ['POST', '/dev/faults'],
+    ['POST', '/dev/analytics'],
+    ['POST', '/dev/app_version'],
+    ['POST', '/dev/ip_country'],
+  ];
+  const bodies = ['{}', '[]', '"text"', 'null', '0', '{"a":'.repeat(200) + '1' + '}'.repeat(200), '{"email":{"$gt":""},"otp":[1]}'];
+
+  it.each(routes)('answers every odd body to %s %s with a 4xx', async (method, path) => {
+    for (const body of bodies) {
+      const answer = await fetch(`${s.url}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${alice.token}`, email: alice.user.email },
+        body,
+      });
+      expect({ body: body.slice(0, 20), status: answer.status >= 400 && answer.status < 500 }).toEqual({ body: body.slice(0, 20), status: true });
+    }
+  });
+});
+
 describe('malformed and oversized bodies', () => {
   it.each([
     ['malformed JSON', '/users/send_otp', '{"email": ', 'application/json', 400],
