@@ -26,7 +26,9 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
     });
     const view = useRef<VideoView>(null);
     const handlers = useRef({ onProgress, onStall, onResume, onEnd });
-    handlers.current = { onProgress, onStall, onResume, onEnd };
+    useEffect(() => {
+      handlers.current = { onProgress, onStall, onResume, onEnd };
+    });
 
     useImperativeHandle(ref, () => ({
       seek: (seconds: number) => {

@@ -24,7 +24,9 @@ function readMessage(data: unknown): { event?: string; info?: unknown } {
 export function YoutubePlayer({ videoId, width, height, play, onStateChange, onFullScreenChange, testID }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onStateChange, onFullScreenChange });
-  handlers.current = { onStateChange, onFullScreenChange };
+  useEffect(() => {
+    handlers.current = { onStateChange, onFullScreenChange };
+  });
 
   const post = (message: object) => frame.current?.contentWindow?.postMessage(JSON.stringify(message), '*');
 

@@ -66,13 +66,17 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
     handleController();
   }, [handleController]);
 
-  // Reset at first display and whenever the trigger changes.
-  useEffect(() => {
-    surface.current?.seek(0);
+  // Reset at first display and whenever the trigger changes (the state starts reset; later changes reset it here).
+  const [seenTrigger, setSeenTrigger] = useState(resetTrigger);
+  if (seenTrigger !== resetTrigger) {
+    setSeenTrigger(resetTrigger);
     setProgress(noProgress);
     setStalled(false);
     setControlsShown(true);
     setEnded(false);
+  }
+  useEffect(() => {
+    surface.current?.seek(0);
   }, [resetTrigger]);
 
   useEffect(() => {

@@ -12,7 +12,9 @@ export function retryPause(attempt: number): number {
 export function useGrowingRetry(failed: boolean, fetching: boolean, succeeded: boolean, refetch: () => void) {
   const attempts = useRef(0);
   const again = useRef(refetch);
-  again.current = refetch;
+  useEffect(() => {
+    again.current = refetch;
+  });
 
   useEffect(() => {
     if (succeeded) attempts.current = 0;

@@ -9,16 +9,23 @@ import type { SeekSliderProps } from '../../../platform/slider';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../../platform/video';
 
 export const surface: { props: VideoSurfaceProps | null; seek: jest.Mock } = { props: null, seek: jest.fn() };
+export const slider: { props: SeekSliderProps | null } = { props: null };
+
+const keepSurfaceProps = (props: VideoSurfaceProps) => {
+  surface.props = props;
+};
+const keepSliderProps = (props: SeekSliderProps) => {
+  slider.props = props;
+};
 
 export const FakeVideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function FakeVideoSurface(props, ref) {
-  surface.props = props;
+  keepSurfaceProps(props);
   useImperativeHandle(ref, () => ({ seek: surface.seek }));
   return <View testID={props.testID} />;
 });
 
-export const slider: { props: SeekSliderProps | null } = { props: null };
 
 export function FakeSeekSlider(props: SeekSliderProps) {
-  slider.props = props;
+  keepSliderProps(props);
   return <View testID={props.testID} />;
 }

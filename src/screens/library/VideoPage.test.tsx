@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '../../config';
+import { renderScreen } from '../../test/render';
+import { surface } from './test/fakes';
+import { VideoPage } from './VideoPage';
+
+jest.mock('../../platform/video', () => ({
+  VideoSurface: require('./test/fakes').FakeVideoSurface,
+  videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../../platform/slider', () => ({ SeekSlider: require('./test/fakes').FakeSeekSlider }));
+
+const CLASS = {
+  heading: 'Module 3 - Class 1',
+  title: 'Rear hand strike',
+  description: 'Turning the hip.',
+  links: 'class-en.mp4',
+  type_id: 'tv',
+  id: 'c1',
+  module: true,
+};
+
+describe('VideoPage', () => {
+  it('plays the media address of the key, shows the heading, the star and the fixed details', () => {
+    renderScreen(VideoPage, { params: CLASS, preloadedState: { favourite: { list: [{ id: 'f', contentId: 'c1' }] } } });
+    expect(surface.props?.uri).toBe(`${settings.mediaBaseUrl}class-en.mp4`);
+    expect(screen.getByTestId('videoPage.heading')).toHaveTextContent('Module 3 - Class 1');
+    expect(screen.getByTestId('videoPage.kicker')).toHaveTextContent('MODULE 3 - CLASS 1');
+    expect(screen.getByTestId('favouriteIcon')).toBeSelected();
+    for (const text of ['125k Views', 'Attack', 'Knives', 'Rear hand strike', 'Turning the hip.']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('without a key or module flag: no player, the not-available text and no star', () => {
+    renderScreen(VideoPage, { params: { title: 'Extra' } });
+    surface.props = null;
+    expect(screen.getByTestId('videoPlayer.unavailable')).toHaveTextContent('This video is not available now');
+    expect(surface.props).toBeNull();
+    expect(screen.queryByTestId('favouriteIcon')).toBeNull();
+    expect(screen.queryByTestId('readMore')).toBeNull();
+  });
+});
+
+describe('ReadMore', () => {
+  const text = (n: number) => 'x'.repeat(n);
+
+  it.each([
+    [100, false],
+    [101, true],
+  ])('a description of %p characters has a link: %p', (length, link) => {
+    renderScreen(VideoPage, { params: { ...CLASS, description: text(length) } });
+    expect(screen.getByTestId('readMore.text')).toHaveTextContent(link ? `${text(100)}...` : text(length));
+    expect(screen.queryByTestId('readMore.toggle') !== null).toBe(link);
+  });
+
+  it('expands to the whole text and collapses again', () => {
+    renderScreen(VideoPage, { params: { ...CLASS, description: text(150) } });
+    expect(screen.getByTestId('readMore.toggle')).toHaveTextContent('Read More');
+    fireEvent.press(screen.getByTestId('readMore.toggle'));
+    expect(screen.getByTestId('readMore.text')).toHaveTextContent(text(150));
+    expect(screen.getByTestId('readMore.toggle')).toHaveTextContent('Read Less');
+    fireEvent.press(screen.getByTestId('readMore.toggle'));
+    expect(screen.getByTestId('readMore.text')).toHaveTextContent(`${text(100)}...`);
+  });
+});
