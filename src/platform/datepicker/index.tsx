@@ -8,7 +8,7 @@ import type { DatePickerComponent, DatePickerProps } from './types';
 export * from './types';
 
 /** Android: the system date dialog, open while `visible`; it reports "set" or "dismissed" once. */
-function AndroidDatePicker({ visible, value, onConfirm, onCancel, testID }: DatePickerProps) {
+export function AndroidDatePicker({ visible, value, onConfirm, onCancel, testID }: DatePickerProps) {
   if (!visible) return null;
   return (
     <DateTimePicker
@@ -25,7 +25,7 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel, testID }: Date
 }
 
 /** iOS: the wheel in a bottom sheet. The wheel reports every turn, so the sheet has its own "Done". */
-function IosDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePicker' }: DatePickerProps) {
+export function IosDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePicker' }: DatePickerProps) {
   const [current, setCurrent] = useState(value);
   // Each opening starts from the owner's date; later renders of the owner leave the choice alone.
   const [wasVisible, setWasVisible] = useState(visible);

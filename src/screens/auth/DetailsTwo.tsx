@@ -131,8 +131,12 @@ export function DetailsTwo({ navigation, route }: Props) {
       {message('date')}
       <DateComponent onSelect={(day, month, year) => setDate({ day, month, year })} testID="detailsTwo.date" />
       {message('gender')}
-      <View style={styles.genderRow}>{firstRow.map(genderButton)}</View>
-      <View style={styles.genderRow}>{secondRow.map(genderButton)}</View>
+      <View style={styles.genderRow} testID="detailsTwo.genderRow.1">
+        {firstRow.map(genderButton)}
+      </View>
+      <View style={styles.genderRow} testID="detailsTwo.genderRow.2">
+        {secondRow.map(genderButton)}
+      </View>
       {message('country')}
       <LocLang
         placeholder="Country"
