@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 14, alignSelf: 'stretch' },
   pictureBox: { width: windowWidth * 0.37, height: windowHeight * 0.13 },
-  picture: { width: '100%', height: '100%', borderRadius: 4 },
+  picture: { width: windowWidth * 0.37, height: windowHeight * 0.13, borderRadius: 4 },
   star: { position: 'absolute', top: 0, left: 0 },
   title: { flex: 1, color: colors.textMuted, fontFamily: fonts.bold, fontSize: 14 },
   separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

@@ -1,0 +1,191 @@
+/**
+ * Library journeys: playing classes from the Library tab in both languages, the player's skip, a class without a
+ * video, the favourite star across screens, the syllabus, the search (a term and a module) and a refused term list.
+ */
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { byTestId, launchBrowser, newEmail, openApp, registerUser, resetServiceTools, setFault, waitForTestId } from './harness';
+
+/** Retries an assertion until it holds (or the time is up, then its last failure is thrown). */
+async function eventually(check: () => Promise<void> | void, timeoutMs = 20_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => resetServiceTools());
+
+async function inLibrary(prefix: string): Promise<Page> {
+  const session = await registerUser(newEmail(prefix));
+  const { page } = await openApp(browser, { session });
+  await (await waitForTestId(page, 'tab.Library')).click();
+  await waitForTestId(page, 'library.module.0');
+  return page;
+}
+
+const seconds = (time: string) => {
+  const [m, s] = time.split(':').map(Number);
+  return m * 60 + s;
+};
+const elapsed = async (page: Page) => seconds(await byTestId(page, 'videoPlayer.time').innerText());
+const playLabel = (page: Page) => byTestId(page, 'videoPlayer.play').getAttribute('aria-label');
+const videoElement = (page: Page) => page.locator('[data-testid="videoPage.screen"] video');
+const classRows = (page: Page) => page.locator('[data-testid^="library.class."]');
+const starOf = (row: Locator) => row.locator('[data-testid="favouriteIcon"]');
+
+/** Starts the video on the open page and waits until its elapsed time has moved on. */
+async function playAndSeeTimeAdvance(page: Page) {
+  await waitForTestId(page, 'videoPage.screen');
+  expect(await byTestId(page, 'videoPlayer.time').innerText()).toBe('00:00');
+  await eventually(async () => expect(await playLabel(page)).toBe('Play'));
+  await byTestId(page, 'videoPlayer.play').click();
+  await eventually(async () => expect(await elapsed(page)).toBeGreaterThanOrEqual(1));
+}
+
+async function backToLibrary(page: Page) {
+  await byTestId(page, 'videoPage.back').click();
+  await waitForTestId(page, 'library.screen');
+}
+
+describe('the Library tab', () => {
+  it('picks a term, opens a module and plays a class in English and then in Hindi/Punjabi', async () => {
+    const page = await inLibrary('library.play');
+    expect(await byTestId(page, 'library.termButton').innerText()).toMatch(/^Foundations/);
+
+    // another term, then back to the first
+    await byTestId(page, 'library.termButton').click();
+    await (await waitForTestId(page, 'library.term.1')).click();
+    await eventually(async () => expect(await byTestId(page, 'library.termName').innerText()).toBe('Weapons'));
+    expect(await byTestId(page, 'library.module.0').innerText()).toMatch(/Module 9/);
+    await byTestId(page, 'library.termButton').click();
+    await (await waitForTestId(page, 'library.term.0')).click();
+    await eventually(async () => expect(await byTestId(page, 'library.termName').innerText()).toBe('Foundations'));
+
+    await byTestId(page, 'library.module.0').click();
+    await eventually(async () => expect(await classRows(page).count()).toBe(3));
+    expect(await classRows(page).first().innerText()).toMatch(/Module 1 - CLASS 1\s+Salutation/);
+    await classRows(page).first().click();
+    expect(await byTestId(page, 'videoPage.heading').innerText()).toBe('Module 1 - Class 1');
+    expect(await videoElement(page).getAttribute('src')).toMatch(/\/media\/class-en\.mp4$/);
+    await playAndSeeTimeAdvance(page);
+
+    await backToLibrary(page);
+    await byTestId(page, 'library.language.2').click();
+    await eventually(async () => expect(await classRows(page).count()).toBe(2));
+    await classRows(page).first().click();
+    expect(await videoElement(page).getAttribute('src')).toMatch(/\/media\/class-hi\.mp4$/);
+    await playAndSeeTimeAdvance(page);
+  });
+
+  it('skips forward 10 seconds', async () => {
+    const page = await inLibrary('library.skip');
+    await byTestId(page, 'library.module.0').click();
+    await classRows(page).first().click();
+    await playAndSeeTimeAdvance(page);
+    // the seeded class video is 6 s long, so 10 s on from about 1 s is its end: at once, not seconds later
+    const before = await videoElement(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+    if ((await byTestId(page, 'videoPlayer.overlay').count()) === 0) await byTestId(page, 'videoPlayer.box').click();
+    await byTestId(page, 'videoPlayer.forward').click();
+    await eventually(async () => expect(await playLabel(page)).toBe('Replay'), 1_500);
+    expect(before).toBeLessThan(4);
+    expect(await byTestId(page, 'videoPlayer.time').innerText()).toBe('00:00');
+  });
+
+  it('stars a class, finds it in Favourites, unstars it there and sees the Library star empty again', async () => {
+    const page = await inLibrary('library.star');
+    await byTestId(page, 'library.module.0').click();
+    const row = classRows(page).first();
+    await eventually(async () => expect(await starOf(row).getAttribute('aria-selected')).toBe('false'));
+    await starOf(row).click();
+    await eventually(async () => expect(await starOf(row).getAttribute('aria-selected')).toBe('true'));
+
+    await byTestId(page, 'library.favouritesButton').click();
+    await waitForTestId(page, 'favourites.screen');
+    const favourite = page.locator('[data-testid^="favourites.row."]').filter({ hasText: 'Salutation' });
+    await favourite.waitFor();
+    await waitForTestId(page, 'favourites.picture.english');
+    await favourite.locator('[data-testid="favouriteIcon"]').click();
+    await waitForTestId(page, 'favourites.empty');
+    expect(await byTestId(page, 'favourites.empty').innerText()).toBe('No Favourites added!');
+
+    await byTestId(page, 'favourites.close').click();
+    await waitForTestId(page, 'library.screen');
+    await eventually(async () => expect(await starOf(classRows(page).first()).getAttribute('aria-selected')).toBe('false'));
+  });
+
+  it('ends the sign-in when the term list is refused', async () => {
+    const session = await registerUser(newEmail('library.refused'));
+    const { page } = await openApp(browser, { session });
+    await waitForTestId(page, 'tab.Library');
+    await setFault({ path: '/syllabuses', status: 401, times: 10 });
+    await byTestId(page, 'tab.Library').click();
+    await waitForTestId(page, 'alert.dialog');
+    expect(await byTestId(page, 'alert.title').innerText()).toBe('Logout');
+    expect(await byTestId(page, 'alert.message').innerText()).toBe('Seems like token in invalidated');
+    await waitForTestId(page, 'initial.screen');
+    expect(await page.evaluate(() => window.localStorage.getItem('@token_key'))).toBeNull();
+  });
+});
+
+describe('the syllabus', () => {
+  it('browses to a class and plays it; a class without a video says so', async () => {
+    const page = await inLibrary('library.syllabus');
+    await byTestId(page, 'library.syllabusButton').click();
+    await (await waitForTestId(page, 'syllabus.term.0')).click();
+    await (await waitForTestId(page, 'syllabus.module.1')).click();
+    await page.getByText('1.4 - Breathing in stance').click();
+    await waitForTestId(page, 'videoPlayer.unavailable');
+    expect(await byTestId(page, 'videoPlayer.unavailable').innerText()).toBe('This video is not available now');
+    expect(await videoElement(page).count()).toBe(0);
+
+    await byTestId(page, 'videoPage.back').click();
+    await page.getByText('1.1 - Salutation').click();
+    await playAndSeeTimeAdvance(page);
+  });
+});
+
+describe('the search', () => {
+  async function search(page: Page, text: string) {
+    await byTestId(page, 'library.search').click();
+    const input = await waitForTestId(page, 'search.input');
+    await input.fill(text);
+  }
+
+  it('finds a term, opens it, opens a module and plays a class', async () => {
+    const page = await inLibrary('library.searchTerm');
+    await search(page, 'Weapons');
+    const term = page.locator('[data-testid^="search.term."]').first();
+    await term.waitFor();
+    expect(await term.innerText()).toMatch(/Weapons\s+Syllabus/);
+    await term.click();
+    await waitForTestId(page, 'syllabusSearch.screen');
+    await (await waitForTestId(page, 'syllabusSearch.module.0')).click();
+    await page.getByText('9.1 - Triangle steps').click();
+    await playAndSeeTimeAdvance(page);
+  });
+
+  it('finds a module by its number and opens its details', async () => {
+    const page = await inLibrary('library.searchModule');
+    await search(page, 'Module 12');
+    const module = page.locator('[data-testid^="search.module."]').first();
+    await module.waitFor();
+    expect(await module.innerText()).toMatch(/Module 12\s+Module/);
+    await module.click();
+    await waitForTestId(page, 'bundleDetails.heading');
+    expect(await byTestId(page, 'bundleDetails.heading').innerText()).toBe('Module 12');
+    const rows = page.locator('[data-testid^="bundleDetails.class."]');
+    await eventually(async () => expect(await rows.allInnerTexts()).toEqual([expect.stringMatching(/Module 12 - Class 2\s+Blade guard/)]));
+  });
+});
