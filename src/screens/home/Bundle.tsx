@@ -8,6 +8,7 @@ import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { useHomeNavigation } from './components/navigation';
+import { isWaiting } from './components/queryState';
 
 const ROW_HEIGHT = 90;
 // the one header button is always the active one
@@ -16,8 +17,9 @@ const ACTIVE = 1;
 /** Every module of the catalogue, one row each; a row opens the module's details. */
 export function Bundle() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError } = useGetBundleQuery({});
-  const bundles = isLoading || isError ? [] : (data?.bundles ?? []);
+  const entry = useGetBundleQuery({});
+  const waiting = isWaiting(entry);
+  const bundles = waiting || entry.isError ? [] : (entry.data?.bundles ?? []);
 
   const onOpen = (bundle: BundleRecord) => {
     const title = moduleTitle(bundle.week_number);
@@ -42,7 +44,7 @@ export function Bundle() {
             </View>
           </LinearGradient>
         }
-        ListEmptyComponent={isLoading ? <View style={styles.loading}><Loading /></View> : null}
+        ListEmptyComponent={waiting ? <View style={styles.loading}><Loading /></View> : null}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (
           <Pressable

@@ -7,13 +7,15 @@ import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';
 import { colors, fonts, radius } from '../../theme';
 import { useHomeNavigation } from './components/navigation';
+import { isWaiting } from './components/queryState';
 import { TabHeader } from './components/TabHeader';
 
 /** The Shop tab: a banner and the links of the first shop page. Failures offer a retry, never a sign-out. */
 export function Shop() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError, refetch } = useGetShopQuery();
-  const page = data?.list[0];
+  const entry = useGetShopQuery();
+  const { isError, refetch } = entry;
+  const page = entry.data?.list[0];
 
   const onOpen = (row: ShopLink) => {
     void ItemEvents('Shop', 'Link', page?.id ?? '', row.link);
@@ -21,7 +23,7 @@ export function Shop() {
   };
 
   let body = null;
-  if (isLoading) body = <Loading />;
+  if (isWaiting(entry)) body = <Loading />;
   else if (isError) body = <RetryPanel onRetry={() => void refetch()} />;
   else if (page) {
     body = (

@@ -9,6 +9,7 @@ import { useGetTrainingQuery } from '../../services';
 import type { TrainingMeeting } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { MarkupParagraph } from './components/formatStringWithBoldAndEmail';
+import { isWaiting } from './components/queryState';
 import { TabHeader } from './components/TabHeader';
 
 const openMap = (url: string) => {
@@ -37,11 +38,12 @@ function MeetingCard({ meeting, index }: { meeting: TrainingMeeting; index: numb
 
 /** The Training tab: introduction, one card per group meeting, closing details. Never signs out. */
 export function Training() {
-  const { data, isLoading, isError, refetch } = useGetTrainingQuery();
-  const page = data?.list[0];
+  const entry = useGetTrainingQuery();
+  const { isError, refetch } = entry;
+  const page = entry.data?.list[0];
 
   let body = null;
-  if (isLoading) body = <Loading />;
+  if (isWaiting(entry)) body = <Loading />;
   else if (isError) body = <RetryPanel onRetry={() => void refetch()} />;
   else if (page) {
     body = (

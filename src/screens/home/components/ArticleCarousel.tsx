@@ -3,19 +3,19 @@ import { Text, View } from 'react-native';
 import { ItemEvents, screenView } from '../../../analytics';
 import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
-import { useGetArticleQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
 import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
+import { isWaiting, sheetEntries } from './queryState';
 
 const WIDTH = windowWidth * 0.4;
 
 /** Every article in answer order. */
 export function ArticleCarousel() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError } = useGetArticleQuery();
-  if (isLoading) return <Shimmer />;
-  const articles = isError ? [] : (data ?? []);
+  const entry = sheetEntries.article();
+  if (isWaiting(entry)) return <Shimmer />;
+  const articles = entry.isError ? [] : (entry.data ?? []);
   if (articles.length === 0) return null;
 
   const onViewAll = () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { showAlert } from '../../../platform/alerts';
@@ -49,13 +49,15 @@ function failingService(status: number, except: string[] = []) {
 }
 
 describe('sheetView', () => {
-  const waiting = { isLoading: true, isError: false };
-  const answered = { isLoading: false, isError: false };
-  const failed = (status: number) => ({ isLoading: false, isError: true, error: { status } });
+  const waiting = { isFetching: true, isError: false };
+  const refreshing = { isFetching: true, isError: false, data: { bundles: [] } };
+  const answered = { isFetching: false, isError: false, data: [] };
+  const failed = (status: number) => ({ isFetching: false, isError: true, error: { status } });
 
   it.each([
     ['all seven waiting', Array(7).fill(waiting), 'placeholders'],
     ['one answered, six waiting', [answered, ...Array(6).fill(waiting)], 'carousels'],
+    ['one asked again while holding its answer, six waiting', [refreshing, ...Array(6).fill(waiting)], 'carousels'],
     ['six failed, one answered', [...Array(6).fill(failed(500)), answered], 'carousels'],
     ['all seven failed with 500', Array(7).fill(failed(500)), 'retry'],
     ['all seven failed, the last with 401', [...Array(6).fill(failed(500)), failed(401)], 'signOut'],
@@ -68,7 +70,7 @@ describe('BottomSheetView', () => {
   it('shows three placeholders while all requests wait, then the carousels in order', async () => {
     mockService({ ...sheetRoutes() });
     renderSheet();
-    expect(screen.getAllByTestId('shimmer')).toHaveLength(3);
+    expect(within(screen.getByTestId('home.placeholders')).getAllByTestId('shimmer')).toHaveLength(3);
     await waitFor(() => expect(screen.getByTestId('mediaCarousel')).toBeTruthy());
     const order = [
       'bundleCarousel',
@@ -100,7 +102,7 @@ describe('BottomSheetView', () => {
     heal();
     calls.length = 0;
     fireEvent.press(screen.getByTestId('retryPanel.reload'));
-    expect(await screen.findAllByTestId('shimmer')).toHaveLength(3);
+    expect(within(await screen.findByTestId('home.placeholders')).getAllByTestId('shimmer')).toHaveLength(3);
     expect(calls.slice(0, 7).map((c) => c.path)).toEqual([
       '/bundles',
       '/extras',
@@ -113,6 +115,22 @@ describe('BottomSheetView', () => {
     release();
     expect(await screen.findByTestId('bundleCarousel')).toBeTruthy();
     expect(await screen.findByTestId('mediaCarousel')).toBeTruthy();
+  });
+
+  it('settles on the retry panel when the failures arrive one by one, and asks nothing more', async () => {
+    const delays: Record<string, number> = { '/bundles': 0, '/extras': 30, '/events': 60, '/testimonial': 90, '/mediaIn': 120 };
+    const { calls } = mockService({
+      '*': async ({ path }) => {
+        await new Promise((r) => setTimeout(r, delays[path] ?? 0));
+        return { status: 500, body: {} };
+      },
+    });
+    renderSheet();
+    expect(await screen.findByTestId('retryPanel', {}, { timeout: 4000 })).toBeTruthy();
+    const asked = calls.length;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(calls.length).toBe(asked);
+    expect(screen.getByTestId('retryPanel')).toBeTruthy();
   });
 
   it('signs out with "Logging out" when all fail and one of them with 401', async () => {

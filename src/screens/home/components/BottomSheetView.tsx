@@ -19,28 +19,21 @@ import { EventsCarousel } from './EventsCarousel';
 import { ExtraCarousel } from './ExtraCarousel';
 import { MediaCarousel } from './MediaCarousel';
 import { PodcastCarousel } from './PodcastCarousel';
+import { isWaiting, type EntryState } from './queryState';
 import { TestimonialCarousel } from './TestimonialCarousel';
-
-interface EntryState {
-  isLoading: boolean;
-  isError: boolean;
-  error?: unknown;
-  refetch: () => unknown;
-}
 
 export type SheetView = 'placeholders' | 'carousels' | 'retry' | 'signOut';
 
 /** What the sheet shows for the states of its seven entries, tested in this order. */
-export function sheetView(entries: readonly Pick<EntryState, 'isLoading' | 'isError' | 'error'>[]): SheetView {
-  if (entries.every((e) => e.isLoading)) return 'placeholders';
+export function sheetView(entries: readonly EntryState[]): SheetView {
+  if (entries.every(isWaiting)) return 'placeholders';
   if (!entries.every((e) => e.isError)) return 'carousels';
   if (!entries.some((e) => errorStatus(e.error) === 401)) return 'retry';
   return 'signOut';
 }
 
-/** The Home content sheet: the carousels, or one sheet-wide placeholder, retry or sign-out. */
-export function BottomSheetView() {
-  const dispatch = useAppDispatch();
+/** Asks the cache for the sheet's seven entries; the carousels read them (see `sheetEntries`). */
+export function useSheetRequests() {
   const bundle = useGetBundleQuery({});
   const video = useGetVideoQuery();
   const article = useGetArticleQuery();
@@ -48,6 +41,13 @@ export function BottomSheetView() {
   const media = useGetMediaQuery();
   const hosted = useGetHostedQuery();
   const events = useGetEventsQuery();
+  return { bundle, video, article, testimonials, media, hosted, events };
+}
+
+/** The Home content sheet: the carousels, or one sheet-wide placeholder, retry or sign-out. */
+export function BottomSheetView() {
+  const dispatch = useAppDispatch();
+  const { bundle, video, article, testimonials, media, hosted, events } = useSheetRequests();
   const view = sheetView([bundle, video, article, testimonials, media, hosted, events]);
 
   const signingOut = useRef(false);

@@ -1,17 +1,17 @@
 import { screenView } from '../../../analytics';
 import { mediaUrl } from '../../../config';
 import { moduleTitle, type BundleRecord } from '../../../services/records';
-import { useGetBundleQuery } from '../../../services';
 import { CardBundle } from './CardBundle';
 import { CarouselFrame } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
+import { isWaiting, sheetEntries } from './queryState';
 
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError } = useGetBundleQuery({});
-  const bundles = data?.bundles ?? [];
-  if (isLoading || isError || bundles.length === 0) return null;
+  const entry = sheetEntries.bundle();
+  const bundles = entry.data?.bundles ?? [];
+  if (isWaiting(entry) || entry.isError || bundles.length === 0) return null;
 
   const onViewAll = () => {
     void screenView('Modules');

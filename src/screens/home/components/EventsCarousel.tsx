@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
 import { formatDateAndTime, getAddressDetails, ScaledImage, TitleShort, windowWidth } from '../../../components';
-import { useGetEventsQuery } from '../../../services';
 import type { EventRecord } from '../../../services/records';
 import { upcomingEvents } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
+import { isWaiting, sheetEntries } from './queryState';
 
 const WIDTH = windowWidth * 0.4;
 
@@ -20,10 +20,10 @@ export function eventStart(start: string): string {
 /** The first four events that have not ended; absent when none is left. */
 export function EventsCarousel() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError } = useGetEventsQuery();
+  const entry = sheetEntries.events();
   // the moment the carousel is drawn; an event ending while the sheet is open stays until it is drawn again
   const [now] = useState(() => new Date());
-  const events = isLoading || isError ? [] : upcomingEvents(data?.event ?? [], now);
+  const events = isWaiting(entry) || entry.isError ? [] : upcomingEvents(entry.data?.event ?? [], now);
   if (events.length === 0) return null;
 
   const onViewAll = () => {

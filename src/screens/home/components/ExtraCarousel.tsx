@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 import { ItemEvents, screenView } from '../../../analytics';
 import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl, settings } from '../../../config';
-import { useGetVideoQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
 import { extraVideos } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
+import { isWaiting, sheetEntries } from './queryState';
 
 const WIDTH = windowWidth * 0.8;
 
@@ -18,9 +18,9 @@ export const bannerPicture = (bannerImage: string | undefined) =>
 /** The extras videos, every one, by `position_id`. */
 export function ExtraCarousel() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError } = useGetVideoQuery();
-  if (isLoading) return <Shimmer />;
-  const videos = isError ? [] : extraVideos(data ?? []);
+  const entry = sheetEntries.video();
+  if (isWaiting(entry)) return <Shimmer />;
+  const videos = entry.isError ? [] : extraVideos(entry.data ?? []);
   if (videos.length === 0) return null;
 
   const onViewAll = () => {

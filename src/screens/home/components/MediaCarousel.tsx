@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { screenView } from '../../../analytics';
 import { ScaledImage, Shimmer, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
-import { useGetHostedQuery, useGetMediaQuery } from '../../../services';
 import type { MediaItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeMedia } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { openMedia } from './itemActions';
 import { useHomeNavigation, useOpen } from './navigation';
+import { isWaiting, sheetEntries } from './queryState';
 
 const WIDTH = windowWidth * 0.8;
 
@@ -16,9 +16,9 @@ const WIDTH = windowWidth * 0.8;
 export function MediaCarousel() {
   const navigation = useHomeNavigation();
   const go = useOpen();
-  const media = useGetMediaQuery();
-  const hosted = useGetHostedQuery();
-  if (media.isLoading && hosted.isLoading) return <Shimmer />;
+  const media = sheetEntries.media();
+  const hosted = sheetEntries.hosted();
+  if (isWaiting(media) && isWaiting(hosted)) return <Shimmer />;
   if (media.isError || hosted.isError || media.data === undefined || hosted.data === undefined) return null;
   const all = mergeMedia(media.data, hosted.data);
   if (all.length === 0) return null;

@@ -8,6 +8,7 @@ import { CAROUSEL_LIMIT } from './carouselData';
 import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { bannerPicture } from './ExtraCarousel';
 import { useHomeNavigation } from './navigation';
+import { isWaiting } from './queryState';
 
 const WIDTH = windowWidth * 0.8;
 
@@ -20,8 +21,8 @@ export function podcastDate(createdAt: string): string {
 /** The first four podcasts in answer order; nothing while waiting, on failure or when empty. */
 export function PodcastCarousel() {
   const navigation = useHomeNavigation();
-  const { data, isLoading, isError } = useGetPodcastsQuery();
-  const podcasts = isLoading || isError ? [] : (data ?? []).slice(0, CAROUSEL_LIMIT);
+  const entry = useGetPodcastsQuery();
+  const podcasts = isWaiting(entry) || entry.isError ? [] : (entry.data ?? []).slice(0, CAROUSEL_LIMIT);
   if (podcasts.length === 0) return null;
 
   const onViewAll = () => {

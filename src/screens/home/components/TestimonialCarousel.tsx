@@ -5,7 +5,6 @@ import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../com
 import {
   useGetAtestimonialQuery,
   useGetLtestimonialQuery,
-  useGetTestimonialssQuery,
   useGetYtestimonialQuery,
 } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
@@ -13,6 +12,7 @@ import { CAROUSEL_LIMIT, mergeTestimonials } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { openTestimonial, testimonialPicture } from './itemActions';
 import { useHomeNavigation, useOpen } from './navigation';
+import { isWaiting, sheetEntries } from './queryState';
 
 const WIDTH = windowWidth * 0.8;
 
@@ -21,12 +21,12 @@ export function TestimonialCarousel() {
   const navigation = useHomeNavigation();
   const go = useOpen();
   const groups = [
-    useGetTestimonialssQuery(),
+    sheetEntries.testimonials(),
     useGetAtestimonialQuery(),
     useGetYtestimonialQuery(),
     useGetLtestimonialQuery(),
   ] as const;
-  if (groups.every((g) => g.isLoading)) return <Shimmer />;
+  if (groups.every(isWaiting)) return <Shimmer />;
   if (groups.some((g) => g.isError || g.data === undefined)) return null;
   const [videos, articles, youtube, links] = groups.map((g) => g.data ?? []);
   const all = mergeTestimonials({ videos, articles, youtube, links });

@@ -18,6 +18,7 @@ import {
   TYPES,
 } from '../testFixtures';
 import { ArticleCarousel } from './ArticleCarousel';
+import { useSheetRequests } from './BottomSheetView';
 import { BundleCarousel } from './BundleCarousel';
 import { EventsCarousel } from './EventsCarousel';
 import { ExtraCarousel } from './ExtraCarousel';
@@ -41,7 +42,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = (Carousel: ComponentType) => renderScreen(Carousel, { routes: ROUTES, preloadedState: signedIn() });
+/** A carousel as the sheet holds it: the sheet asks for its seven entries, the carousel reads them. */
+const show = (Carousel: ComponentType) => {
+  function InSheet() {
+    useSheetRequests();
+    return <Carousel />;
+  }
+  return renderScreen(InSheet, { routes: ROUTES, preloadedState: signedIn() });
+};
 const params = (route: string) => JSON.parse(screen.getByTestId(`route.${route}.params`).props.children);
 const texts = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -49,9 +57,9 @@ const texts = (testID: string) =>
     .map((t) => t.props.children);
 const picture = (testID: string) => [within(screen.getByTestId(testID)).getAllByTestId(/\.image$/)[0].props.source].flat()[0].uri;
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}\\.item\\.\\d+$`));
-/** Waits until the first answer is in (no placeholder and no pending request). */
-const settled = async (calls: unknown[], count = 1) => {
-  await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(count));
+/** Waits until `count` requests of the path were answered and no placeholder shows. */
+const settled = async (calls: { path: string }[], path: string, count = 1) => {
+  await waitFor(() => expect(calls.filter((c) => c.path === path).length).toBeGreaterThanOrEqual(count));
   await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
 };
 
@@ -75,7 +83,7 @@ describe.each([
   ])('shows nothing, header included, when the request %s', async (_case, answer) => {
     const { calls } = mockService({ [route]: answer });
     show(Carousel);
-    await settled(calls, 'status' in answer ? 4 : 1);
+    await settled(calls, route.slice(4), 'status' in answer ? 4 : 1);
     expect(screen.queryByTestId(prefix)).toBeNull();
   });
 });
@@ -219,7 +227,7 @@ describe('EventsCarousel', () => {
   it('is absent when every event has ended', async () => {
     const { calls } = mockService({ 'GET /events': { body: { event: [event(1, now - DAY), event(2, now - 2 * DAY)] } } });
     show(EventsCarousel);
-    await settled(calls);
+    await settled(calls, '/events');
     await waitFor(() => expect(screen.queryByTestId('eventsCarousel')).toBeNull());
   });
 
@@ -403,7 +411,7 @@ describe('MediaCarousel', () => {
   ])('is absent when the answer %s', async (_label, answer) => {
     const { calls } = mockService({ 'GET /mediaIn': answer });
     show(MediaCarousel);
-    await settled(calls, 'status' in answer ? 8 : 2);
+    await settled(calls, '/mediaIn', 'status' in answer ? 8 : 2);
     expect(screen.queryByTestId('mediaCarousel')).toBeNull();
   });
 });
