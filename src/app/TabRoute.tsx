@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
 import { Extra } from '../screens/extras';
@@ -28,6 +29,7 @@ export function tabIcon(routeName: string): Glyph {
 
 /** The five bottom tabs of the signed-in area; every press reports a screen view. */
 export function TabRoute() {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -38,6 +40,7 @@ export function TabRoute() {
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarButtonTestID: `tab.${route.name}`,
         tabBarLabelStyle: styles.label,
+        tabBarStyle: { height: 58 + insets.bottom, paddingTop: 6, paddingBottom: 6 + insets.bottom },
         tabBarIcon: ({ color, size }) => <Feather name={tabIcon(route.name)} color={color} size={size} />,
       })}
       screenListeners={({ route }) => ({
