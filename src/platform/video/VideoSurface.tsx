@@ -66,7 +66,7 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           onFullscreenExit={onPresentationExit}
         />
       </View>
@@ -77,4 +77,6 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: palette.black, overflow: 'hidden' },
+  // sized explicitly: on web this style goes to the <video> element as it is
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -205,6 +205,20 @@ describe('Library catalogue failure', () => {
     expect(screen.getByTestId('retryPanel')).toBeTruthy();
   });
 
+  it('keeps the retry panel on screen while it asks again', async () => {
+    let answered = 0;
+    service({
+      'GET /bundles': () => {
+        answered += 1;
+        return answered <= 4 ? { status: 500, body: {} } : new Promise(() => undefined);
+      },
+    });
+    renderScreen(Library, { routes: ROUTES });
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    expect(answered).toBe(5);
+    expect(screen.getByTestId('retryPanel')).toBeTruthy();
+  });
+
   it('stops asking once the catalogue arrives', async () => {
     let fail = true;
     const { calls } = service({ 'GET /bundles': () => (fail ? { status: 500, body: {} } : { body: { bundles: BUNDLES } }) });

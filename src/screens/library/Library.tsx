@@ -20,7 +20,7 @@ import {
   windowWidth,
 } from '../../components';
 import { mediaUrl } from '../../config';
-import { useGetBundleQuery, useGetSyllabusQuery } from '../../services';
+import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../services';
 import { byPosition, byWeekNumber, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { isFavourite, useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
@@ -59,6 +59,10 @@ export function Library() {
   const termState = listState(terms);
   const catalogueState = listState(catalogue);
   useGrowingRetry(catalogueState === 'failed', catalogue.isFetching, catalogue.isSuccess, catalogue.refetch);
+  // while it asks again after a failure, the failed state stays on screen
+  const catalogueFailed =
+    catalogueState === 'failed' ||
+    (catalogue.isFetching && !catalogue.data && catalogue.error !== undefined && !isUnauthorized(catalogue.error));
 
   const termList = terms.data?.syllabuses ?? [];
   const term = termList[selected] ?? termList[0];
@@ -190,12 +194,12 @@ export function Library() {
               <Text style={styles.termDefinition}>{term.definition}</Text>
             </View>
           </View>
-          {catalogueState === 'loading' ? (
+          {catalogueFailed ? (
+            <RetryPanel message="An Error Occurred Please try again" onRetry={() => void catalogue.refetch()} />
+          ) : catalogueState === 'loading' ? (
             <View style={styles.moduleState}>
               <Loading />
             </View>
-          ) : catalogueState === 'failed' ? (
-            <RetryPanel message="An Error Occurred Please try again" onRetry={() => void catalogue.refetch()} />
           ) : null}
         </View>
       )}
