@@ -84,7 +84,7 @@ function run(command, args, env) {
 async function waitFor(url, child, seconds = 60) {
   const until = Date.now() + seconds * 1000;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the service ended early (exit ${child.exitCode}); see e2e/artifacts/service.log`);
+    if (child.exitCode !== null) throw new Error(`the service ended early (exit ${child.exitCode}); see the service log in e2e/artifacts`);
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -99,7 +99,7 @@ async function waitFor(url, child, seconds = 60) {
 async function startService(port) {
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korambel-e2e-'));
   cleanups.push(async () => fs.rmSync(dbDir, { recursive: true, force: true }));
-  const log = fs.openSync(path.join(artifacts, 'service.log'), 'w');
+  const log = fs.openSync(path.join(artifacts, `service-${port}.log`), 'w');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: {
@@ -127,8 +127,41 @@ async function startService(port) {
   return url;
 }
 
+const lockFile = path.join(root, '.tmp', 'e2e.lock');
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** One run at a time on this checkout: runs share dist-web, so a second run waits for the first. */
+async function lock() {
+  fs.mkdirSync(path.dirname(lockFile), { recursive: true });
+  let told = false;
+  for (;;) {
+    try {
+      fs.writeFileSync(lockFile, String(process.pid), { flag: 'wx' });
+      cleanups.push(async () => fs.rmSync(lockFile, { force: true }));
+      return;
+    } catch {
+      const holder = Number(fs.readFileSync(lockFile, 'utf8')) || 0;
+      if (!holder || !alive(holder)) {
+        fs.rmSync(lockFile, { force: true });
+        continue;
+      }
+      if (!told) console.log(`[e2e] waiting for the run of process ${holder} to end ...`);
+      told = true;
+      await new Promise((r) => setTimeout(r, 2000));
+    }
+  }
+}
+
 async function main() {
   fs.mkdirSync(artifacts, { recursive: true });
+  await lock();
   const chromium = findChromium();
 
   const previous = fs.existsSync(marker) ? JSON.parse(fs.readFileSync(marker, 'utf8')) : null;
