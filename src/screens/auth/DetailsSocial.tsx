@@ -49,7 +49,7 @@ export function DetailsSocial({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.headingRow}>
-          <Heading title="Your Social Details" size={24} color={colors.text} testID="detailsSocial.heading" />
+          <Heading title="Your Social Details" size={22} color={colors.text} testID="detailsSocial.heading" />
           <Text style={styles.optional}>(Optional)</Text>
         </View>
         {SOCIAL_FIELDS.map((f) => (

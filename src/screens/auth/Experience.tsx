@@ -88,7 +88,7 @@ export function Experience({ navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: margin, paddingBottom: margin }]} testID="experience.screen">
       <View style={styles.headingRow}>
-        <Heading title="Martial arts experience" size={24} color={colors.text} testID="experience.heading" />
+        <Heading title="Martial arts experience" size={22} color={colors.text} testID="experience.heading" />
         <Text style={styles.optional}>(Optional)</Text>
       </View>
       <TextInput

@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20 },
   search: {
     height: 46,
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
