@@ -128,7 +128,11 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
         },
         headers: {
           type: 'object',
-          properties: { 'x-amz-acl': { type: 'string', enum: ['public-read'] } },
+          required: ['content-type'],
+          properties: {
+            'x-amz-acl': { type: 'string', enum: ['public-read'] },
+            'content-type': { type: 'string', maxLength: 100 },
+          },
         },
       },
       // The signature is checked before the body is read, so an unsigned upload costs nothing.
@@ -167,7 +171,12 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.get(
     '/media/:key',
-    { schema: { params: { type: 'object', required: ['key'], properties: { key: { type: 'string', maxLength: 200 } } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['key'], properties: { key: { type: 'string', maxLength: 200 } } },
+        headers: { type: 'object', properties: { range: { type: 'string', maxLength: 100 } } },
+      },
+    },
     async (request, reply) => {
       const { key } = request.params as { key: string };
       if (!MEDIA_KEY.test(key)) return refuse(reply, 400, 'Not a media key');
