@@ -1,4 +1,3 @@
-/* eslint-disable */
 // Node environment that tells the journey's afterEach which test failed, so it can keep a screenshot.
 const { TestEnvironment } = require('jest-environment-node');
 
