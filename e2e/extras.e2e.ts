@@ -17,6 +17,7 @@ import {
   registerUser,
   resetServiceTools,
   setFault,
+  waitForAnalytics,
   waitForTestId,
   type Session,
 } from './harness';
@@ -111,9 +112,18 @@ describe('Extras tab', () => {
   });
 
   it('opens a video and a podcast on the video page and an article on the article screen', async () => {
-    const page = await signedIn('extras-open');
+    const { page, session } = await signedInAs('extras-open');
+    const extras = (await call('GET', '/extras', undefined, authHeaders(session))).data.extras;
     await openExtras(page, 1);
     await (await waitForTestId(page, 'videos.row.0.view')).click();
+    // reported with the asset's id, not the item's
+    await waitForAnalytics(
+      (e) =>
+        e.name === 'Item_Detail' &&
+        e.params.sub_type === 'Video' &&
+        e.params.id === extras.Video[0].assets[0].id &&
+        e.params.item_name === 'Demonstration at the spring gathering',
+    );
     await waitForTestId(page, 'videoPage.screen');
     expect(await byTestId(page, 'videoPage.heading').first().innerText()).toBe(
       'Demonstration at the spring gathering',
