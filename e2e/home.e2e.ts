@@ -206,5 +206,7 @@ describe('the Shop and Training tabs', () => {
     const { urls } = await watchExternalLinks(page);
     await byTestId(page, 'training.description.email.0').click();
     await eventually(() => expect(urls).toContain('mailto:groups@korambel.app'));
+    // a lone star earlier in the closing paragraph leaves its marked address intact
+    expect(await textOf(page, 'training.details.email.0')).toBe('teachers@korambel.app');
   });
 });

@@ -36,6 +36,17 @@ describe('formatStringWithBoldAndEmail', () => {
     ],
     ['a lone star', 'one * star', [{ kind: 'plain', text: 'one * star' }]],
     [
+      'a lone star between words before a marked address',
+      'free * after that, write to *t@k.app*.',
+      [
+        { kind: 'plain', text: 'free * after that, write to ' },
+        { kind: 'email', text: 't@k.app' },
+        { kind: 'plain', text: '.' },
+      ],
+    ],
+    ['stars around blanks only', 'a * * b', [{ kind: 'plain', text: 'a * * b' }]],
+    ['a one-letter address', '*x*', [{ kind: 'email', text: 'x' }]],
+    [
       'the shortest bold stretch',
       '**a** and **b**',
       [

@@ -6,9 +6,11 @@ import { colors, fonts } from '../../../theme';
 
 export type Run = { kind: 'plain' | 'bold' | 'email'; text: string };
 
-// Shortest stretches that stay on one line: "**...**" for bold, "*...*" (something between) for addresses.
+// Shortest stretches that stay on one line: "**...**" for bold, "*...*" for addresses. An address hugs its
+// stars (no blank just inside either star), so a lone star standing between words ("free * after") is not
+// taken as the start of an address that runs to the next marked one.
 const BOLD = /\*\*(.*?)\*\*/;
-const ADDRESS = /\*([^*\n]+)\*/;
+const ADDRESS = /\*([^*\s](?:[^*\n]*[^*\s])?)\*/;
 
 /** Splits on a marker whose one capture group is the inside part: outside, inside, outside, ... */
 function alternate(text: string, marker: RegExp): { inside: boolean; text: string }[] {
