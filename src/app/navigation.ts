@@ -52,8 +52,6 @@ export interface VideoPlayerParams {
   id?: string;
   /** Syllabus classes show the favourite star. */
   module?: boolean;
-  /** Which language `links` belongs to, for the favourite star. */
-  language?: 'English' | 'Hindi/Punjabi';
 }
 
 export interface EnquiryData {

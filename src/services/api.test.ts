@@ -69,6 +69,18 @@ describe('query cache requests', () => {
     expect(tl.data).toEqual([]);
   });
 
+  it('a failed like is sent once, never repeated', async () => {
+    const { calls } = mockService({ 'POST /favourite/like_article': { status: 500 } });
+    const result = await makeStore().dispatch(
+      favouriteApi.endpoints.likeFavourite.initiate({
+        type_id: 't',
+        contents: [{ id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: null }],
+      }),
+    );
+    expect(result.error).toMatchObject({ status: 500 });
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+  });
+
   it('a like invalidates the favourites so every entry in use asks again', async () => {
     let listed: unknown[] = [];
     const { calls } = mockService({

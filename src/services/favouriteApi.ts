@@ -27,6 +27,8 @@ export const favouriteApi = api.injectEndpoints({
     }),
     likeFavourite: build.mutation<{ id: string; raw: unknown }, LikeArgument>({
       query: (body) => ({ url: '/favourite/like_article', method: 'POST', body }),
+      // a like that failed may still have been stored: sending it again could store the favourite twice
+      extraOptions: { maxRetries: 0 },
       transformResponse: (answer: unknown) => ({ id: text(obj(answer).id), raw: answer }),
       invalidatesTags: [FAVOURITES_TAG],
     }),
