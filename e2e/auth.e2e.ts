@@ -104,6 +104,9 @@ async function finishRegistration(page: Page) {
   await click(page, 'detailsSocial.submit');
   await waitForTestId(page, 'experience.screen');
   await type(page, 'experience.text', 'Two years of kalari');
+  // its return key closes the keyboard instead of starting a new line
+  await byTestId(page, 'experience.text').press('Enter');
+  expect(await byTestId(page, 'experience.text').inputValue()).toBe('Two years of kalari');
   await click(page, 'experience.accept');
   await click(page, 'experience.submit');
 }
@@ -197,6 +200,10 @@ describe('sign-up', () => {
     expect(await byTestId(page, 'experience.text').inputValue()).toBe('Two years of kalari');
     await click(page, 'experience.submit');
     await waitForTestId(page, 'final.screen');
+    // closed on the final screen, the app opens signed in
+    await page.reload();
+    await waitForTestId(page, 'home.screen');
+    await waitForSignedIn(page, { email });
   });
 });
 

@@ -90,7 +90,13 @@ describe('Experience', () => {
 
   it('keeps the experience text in the record on every change', () => {
     const { store } = open();
-    expect(screen.getByTestId('experience.text').props.value).toBe('Two years');
+    expect(screen.getByTestId('experience.text').props).toMatchObject({
+      value: 'Two years',
+      placeholder: 'Tell us about your martial arts background....',
+      multiline: true,
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
+    });
     fireEvent.changeText(screen.getByTestId('experience.text'), 'Three years of kalari');
     expect(store.getState().authentication.user.experience).toBe('Three years of kalari');
   });
@@ -149,7 +155,13 @@ describe('Experience', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Error Registering', 'Mobile number must be 6 to 15 digits');
     expect(store.getState().authentication).toMatchObject({ token: 'tok-1', user: USER });
-    expect(screen.getByTestId('experience.text').props.value).toBe('Two years');
+    expect(screen.getByTestId('experience.text').props).toMatchObject({
+      value: 'Two years',
+      placeholder: 'Tell us about your martial arts background....',
+      multiline: true,
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
+    });
     expect(screen.queryByTestId('route.Final')).toBeNull();
     expect(submit().props.accessibilityState.disabled).toBe(false);
   });

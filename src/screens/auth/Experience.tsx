@@ -103,6 +103,8 @@ export function Experience({ navigation }: Props) {
         textAlignVertical="top"
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
+        // the browser's text area reads the older setting
+        blurOnSubmit
         onSubmitEditing={() => Keyboard.dismiss()}
         style={styles.experience}
         testID="experience.text"
