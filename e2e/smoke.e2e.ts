@@ -71,7 +71,9 @@ describe('harness', () => {
     const { page } = await openApp(browser);
     await signIn(page, session.email);
     await waitForSignedIn(page, session);
-    const login = await waitForAnalytics((e) => e.name === 'login' && JSON.stringify(e.params).includes(session.email));
+    const login = await waitForAnalytics(
+      (e) => e.name === 'login' && JSON.stringify(e.params).includes(session.email),
+    );
     expect(login.params).toEqual(expect.objectContaining({ country: 'India' }));
   });
 

@@ -14,9 +14,13 @@ import { fileURLToPath } from 'node:url';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(root, 'dist-web');
+const distDir = process.env.E2E_DIST_DIR
+  ? path.resolve(process.env.E2E_DIST_DIR)
+  : path.join(root, 'dist-web');
 const marker = path.join(distDir, '.e2e-build.json');
-const artifacts = process.env.E2E_ARTIFACTS_DIR ? path.resolve(process.env.E2E_ARTIFACTS_DIR) : path.join(root, 'e2e', 'artifacts');
+const artifacts = process.env.E2E_ARTIFACTS_DIR
+  ? path.resolve(process.env.E2E_ARTIFACTS_DIR)
+  : path.join(root, 'e2e', 'artifacts');
 const HOST = '127.0.0.1';
 
 const cleanups = [];
@@ -77,14 +81,19 @@ function run(command, args, env) {
       if (child.exitCode === null) child.kill('SIGTERM');
     });
     child.on('error', reject);
-    child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`))));
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`)),
+    );
   });
 }
 
 async function waitFor(url, child, seconds = 60) {
   const until = Date.now() + seconds * 1000;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the service ended early (exit ${child.exitCode}); see the service log in e2e/artifacts`);
+    if (child.exitCode !== null)
+      throw new Error(
+        `the service ended early (exit ${child.exitCode}); see the service log in e2e/artifacts`,
+      );
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -188,12 +197,23 @@ async function main() {
   cleanups.push(web.close);
   console.log(`[e2e] service ${serviceUrl}, app ${web.url}, chromium ${chromium}`);
 
-  await run(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'e2e/jest.e2e.config.js', '--runInBand', '--ci', ...process.argv.slice(2)], {
-    E2E_APP_URL: web.url,
-    E2E_SERVICE_URL: serviceUrl,
-    CHROMIUM_PATH: chromium,
-    E2E_ARTIFACTS: artifacts,
-  });
+  await run(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      'e2e/jest.e2e.config.js',
+      '--runInBand',
+      '--ci',
+      ...process.argv.slice(2),
+    ],
+    {
+      E2E_APP_URL: web.url,
+      E2E_SERVICE_URL: serviceUrl,
+      CHROMIUM_PATH: chromium,
+      E2E_ARTIFACTS: artifacts,
+    },
+  );
 }
 
 main()

@@ -13,7 +13,12 @@ const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];
 function start(name, command, args, env) {
   // Each child leads its own process group, so that stopping it also stops what it started (Expo's bundler).
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit', detached: true });
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+    detached: true,
+  });
   children.push(child);
   child.on('exit', (code, signal) => {
     if (!stopping) {
@@ -49,7 +54,9 @@ function stop(code = 0) {
     }
     process.exit(code);
   }, 3000).unref();
-  Promise.all(children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null))).then(() => process.exit(code));
+  Promise.all(children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null))).then(
+    () => process.exit(code),
+  );
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));

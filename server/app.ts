@@ -87,7 +87,8 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
   if (config.development) app.addHook('onResponse', journalHook(ctx));
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     if (status === 500 && !config.logRequests) console.error('[service] unexpected error', error);
     return reply.code(status).send({
@@ -96,7 +97,9 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
       message: status === 500 ? 'Something went wrong on the service' : error.message,
     });
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ success: false, status_code: 404, message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ success: false, status_code: 404, message: 'Not found' }),
+  );
 
   accountRoutes(app, ctx);
   publicRoutes(app, ctx);

@@ -64,7 +64,8 @@ export function readConfig(env: Record<string, string | undefined> = process.env
   const uploadSecret = env.KORAMBEL_UPLOAD_SECRET?.trim() || (development ? DEV_UPLOAD_SECRET : '');
   if (uploadSecret === '') throw new Error('KORAMBEL_UPLOAD_SECRET must be set outside development mode');
   const ipCountry = (env.KORAMBEL_IP_COUNTRY ?? 'IN').trim().toUpperCase();
-  if (ipCountry !== '' && !/^[A-Z]{2}$/.test(ipCountry)) throw new Error('KORAMBEL_IP_COUNTRY must be a two-letter code');
+  if (ipCountry !== '' && !/^[A-Z]{2}$/.test(ipCountry))
+    throw new Error('KORAMBEL_IP_COUNTRY must be a two-letter code');
   return {
     port: int(env.PORT, 4000),
     host: env.HOST?.trim() || '127.0.0.1',

@@ -60,7 +60,9 @@ export class DevState {
 
   /** The fault that answers this request, if any; each use counts down its `times`. */
   takeFault(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => (f.method === null || f.method === method) && pathMatches(f.path, path));
+    const index = this.faults.findIndex(
+      (f) => (f.method === null || f.method === method) && pathMatches(f.path, path),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times -= 1;
@@ -73,7 +75,8 @@ const trimSlashes = (p: string) => `/${p.replace(/^\/+|\/+$/g, '')}`;
 
 /** A fault path is a request path ("/syllabuses", leading "/" optional) or a prefix ending in "*". */
 export function pathMatches(pattern: string, path: string): boolean {
-  if (pattern.endsWith('*')) return trimSlashes(path).startsWith(trimSlashes(pattern.slice(0, -1)).replace(/\/$/, ''));
+  if (pattern.endsWith('*'))
+    return trimSlashes(path).startsWith(trimSlashes(pattern.slice(0, -1)).replace(/\/$/, ''));
   return trimSlashes(pattern) === trimSlashes(path);
 }
 
@@ -102,7 +105,12 @@ export function faultHook(ctx: ServiceContext) {
     }
     return reply
       .code(fault.status)
-      .send({ success: false, status_code: fault.status, message: `Injected fault ${fault.status}`, fields: ['Injected fault'] });
+      .send({
+        success: false,
+        status_code: fault.status,
+        message: `Injected fault ${fault.status}`,
+        fields: ['Injected fault'],
+      });
   };
 }
 
@@ -138,7 +146,9 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.get(
     '/dev/mailbox',
-    { schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } } },
+    {
+      schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } },
+    },
     async (request) => {
       const email = (request.query as { email?: string }).email?.trim().toLowerCase();
       return { messages: ctx.dev.mailbox.filter((m) => email === undefined || m.email === email) };
@@ -155,7 +165,10 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
           additionalProperties: false,
           properties: {
             path: { type: 'string', minLength: 1, maxLength: 300 },
-            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+            method: {
+              type: 'string',
+              enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
+            },
             status: { type: 'integer', minimum: 0, maximum: 599 },
             times: { type: 'integer', minimum: 1, maximum: 100000 },
             delay_ms: { type: 'integer', minimum: 0, maximum: 120000 },
@@ -164,7 +177,13 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
       },
     },
     async (request) => {
-      const body = request.body as { path: string; method?: string; status?: number; times?: number; delay_ms?: number };
+      const body = request.body as {
+        path: string;
+        method?: string;
+        status?: number;
+        times?: number;
+        delay_ms?: number;
+      };
       const fault: Fault = {
         path: body.path,
         method: body.method ? body.method.toUpperCase() : null,
@@ -196,7 +215,10 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
               items: {
                 type: 'object',
                 required: ['name'],
-                properties: { name: { type: 'string', minLength: 1, maxLength: 100 }, params: { type: 'object' } },
+                properties: {
+                  name: { type: 'string', minLength: 1, maxLength: 100 },
+                  params: { type: 'object' },
+                },
               },
             },
           },
@@ -204,9 +226,17 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
       },
     },
     async (request) => {
-      const { events } = request.body as { events: { name: string; params?: Record<string, unknown>; at?: unknown }[] };
+      const { events } = request.body as {
+        events: { name: string; params?: Record<string, unknown>; at?: unknown }[];
+      };
       const received_at = new Date(ctx.now()).toISOString();
-      for (const e of events) ctx.dev.keep(ctx.dev.analytics, { name: e.name, params: e.params ?? {}, at: e.at ?? null, received_at });
+      for (const e of events)
+        ctx.dev.keep(ctx.dev.analytics, {
+          name: e.name,
+          params: e.params ?? {},
+          at: e.at ?? null,
+          received_at,
+        });
       return { success: true, received: events.length };
     },
   );

@@ -4,7 +4,9 @@ import { readConfig } from './config';
 async function main() {
   const config = readConfig();
   const { url, close } = await startService(config);
-  console.log(`[service] Korambel stand-in service listening on ${url} (${config.development ? 'development' : 'production'} mode)`);
+  console.log(
+    `[service] Korambel stand-in service listening on ${url} (${config.development ? 'development' : 'production'} mode)`,
+  );
   console.log(`[service] database: ${config.dbPath}`);
   if (config.development) {
     console.log(`[service] sign-in codes are printed here and listed at ${url}/dev/mailbox?email=<address>`);

@@ -3,6 +3,8 @@ import { ORIGIN } from './seed/content';
 
 /** Seeded records of one collection in their order, with complete addresses pointing at this service. */
 export function readRecords<T = Record<string, unknown>>(ctx: ServiceContext, collection: string): T[] {
-  const rows = ctx.db.prepare('SELECT body FROM records WHERE collection = ? ORDER BY seq').all(collection) as { body: string }[];
+  const rows = ctx.db
+    .prepare('SELECT body FROM records WHERE collection = ? ORDER BY seq')
+    .all(collection) as { body: string }[];
   return rows.map((r) => JSON.parse(r.body.split(ORIGIN).join(ctx.origin())) as T);
 }

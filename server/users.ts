@@ -5,16 +5,22 @@ import type { ServiceContext, UserRow } from './context';
 /** The record of a user as the app receives it. */
 export function userRecord(ctx: ServiceContext, u: UserRow) {
   const country = u.country_id
-    ? (ctx.db.prepare('SELECT name FROM countries WHERE id = ?').get(Number(u.country_id)) as { name: string } | undefined)
+    ? (ctx.db.prepare('SELECT name FROM countries WHERE id = ?').get(Number(u.country_id)) as
+        { name: string } | undefined)
     : undefined;
   const city = u.city_id
-    ? (ctx.db.prepare('SELECT name FROM cities WHERE id = ?').get(Number(u.city_id)) as { name: string } | undefined)
+    ? (ctx.db.prepare('SELECT name FROM cities WHERE id = ?').get(Number(u.city_id)) as
+        { name: string } | undefined)
     : undefined;
   const named = (collection: string, id: string | null) =>
     id
-      ? ((ctx.db.prepare("SELECT json_extract(body, '$.name') AS name FROM records WHERE collection = ? AND id = ?").get(collection, id) as
-          | { name: string }
-          | undefined)?.name ?? null)
+      ? ((
+          ctx.db
+            .prepare(
+              "SELECT json_extract(body, '$.name') AS name FROM records WHERE collection = ? AND id = ?",
+            )
+            .get(collection, id) as { name: string } | undefined
+        )?.name ?? null)
       : null;
   return {
     id: u.id,

@@ -13,7 +13,11 @@ export async function enterCode(page: Page, code: string): Promise<void> {
 }
 
 /** From the welcome screen: the chosen button, the e-mail, the code from the mailbox. */
-async function throughCode(page: Page, button: 'initial.login' | 'initial.signup', email: string): Promise<void> {
+async function throughCode(
+  page: Page,
+  button: 'initial.login' | 'initial.signup',
+  email: string,
+): Promise<void> {
   await (await waitForTestId(page, button)).click();
   const before = (await readMailbox(email)).length;
   await fillTestId(page, 'login.email', email);
@@ -44,11 +48,19 @@ export async function signIn(page: Page, email: string, expectScreen?: string): 
  * Waits until the app is in its signed-in area as this user: the signed-in stack checks the token with GET /types
  * when it starts, so the service's request journal shows it, answered 200. Independent of any screen's testIDs.
  */
-export async function waitForSignedIn(page: Page, session: Pick<Session, 'email'>, timeoutMs = 30_000): Promise<void> {
+export async function waitForSignedIn(
+  page: Page,
+  session: Pick<Session, 'email'>,
+  timeoutMs = 30_000,
+): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     const seen = await readRequests();
-    if (seen.some((r) => r.method === 'GET' && r.url === '/types' && r.user === session.email && r.status === 200)) {
+    if (
+      seen.some(
+        (r) => r.method === 'GET' && r.url === '/types' && r.user === session.email && r.status === 200,
+      )
+    ) {
       if ((await byTestId(page, 'initial.screen').count()) === 0) return;
     }
     await new Promise((r) => setTimeout(r, 250));

@@ -7,7 +7,13 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { appUrl, artifactsDir, chromiumPath } from './env';
 import type { Session } from './service';
 
-export const LAUNCH_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+export const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 /** Starts the system's Chromium (never downloads one). Close it in afterAll. */
 export function launchBrowser(): Promise<Browser> {
@@ -64,7 +70,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
 }
 
 /** An element by its testID (react-native-web renders it as data-testid). */
-export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid=${JSON.stringify(id)}]`);
+export const byTestId = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid=${JSON.stringify(id)}]`);
 
 /** Waits until the element with this testID is visible; resolves to it. */
 export async function waitForTestId(page: Page, id: string, timeout = 30_000): Promise<Locator> {
@@ -76,13 +83,19 @@ export async function waitForTestId(page: Page, id: string, timeout = 30_000): P
 /** Types into a text field by testID (the field itself or an input inside it). */
 export async function fillTestId(page: Page, id: string, value: string): Promise<void> {
   const el = await waitForTestId(page, id);
-  const input = (await el.evaluate((n) => n.tagName === 'INPUT' || n.tagName === 'TEXTAREA')) ? el : el.locator('input, textarea').first();
+  const input = (await el.evaluate((n) => n.tagName === 'INPUT' || n.tagName === 'TEXTAREA'))
+    ? el
+    : el.locator('input, textarea').first();
   await input.fill(value);
 }
 
 /** Closes the pages opened during a test, except those opened with `keep`. */
 export async function closeTestPages(): Promise<void> {
-  await Promise.all(pagesInUse().filter((a) => !a.keep).map((a) => a.context.close().catch(() => undefined)));
+  await Promise.all(
+    pagesInUse()
+      .filter((a) => !a.keep)
+      .map((a) => a.context.close().catch(() => undefined)),
+  );
 }
 
 /** Keeps a screenshot and the console of every open page in e2e/artifacts. */

@@ -19,7 +19,12 @@ export interface Fault {
   delay_ms?: number;
 }
 
-export async function call(method: string, path: string, json?: unknown, headers: Record<string, string> = {}) {
+export async function call(
+  method: string,
+  path: string,
+  json?: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await fetch(`${serviceUrl()}${path}`, {
     method,
     headers: json === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
@@ -51,7 +56,9 @@ export function newEmail(prefix = 'student'): string {
 }
 
 /** The sign-in codes sent to an address, oldest first. */
-export async function readMailbox(email: string): Promise<{ email: string; code: string; sent_at: string }[]> {
+export async function readMailbox(
+  email: string,
+): Promise<{ email: string; code: string; sent_at: string }[]> {
   return (await ok('GET', `/dev/mailbox?email=${encodeURIComponent(email)}`)).messages;
 }
 
@@ -75,7 +82,10 @@ export async function signInDirect(email: string): Promise<Session> {
   return { email, token: answer.token, user: answer.user[0] };
 }
 
-export const authHeaders = (session: Session) => ({ Authorization: `Bearer ${session.token}`, email: session.email });
+export const authHeaders = (session: Session) => ({
+  Authorization: `Bearer ${session.token}`,
+  email: session.email,
+});
 
 export interface RegistrationOptions {
   first_name?: string;
@@ -101,12 +111,17 @@ export async function registerUser(email = newEmail(), options: RegistrationOpti
   const countries = (await ok('GET', '/public/countries')).countries as { id: number; cca2: string }[];
   const country = countries.find((c) => c.cca2 === (options.country ?? 'IN'));
   if (!country) throw new Error(`unknown country ${options.country}`);
-  const cities = (await ok('POST', '/public/cities', { country_id: String(country.id), city: '' })).cities as { id: number; name: string }[];
+  const cities = (await ok('POST', '/public/cities', { country_id: String(country.id), city: '' }))
+    .cities as { id: number; name: string }[];
   const city = options.city ? cities.find((c) => c.name === options.city) : cities[0];
   if (!city) throw new Error(`unknown city ${options.city}`);
   const genders = (await ok('GET', '/public/genders')).genders;
   phoneCounter += 1;
-  const mobile = options.mobile_number ?? `91${String((Date.now() % 1e8) * 10 + (phoneCounter % 10)).padStart(10, '7').slice(-10)}`;
+  const mobile =
+    options.mobile_number ??
+    `91${String((Date.now() % 1e8) * 10 + (phoneCounter % 10))
+      .padStart(10, '7')
+      .slice(-10)}`;
   const answer = await ok(
     'POST',
     '/users',
@@ -157,7 +172,10 @@ export async function clearAnalytics(): Promise<void> {
 }
 
 /** Waits until the collector holds an event that `match` accepts; resolves to it. */
-export async function waitForAnalytics(match: (e: AnalyticsEvent) => boolean, timeoutMs = 15_000): Promise<AnalyticsEvent> {
+export async function waitForAnalytics(
+  match: (e: AnalyticsEvent) => boolean,
+  timeoutMs = 15_000,
+): Promise<AnalyticsEvent> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     const found = (await readAnalytics()).find(match);

@@ -27,7 +27,9 @@ function validationFields(errors: FastifySchemaValidationError[]): string[] {
   return errors.map((e) => {
     const params = e.params as { missingProperty?: string };
     const field = params.missingProperty ?? e.instancePath.replace(/^\//, '');
-    return params.missingProperty ? `${field} is required` : `${field || 'body'} ${e.message ?? 'is not valid'}`;
+    return params.missingProperty
+      ? `${field} is required`
+      : `${field || 'body'} ${e.message ?? 'is not valid'}`;
   });
 }
 
@@ -51,7 +53,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const email = (request.body as { email: string }).email.trim().toLowerCase();
       const now = ctx.now();
-      const last = db.prepare('SELECT sent_at FROM otp_codes WHERE email = ?').get(email) as { sent_at: number } | undefined;
+      const last = db.prepare('SELECT sent_at FROM otp_codes WHERE email = ?').get(email) as
+        { sent_at: number } | undefined;
       if (last && now - last.sent_at < ctx.config.otpResendMs) {
         const wait = Math.ceil((ctx.config.otpResendMs - (now - last.sent_at)) / 1000);
         return refuse(reply, 429, `Please wait ${wait} seconds before asking for a new code`);
@@ -101,13 +104,21 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
         const tries = row.tries + 1;
         if (tries >= ctx.config.otpMaxTries) db.prepare('DELETE FROM otp_codes WHERE email = ?').run(email);
         else db.prepare('UPDATE otp_codes SET tries = ? WHERE email = ?').run(tries, email);
-        return refuse(reply, 400, 'OTP not verified', { tries_left: Math.max(0, ctx.config.otpMaxTries - tries) });
+        return refuse(reply, 400, 'OTP not verified', {
+          tries_left: Math.max(0, ctx.config.otpMaxTries - tries),
+        });
       }
       db.prepare('DELETE FROM otp_codes WHERE email = ?').run(email);
       const user = findUserByEmail(ctx, email) ?? createUser(ctx, email);
       if (user.deleted) return refuse(reply, 403, 'This account has been deleted');
       const token = issueToken(ctx, user.id);
-      return { success: true, status_code: 200, message: 'OTP verified', token, user: [userRecord(ctx, user)] };
+      return {
+        success: true,
+        status_code: 200,
+        message: 'OTP verified',
+        token,
+        user: [userRecord(ctx, user)],
+      };
     },
   );
 
@@ -131,7 +142,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     },
     async (request, reply) => {
       const { mobile_number } = request.body as { mobile_number: string };
-      const owner = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile_number) as { id: string } | undefined;
+      const owner = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile_number) as
+        { id: string } | undefined;
       if (owner && owner.id !== request.user?.id) {
         return refuse(reply, 400, 'This phone number is already registered with another account');
       }
@@ -141,7 +153,16 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   const registration = {
     type: 'object',
-    required: ['first_name', 'last_name', 'mobile_number', 'date_of_birth', 'city_id', 'gender_type_id', 'country_id', 'language_id'],
+    required: [
+      'first_name',
+      'last_name',
+      'mobile_number',
+      'date_of_birth',
+      'city_id',
+      'gender_type_id',
+      'country_id',
+      'language_id',
+    ],
     properties: {
       first_name: text(40),
       last_name: text(40),
@@ -165,7 +186,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     { config: { auth: 'required' }, attachValidation: true, schema: { body: registration } },
     async (request, reply) => {
       if (request.validationError) {
-        return refuse(reply, 400, 'Registration refused', { fields: validationFields(request.validationError.validation) });
+        return refuse(reply, 400, 'Registration refused', {
+          fields: validationFields(request.validationError.validation),
+        });
       }
       const b = request.body as Record<string, string | null | undefined>;
       const user = request.user!;
@@ -177,8 +200,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const mobile = b.mobile_number ?? '';
       if (!MOBILE.test(mobile)) fields.push('Mobile number must be 6 to 18 digits');
       else {
-        const owner = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile) as { id: string } | undefined;
-        if (owner && owner.id !== user.id) fields.push('This phone number is already registered with another account');
+        const owner = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile) as
+          { id: string } | undefined;
+        if (owner && owner.id !== user.id)
+          fields.push('This phone number is already registered with another account');
       }
       if (!isRealDate(b.date_of_birth ?? '')) fields.push('Date of birth must be a date written YYYY-MM-DD');
       const countryId = /^[0-9]+$/.test(b.country_id ?? '') ? Number(b.country_id) : NaN;
@@ -221,7 +246,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
         new Date(ctx.now()).toISOString(),
         user.id,
       );
-      return { success: true, status_code: 200, message: 'User registered', user: userRecord(ctx, getUser(ctx, user.id)) };
+      return {
+        success: true,
+        status_code: 200,
+        message: 'User registered',
+        user: userRecord(ctx, getUser(ctx, user.id)),
+      };
     },
   );
 
@@ -243,13 +273,19 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const upload = db
         .prepare('SELECT 1 FROM uploads WHERE file_name = ? AND user_id = ? AND stored_at IS NOT NULL')
         .get(profile_image, user.id);
-      if (!upload) return refuse(reply, 400, 'No uploaded picture with this name', { fields: ['profile_image'] });
+      if (!upload)
+        return refuse(reply, 400, 'No uploaded picture with this name', { fields: ['profile_image'] });
       db.prepare('UPDATE users SET profile_image_url = ?, updated_at = ? WHERE id = ?').run(
         profile_image,
         new Date(ctx.now()).toISOString(),
         user.id,
       );
-      return { success: true, status_code: 200, message: 'Profile updated', user: userRecord(ctx, getUser(ctx, user.id)) };
+      return {
+        success: true,
+        status_code: 200,
+        message: 'Profile updated',
+        user: userRecord(ctx, getUser(ctx, user.id)),
+      };
     },
   );
 

@@ -54,8 +54,16 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   const records = (collection: string) => readRecords(ctx, collection);
 
-  const syllabusRecord = (s: { id: string; term: string; definition: string; image_url: string; position: number }) => {
-    const count = db.prepare('SELECT COUNT(*) AS n FROM modules WHERE syllabus_id = ?').get(s.id) as { n: number };
+  const syllabusRecord = (s: {
+    id: string;
+    term: string;
+    definition: string;
+    image_url: string;
+    position: number;
+  }) => {
+    const count = db.prepare('SELECT COUNT(*) AS n FROM modules WHERE syllabus_id = ?').get(s.id) as {
+      n: number;
+    };
     return { ...s, weeks_count: String(count.n) };
   };
   const classesOf = (moduleId: string) =>
@@ -63,7 +71,13 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const weekRecord = (m: ModuleRow, index: number) => {
     const n = classesOf(m.id).length;
     // The count comes as a number for some modules and as text for others, as the real service sends both.
-    return { id: m.id, syllabus_id: m.syllabus_id, week_number: m.week_number, title: m.title, contents_count: index % 2 ? String(n) : n };
+    return {
+      id: m.id,
+      syllabus_id: m.syllabus_id,
+      week_number: m.week_number,
+      title: m.title,
+      contents_count: index % 2 ? String(n) : n,
+    };
   };
   const contentRecord = (c: ClassRow) => ({
     id: c.id,
@@ -73,7 +87,9 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
     description: c.description,
     type_id: c.type_id,
     asset_url: c.english_key,
-    ...(c.hindi_key !== null ? { assets_variants: { id: `${c.id}-hi`, external_file_path: c.hindi_key, language: 'Hindi/Punjabi' } } : {}),
+    ...(c.hindi_key !== null
+      ? { assets_variants: { id: `${c.id}-hi`, external_file_path: c.hindi_key, language: 'Hindi/Punjabi' } }
+      : {}),
   });
   const assetRecord = (c: ClassRow, index: number) => ({
     id: c.id,
@@ -105,7 +121,8 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
       guest_name: e.guest_name,
       banner_url: `${ctx.origin()}/media/${e.banner_key}`,
       start_event_date_time: dayAt(now, e.start_day, e.start_time),
-      end_event_date_time: e.end_day === null || e.end_time === null ? null : dayAt(now, e.end_day, e.end_time),
+      end_event_date_time:
+        e.end_day === null || e.end_time === null ? null : dayAt(now, e.end_day, e.end_time),
       location: e.location,
       lat: e.coords_as_text ? e.lat : Number(e.lat),
       long: e.coords_as_text ? e.long : Number(e.long),
@@ -115,25 +132,40 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
     };
   };
   const allSyllabuses = () =>
-    (db.prepare('SELECT id, term, definition, image_url, position FROM syllabuses ORDER BY position').all() as Parameters<
-      typeof syllabusRecord
-    >[0][]).map(syllabusRecord);
-  const allEvents = () => (db.prepare('SELECT * FROM events ORDER BY seq').all() as EventRow[]).map(eventRecord);
+    (
+      db
+        .prepare('SELECT id, term, definition, image_url, position FROM syllabuses ORDER BY position')
+        .all() as Parameters<typeof syllabusRecord>[0][]
+    ).map(syllabusRecord);
+  const allEvents = () =>
+    (db.prepare('SELECT * FROM events ORDER BY seq').all() as EventRow[]).map(eventRecord);
 
   app.get('/syllabuses', { config: auth }, async () => ({ success: true, syllabuses: allSyllabuses() }));
 
-  app.get('/syllabuses/:id/weeks', { config: auth, schema: { params: idParam() } }, async (request, reply) => {
-    const { id } = request.params as { id: string };
-    if (!db.prepare('SELECT 1 FROM syllabuses WHERE id = ?').get(id)) return refuse(reply, 404, 'Syllabus not found');
-    const modules = db.prepare('SELECT * FROM modules WHERE syllabus_id = ? ORDER BY seq').all(id) as ModuleRow[];
-    return { success: true, syllabus_weeks: modules.map(weekRecord) };
-  });
+  app.get(
+    '/syllabuses/:id/weeks',
+    { config: auth, schema: { params: idParam() } },
+    async (request, reply) => {
+      const { id } = request.params as { id: string };
+      if (!db.prepare('SELECT 1 FROM syllabuses WHERE id = ?').get(id))
+        return refuse(reply, 404, 'Syllabus not found');
+      const modules = db
+        .prepare('SELECT * FROM modules WHERE syllabus_id = ? ORDER BY seq')
+        .all(id) as ModuleRow[];
+      return { success: true, syllabus_weeks: modules.map(weekRecord) };
+    },
+  );
 
-  app.get('/syllabuses/weeks/:id/contents', { config: auth, schema: { params: idParam() } }, async (request, reply) => {
-    const { id } = request.params as { id: string };
-    if (!db.prepare('SELECT 1 FROM modules WHERE id = ?').get(id)) return refuse(reply, 404, 'Module not found');
-    return { success: true, syllabus_contents: classesOf(id).map(contentRecord) };
-  });
+  app.get(
+    '/syllabuses/weeks/:id/contents',
+    { config: auth, schema: { params: idParam() } },
+    async (request, reply) => {
+      const { id } = request.params as { id: string };
+      if (!db.prepare('SELECT 1 FROM modules WHERE id = ?').get(id))
+        return refuse(reply, 404, 'Module not found');
+      return { success: true, syllabus_contents: classesOf(id).map(contentRecord) };
+    },
+  );
 
   app.get('/bundles', { config: auth }, async () => ({
     success: true,
@@ -142,7 +174,11 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.get('/extras', { config: auth }, async () => ({
     success: true,
-    extras: { Video: records('extras.Video'), Podcast: records('extras.Podcast'), Article: records('extras.Article') },
+    extras: {
+      Video: records('extras.Video'),
+      Podcast: records('extras.Podcast'),
+      Article: records('extras.Article'),
+    },
   }));
 
   app.get('/events', { config: auth }, async () => ({ success: true, event: allEvents() }));
@@ -160,7 +196,10 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
     data: { media: records('mediaIn.media'), hosted: records('mediaIn.hosted') },
   }));
 
-  app.get('/admin/traning_grp', { config: auth }, async () => ({ success: true, media: { list: records('training') } }));
+  app.get('/admin/traning_grp', { config: auth }, async () => ({
+    success: true,
+    media: { list: records('training') },
+  }));
   app.get('/admin/shop', { config: auth }, async () => ({ success: true, media: { list: records('shop') } }));
   app.get('/admin/registred_page', { config: { auth: 'optional' } }, async () => ({
     success: true,
@@ -175,8 +214,15 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
     {
       config: { auth: 'optional' },
       schema: {
-        params: { type: 'object', required: ['term'], properties: { term: { type: 'string', minLength: 1, maxLength: 100 } } },
-        headers: { type: 'object', properties: { 'x-language-code': { type: 'string', pattern: '^[A-Za-z]{2,3}$' } } },
+        params: {
+          type: 'object',
+          required: ['term'],
+          properties: { term: { type: 'string', minLength: 1, maxLength: 100 } },
+        },
+        headers: {
+          type: 'object',
+          properties: { 'x-language-code': { type: 'string', pattern: '^[A-Za-z]{2,3}$' } },
+        },
       },
     },
     async (request, reply) => {
@@ -185,7 +231,8 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (!languages.some((l) => l.abbreviation === language)) return refuse(reply, 400, 'Unknown language');
       const term = (request.params as { term: string }).term.trim().toLowerCase();
       if (term === '') return { success: true, data: { bundles: [], syllabuses: [], events: [] } };
-      const has = (...texts: (string | null | undefined)[]) => texts.some((t) => (t ?? '').toLowerCase().includes(term));
+      const has = (...texts: (string | null | undefined)[]) =>
+        texts.some((t) => (t ?? '').toLowerCase().includes(term));
 
       // Modules match on their title "Module N", their subject or the titles of their classes.
       const modules = db
@@ -195,7 +242,12 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
            ORDER BY m.seq`,
         )
         .all(term, term, term) as ModuleRow[];
-      const bundles = modules.map((m) => ({ id: m.id, week_number: m.week_number, syllabus_id: m.syllabus_id, title: m.title }));
+      const bundles = modules.map((m) => ({
+        id: m.id,
+        week_number: m.week_number,
+        syllabus_id: m.syllabus_id,
+        title: m.title,
+      }));
       const syllabuses = allSyllabuses().filter((s) => has(s.term, s.definition));
       const events = allEvents().filter((e) => has(e.title, e.guest_name, e.location, e.description));
       // A list without matches is left out of the answer; the app reads a missing list as empty.

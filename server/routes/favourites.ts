@@ -11,7 +11,12 @@ interface FavouriteRow {
   created_at: string;
 }
 
-const record = (r: FavouriteRow) => ({ id: r.id, type_id: r.type_id, contents: JSON.parse(r.contents), created_at: r.created_at });
+const record = (r: FavouriteRow) => ({
+  id: r.id,
+  type_id: r.type_id,
+  contents: JSON.parse(r.contents),
+  created_at: r.created_at,
+});
 
 export function favouriteRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const { db } = ctx;
@@ -20,7 +25,11 @@ export function favouriteRoutes(app: FastifyInstance, ctx: ServiceContext) {
   // The app asks with the two characters ":id" in the path; the list is the signed-in user's.
   app.get('/favorites/favourtie_list/::id', { config }, async (request) => ({
     success: true,
-    data: (db.prepare('SELECT * FROM favourites WHERE user_id = ? ORDER BY seq').all(request.user!.id) as FavouriteRow[]).map(record),
+    data: (
+      db
+        .prepare('SELECT * FROM favourites WHERE user_id = ? ORDER BY seq')
+        .all(request.user!.id) as FavouriteRow[]
+    ).map(record),
   }));
 
   app.post(
@@ -59,12 +68,20 @@ export function favouriteRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const body = request.body as { type_id: string; contents: Record<string, string | null>[] };
       const content = body.contents[0];
       const contentId = content.id as string;
-      if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(contentId)) return refuse(reply, 404, 'Class not found');
+      if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(contentId))
+        return refuse(reply, 404, 'Class not found');
       const user = request.user!;
       const existing = db
         .prepare('SELECT * FROM favourites WHERE user_id = ? AND content_id = ?')
         .get(user.id, contentId) as FavouriteRow | undefined;
-      if (existing) return { success: true, status_code: 200, message: 'Already in favourites', id: existing.id, data: record(existing) };
+      if (existing)
+        return {
+          success: true,
+          status_code: 200,
+          message: 'Already in favourites',
+          id: existing.id,
+          data: record(existing),
+        };
       const id = randomUUID();
       const stored = {
         id: contentId,
@@ -74,8 +91,11 @@ export function favouriteRoutes(app: FastifyInstance, ctx: ServiceContext) {
         type_id: content.type_id ?? body.type_id,
         file_name: content.file_name ?? null,
       };
-      const seq = (db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM favourites').get() as { n: number }).n;
-      db.prepare('INSERT INTO favourites (id, user_id, content_id, type_id, contents, created_at, seq) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+      const seq = (db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM favourites').get() as { n: number })
+        .n;
+      db.prepare(
+        'INSERT INTO favourites (id, user_id, content_id, type_id, contents, created_at, seq) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(
         id,
         user.id,
         contentId,
@@ -89,10 +109,16 @@ export function favouriteRoutes(app: FastifyInstance, ctx: ServiceContext) {
     },
   );
 
-  app.delete('/favourite/dislike_article/:id', { config, schema: { params: idParam() } }, async (request, reply) => {
-    const { id } = request.params as { id: string };
-    const result = db.prepare('DELETE FROM favourites WHERE id = ? AND user_id = ?').run(id, request.user!.id);
-    if (result.changes === 0) return refuse(reply, 404, 'Favourite not found');
-    return { success: true, status_code: 200, message: 'Removed from favourites' };
-  });
+  app.delete(
+    '/favourite/dislike_article/:id',
+    { config, schema: { params: idParam() } },
+    async (request, reply) => {
+      const { id } = request.params as { id: string };
+      const result = db
+        .prepare('DELETE FROM favourites WHERE id = ? AND user_id = ?')
+        .run(id, request.user!.id);
+      if (result.changes === 0) return refuse(reply, 404, 'Favourite not found');
+      return { success: true, status_code: 200, message: 'Removed from favourites' };
+    },
+  );
 }

@@ -37,7 +37,10 @@ function sendBytes(
   contentType: string,
   read: (start: number, end: number) => Buffer | fs.ReadStream,
 ) {
-  reply.header('accept-ranges', 'bytes').header('content-type', contentType).header('x-content-type-options', 'nosniff');
+  reply
+    .header('accept-ranges', 'bytes')
+    .header('content-type', contentType)
+    .header('x-content-type-options', 'nosniff');
   reply.header('cache-control', 'public, max-age=3600');
   const range = request.headers.range;
   if (typeof range === 'string' && range.startsWith('bytes=')) {
@@ -52,7 +55,10 @@ function sendBytes(
     if (!m || Number.isNaN(start) || start > end || start >= size) {
       return reply.code(416).header('content-range', `bytes */${size}`).send();
     }
-    reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).header('content-length', end - start + 1);
+    reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${size}`)
+      .header('content-length', end - start + 1);
     return reply.send(read(start, end));
   }
   reply.header('content-length', size);
@@ -63,7 +69,9 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const { db, config } = ctx;
   const mediaRoot = path.resolve(config.mediaDir);
 
-  app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
 
   app.post(
     '/files/upload_url',
@@ -85,7 +93,8 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const body = request.body as { file_name: string; file_type: string };
       const fileName = body.file_name.toLowerCase();
       const type = mediaTypeOf(body.file_type);
-      if (!IMAGE_TYPES.includes(type)) return refuse(reply, 400, 'Only pictures can be uploaded', { fields: ['file_type'] });
+      if (!IMAGE_TYPES.includes(type))
+        return refuse(reply, 400, 'Only pictures can be uploaded', { fields: ['file_type'] });
       if (db.prepare('SELECT 1 FROM uploads WHERE file_name = ?').get(fileName)) {
         return refuse(reply, 409, 'A file with this name already exists', { fields: ['file_name'] });
       }
@@ -116,7 +125,11 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
     {
       bodyLimit: config.uploadLimit,
       schema: {
-        params: { type: 'object', required: ['fileName'], properties: { fileName: { type: 'string', pattern: UUID } } },
+        params: {
+          type: 'object',
+          required: ['fileName'],
+          properties: { fileName: { type: 'string', pattern: UUID } },
+        },
         querystring: {
           type: 'object',
           required: ['type', 'expires', 'signature'],
@@ -140,11 +153,17 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
         const { fileName } = request.params as { fileName: string };
         const q = request.query as Record<string, string | undefined>;
         const expires = Number(q.expires);
-        const expected = signUpload(config.uploadSecret, String(fileName).toLowerCase(), expires, q.type ?? '');
+        const expected = signUpload(
+          config.uploadSecret,
+          String(fileName).toLowerCase(),
+          expires,
+          q.type ?? '',
+        );
         if (typeof q.signature !== 'string' || !safeEqual(q.signature, expected)) {
           return refuse(reply, 403, 'The upload address is not valid');
         }
-        if (!Number.isFinite(expires) || expires * 1000 <= ctx.now()) return refuse(reply, 403, 'The upload address has expired');
+        if (!Number.isFinite(expires) || expires * 1000 <= ctx.now())
+          return refuse(reply, 403, 'The upload address has expired');
         if (mediaTypeOf(request.headers['content-type']) !== q.type) {
           return refuse(reply, 415, 'The picture type differs from the one the address was made for');
         }
@@ -155,8 +174,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const data = request.body;
       if (!Buffer.isBuffer(data) || data.length === 0) return refuse(reply, 400, 'The picture is empty');
       const pending = db.prepare('SELECT stored_at FROM uploads WHERE file_name = ?').get(fileName) as
-        | { stored_at: string | null }
-        | undefined;
+        { stored_at: string | null } | undefined;
       if (!pending) return refuse(reply, 404, 'No upload was prepared for this name');
       if (pending.stored_at !== null) return refuse(reply, 409, 'This picture was already uploaded');
       db.prepare('UPDATE uploads SET data = ?, size = ?, stored_at = ? WHERE file_name = ?').run(
@@ -173,7 +191,11 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/media/:key',
     {
       schema: {
-        params: { type: 'object', required: ['key'], properties: { key: { type: 'string', maxLength: 200 } } },
+        params: {
+          type: 'object',
+          required: ['key'],
+          properties: { key: { type: 'string', maxLength: 200 } },
+        },
         headers: { type: 'object', properties: { range: { type: 'string', maxLength: 100 } } },
       },
     },
@@ -184,8 +206,12 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
         .prepare('SELECT content_type, size FROM uploads WHERE file_name = ? AND stored_at IS NOT NULL')
         .get(key.toLowerCase()) as { content_type: string; size: number } | undefined;
       if (upload) {
-        const row = db.prepare('SELECT data FROM uploads WHERE file_name = ?').get(key.toLowerCase()) as { data: Buffer };
-        return sendBytes(request, reply, upload.size, upload.content_type, (s, e) => row.data.subarray(s, e + 1));
+        const row = db.prepare('SELECT data FROM uploads WHERE file_name = ?').get(key.toLowerCase()) as {
+          data: Buffer;
+        };
+        return sendBytes(request, reply, upload.size, upload.content_type, (s, e) =>
+          row.data.subarray(s, e + 1),
+        );
       }
       const file = path.resolve(mediaRoot, key);
       if (path.dirname(file) !== mediaRoot) return refuse(reply, 400, 'Not a media key');
@@ -197,7 +223,9 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
         return refuse(reply, 404, 'Media not found');
       }
       if (!type || !stat.isFile()) return refuse(reply, 404, 'Media not found');
-      return sendBytes(request, reply, stat.size, type, (start, end) => fs.createReadStream(file, { start, end }));
+      return sendBytes(request, reply, stat.size, type, (start, end) =>
+        fs.createReadStream(file, { start, end }),
+      );
     },
   );
 }

@@ -6,7 +6,10 @@ import { refuse } from '../lib/http';
 import { PAGES } from '../seed/content';
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 const NAV = `<nav>
   <a href="/portal/app-intro">About Korambel</a> ·
@@ -50,13 +53,23 @@ const DELETE_FORM = `
 export function portalRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const html = 'text/html; charset=utf-8';
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
-  app.get('/portal/terms-conditions', async (_request, reply) => reply.type(html).send(page('Terms and Privacy policy', TERMS)));
-  app.get('/portal/app-intro', async (_request, reply) => reply.type(html).send(page('About Korambel', INTRO)));
-  app.get('/portal/deleterequest', async (_request, reply) => reply.type(html).send(page('Deletion request', DELETE_FORM)));
+  app.get('/portal/terms-conditions', async (_request, reply) =>
+    reply.type(html).send(page('Terms and Privacy policy', TERMS)),
+  );
+  app.get('/portal/app-intro', async (_request, reply) =>
+    reply.type(html).send(page('About Korambel', INTRO)),
+  );
+  app.get('/portal/deleterequest', async (_request, reply) =>
+    reply.type(html).send(page('Deletion request', DELETE_FORM)),
+  );
   app.post(
     '/portal/deleterequest',
     {
@@ -78,12 +91,21 @@ export function portalRoutes(app: FastifyInstance, ctx: ServiceContext) {
         .run(body.email.trim().toLowerCase(), body.reason ?? '', new Date(ctx.now()).toISOString());
       return reply
         .type(html)
-        .send(page('Deletion request', `<p id="received">Thank you. We received the request for ${escapeHtml(body.email)}.</p>`));
+        .send(
+          page(
+            'Deletion request',
+            `<p id="received">Thank you. We received the request for ${escapeHtml(body.email)}.</p>`,
+          ),
+        );
     },
   );
   app.get(
     '/portal/pages/:slug',
-    { schema: { params: { type: 'object', properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,60}$' } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,60}$' } } },
+      },
+    },
     async (request, reply) => {
       const { slug } = request.params as { slug: string };
       if (!Object.prototype.hasOwnProperty.call(PAGES, slug)) return refuse(reply, 404, 'Page not found');
@@ -102,7 +124,8 @@ export function portalRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (net.isIP(ip) === 0) return refuse(reply, 400, 'Not an IP address');
       const country = isLocal(ip) ? ctx.dev.ipCountry : '';
       if (country === '') return refuse(reply, 404, 'Location of this address is not known');
-      const name = ctx.db.prepare('SELECT name FROM countries WHERE iso2 = ?').get(country) as { name: string } | undefined;
+      const name = ctx.db.prepare('SELECT name FROM countries WHERE iso2 = ?').get(country) as
+        { name: string } | undefined;
       return { ip, country, country_name: name?.name ?? null };
     },
   );

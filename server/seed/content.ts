@@ -8,77 +8,151 @@ const day = 24 * 60 * 60 * 1000;
 const SEEDED_AT = Date.UTC(2025, 8, 1, 9, 30);
 const createdAt = (daysBefore: number) => new Date(SEEDED_AT - daysBefore * day).toISOString();
 
-function extra(kind: string, n: number, position: number, asset: Record<string, unknown>, isNew: boolean, age: number) {
+function extra(
+  kind: string,
+  n: number,
+  position: number,
+  asset: Record<string, unknown>,
+  isNew: boolean,
+  age: number,
+) {
   const id = seedId(`extra:${kind}:${n}`);
   return {
     id,
     position_id: position,
     created_at: createdAt(age),
     isNew,
-    type_id: kind === 'Video' ? TYPE_IDS.extraVideo : kind === 'Podcast' ? TYPE_IDS.extraPodcast : TYPE_IDS.extraArticle,
+    type_id:
+      kind === 'Video'
+        ? TYPE_IDS.extraVideo
+        : kind === 'Podcast'
+          ? TYPE_IDS.extraPodcast
+          : TYPE_IDS.extraArticle,
     assets: [{ id: seedId(`extra-asset:${kind}:${n}`), ...asset }],
   };
 }
 
 export const EXTRAS = {
   Video: [
-    extra('Video', 1, 3, {
-      title: 'Demonstration at the spring gathering',
-      description: 'Senior students show the full Foundations form.',
-      external_id: 'extra-demo.mp4',
-      banner_image: 'extra-demo.png',
-    }, false, 30),
-    extra('Video', 2, 1, {
-      title: 'Warm-up you can do at home',
-      description: 'Ten minutes of joint mobility before practice.',
-      external_id: 'extra-demo.mp4',
-      banner_image: '',
-    }, true, 3),
-    extra('Video', 3, 2, {
-      title: 'History of the art: the village schools of the south coast',
-      description: 'How Korambel was taught from one generation to the next.',
-      external_id: 'extra-demo.mp4',
-      banner_image: 'extra-history.png',
-    }, false, 60),
-    extra('Video', 4, 2, {
-      title: 'Stick sparring highlights',
-      description: 'Light contact sparring with the long stick.',
-      external_id: 'extra-demo.mp4',
-      banner_image: 'extra-sparring.png',
-    }, false, 12),
+    extra(
+      'Video',
+      1,
+      3,
+      {
+        title: 'Demonstration at the spring gathering',
+        description: 'Senior students show the full Foundations form.',
+        external_id: 'extra-demo.mp4',
+        banner_image: 'extra-demo.png',
+      },
+      false,
+      30,
+    ),
+    extra(
+      'Video',
+      2,
+      1,
+      {
+        title: 'Warm-up you can do at home',
+        description: 'Ten minutes of joint mobility before practice.',
+        external_id: 'extra-demo.mp4',
+        banner_image: '',
+      },
+      true,
+      3,
+    ),
+    extra(
+      'Video',
+      3,
+      2,
+      {
+        title: 'History of the art: the village schools of the south coast',
+        description: 'How Korambel was taught from one generation to the next.',
+        external_id: 'extra-demo.mp4',
+        banner_image: 'extra-history.png',
+      },
+      false,
+      60,
+    ),
+    extra(
+      'Video',
+      4,
+      2,
+      {
+        title: 'Stick sparring highlights',
+        description: 'Light contact sparring with the long stick.',
+        external_id: 'extra-demo.mp4',
+        banner_image: 'extra-sparring.png',
+      },
+      false,
+      12,
+    ),
   ],
   Podcast: [1, 2, 3, 4, 5, 6, 7].map((n) =>
-    extra('Podcast', n, n, {
-      title: `Korambel Talks, episode ${n}`,
-      description: `Conversation number ${n} with a teacher of the art.`,
-      external_id: 'podcast.mp4',
-      banner_image: n % 3 === 0 ? '' : 'podcast.png',
-    }, n <= 2, n * 7),
+    extra(
+      'Podcast',
+      n,
+      n,
+      {
+        title: `Korambel Talks, episode ${n}`,
+        description: `Conversation number ${n} with a teacher of the art.`,
+        external_id: 'podcast.mp4',
+        banner_image: n % 3 === 0 ? '' : 'podcast.png',
+      },
+      n <= 2,
+      n * 7,
+    ),
   ),
   Article: [
-    extra('Article', 1, 1, {
-      title: 'Why we bow before practice',
-      description:
-        'The salutation opens every class. It greets the teacher, the partner and the ground.\n\nThis article explains the three movements of the salutation and what each of them means.',
-      external_id: 'article-bow.png',
-      authors: 'Meera Nair',
-    }, true, 2),
-    extra('Article', 2, 2, {
-      title: 'Caring for a practice stick',
-      description: 'Oil the stick once a month and keep it away from direct sun.',
-      external_id: 'article-stick.png',
-      authors: 'Arjun Pillai, Sara Thomas',
-    }, false, 20),
-    extra('Article', 3, 3, {
-      title: 'Training through an injury',
-      description: 'What to practise and what to leave while a wrist or an ankle heals.',
-      external_id: 'article-injury.png',
-      authors: 'Dr. Kavya Menon',
-    }, true, 9),
+    extra(
+      'Article',
+      1,
+      1,
+      {
+        title: 'Why we bow before practice',
+        description:
+          'The salutation opens every class. It greets the teacher, the partner and the ground.\n\nThis article explains the three movements of the salutation and what each of them means.',
+        external_id: 'article-bow.png',
+        authors: 'Meera Nair',
+      },
+      true,
+      2,
+    ),
+    extra(
+      'Article',
+      2,
+      2,
+      {
+        title: 'Caring for a practice stick',
+        description: 'Oil the stick once a month and keep it away from direct sun.',
+        external_id: 'article-stick.png',
+        authors: 'Arjun Pillai, Sara Thomas',
+      },
+      false,
+      20,
+    ),
+    extra(
+      'Article',
+      3,
+      3,
+      {
+        title: 'Training through an injury',
+        description: 'What to practise and what to leave while a wrist or an ankle heals.',
+        external_id: 'article-injury.png',
+        authors: 'Dr. Kavya Menon',
+      },
+      true,
+      9,
+    ),
   ],
 };
 
-function testimonial(n: number, type_id: string, type: string, position_id: number, extra: Record<string, unknown>) {
+function testimonial(
+  n: number,
+  type_id: string,
+  type: string,
+  position_id: number,
+  extra: Record<string, unknown>,
+) {
   return {
     id: seedId(`testimonial:${n}`),
     name: extra.name,
@@ -133,7 +207,11 @@ function mediaItem(n: number, name: string, link: string) {
 /** Press coverage; the second item has no link and is not shown as a card. */
 export const MEDIA_IN = {
   media: [
-    mediaItem(1, 'The Coastal Herald: an old art finds new students', `${ORIGIN}/portal/pages/coastal-herald`),
+    mediaItem(
+      1,
+      'The Coastal Herald: an old art finds new students',
+      `${ORIGIN}/portal/pages/coastal-herald`,
+    ),
     mediaItem(2, 'Radio feature (link expired)', ''),
     mediaItem(3, 'City Weekly: five places to start a martial art', `${ORIGIN}/portal/pages/city-weekly`),
   ],
@@ -221,11 +299,26 @@ export const BANNER = {
 };
 
 export const FAQS = [
-  ['How do I sign in?', 'Enter your e-mail address and the six-digit code we send you. There is no password.'],
-  ['Can I watch the classes in Hindi or Punjabi?', 'Yes. Open a module and choose "Hindi/Punjabi" above the classes.'],
-  ['I did not receive the code', 'Check your spam and junk folder, then tap "Send again" on the code screen.'],
-  ['How do I change my e-mail address?', 'Write to our support team from the Profile page; the address cannot be changed in the app.'],
-  ['Is there an age limit?', 'Students must be at least 18 years old to use the app. Junior classes are taught in person.'],
+  [
+    'How do I sign in?',
+    'Enter your e-mail address and the six-digit code we send you. There is no password.',
+  ],
+  [
+    'Can I watch the classes in Hindi or Punjabi?',
+    'Yes. Open a module and choose "Hindi/Punjabi" above the classes.',
+  ],
+  [
+    'I did not receive the code',
+    'Check your spam and junk folder, then tap "Send again" on the code screen.',
+  ],
+  [
+    'How do I change my e-mail address?',
+    'Write to our support team from the Profile page; the address cannot be changed in the app.',
+  ],
+  [
+    'Is there an age limit?',
+    'Students must be at least 18 years old to use the app. Junior classes are taught in person.',
+  ],
 ].map(([question, answer], i) => ({ id: seedId(`faq:${i}`), question, answer }));
 
 export const GLOSSARY = [
@@ -258,12 +351,30 @@ export const TYPES = [
 
 /** Small web pages that the seeded links point at, served under /portal/pages/{slug}. */
 export const PAGES: Record<string, { title: string; body: string }> = {
-  'founder-interview': { title: 'Interview with our founder', body: 'How a village school became an app for students everywhere.' },
-  'train-before-work': { title: 'Why I train before work', body: 'Forty minutes at six in the morning changed my whole day.' },
-  'coastal-herald': { title: 'An old art finds new students', body: 'The Coastal Herald visits a Saturday class in Kochi.' },
-  'city-weekly': { title: 'Five places to start a martial art', body: 'Number three: the Korambel group at the Riverside Sports Centre.' },
-  festival: { title: 'Our teachers at the national festival', body: 'Photographs from the demonstration on the main stage.' },
+  'founder-interview': {
+    title: 'Interview with our founder',
+    body: 'How a village school became an app for students everywhere.',
+  },
+  'train-before-work': {
+    title: 'Why I train before work',
+    body: 'Forty minutes at six in the morning changed my whole day.',
+  },
+  'coastal-herald': {
+    title: 'An old art finds new students',
+    body: 'The Coastal Herald visits a Saturday class in Kochi.',
+  },
+  'city-weekly': {
+    title: 'Five places to start a martial art',
+    body: 'Number three: the Korambel group at the Riverside Sports Centre.',
+  },
+  festival: {
+    title: 'Our teachers at the national festival',
+    body: 'Photographs from the demonstration on the main stage.',
+  },
   schools: { title: 'Korambel in schools', body: 'A pilot programme of weekly classes in six schools.' },
   'shop-uniforms': { title: 'Uniforms', body: 'Cotton training uniforms, sizes XS to XXL.' },
-  'shop-sticks': { title: 'Sticks and blades', body: 'Rattan sticks and wooden practice blades, made by hand.' },
+  'shop-sticks': {
+    title: 'Sticks and blades',
+    body: 'Rattan sticks and wooden practice blades, made by hand.',
+  },
 };

@@ -1,6 +1,18 @@
 import type Database from 'better-sqlite3';
 
-import { BANNER, EXTRAS, FAQS, GENDERS, GLOSSARY, LANGUAGES, MEDIA_IN, SHOP, TESTIMONIALS, TRAINING, TYPES } from './content';
+import {
+  BANNER,
+  EXTRAS,
+  FAQS,
+  GENDERS,
+  GLOSSARY,
+  LANGUAGES,
+  MEDIA_IN,
+  SHOP,
+  TESTIMONIALS,
+  TRAINING,
+  TYPES,
+} from './content';
 import { EVENTS, eventId } from './events';
 import { placeRows } from './places';
 import { CLASS_TYPE_ID, syllabusIds, TERMS } from './syllabus';
@@ -8,8 +20,12 @@ import { CLASS_TYPE_ID, syllabusIds, TERMS } from './syllabus';
 /** Fills an empty database with the seeded content. */
 export function seedDatabase(db: Database.Database): void {
   db.transaction(() => {
-    const term = db.prepare('INSERT INTO syllabuses (id, term, definition, image_url, position) VALUES (?, ?, ?, ?, ?)');
-    const mod = db.prepare('INSERT INTO modules (id, syllabus_id, week_number, image_url, title, seq) VALUES (?, ?, ?, ?, ?, ?)');
+    const term = db.prepare(
+      'INSERT INTO syllabuses (id, term, definition, image_url, position) VALUES (?, ?, ?, ?, ?)',
+    );
+    const mod = db.prepare(
+      'INSERT INTO modules (id, syllabus_id, week_number, image_url, title, seq) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     const cls = db.prepare(
       'INSERT INTO classes (id, module_id, position, title, description, type_id, english_key, hindi_key, seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
@@ -19,7 +35,17 @@ export function seedDatabase(db: Database.Database): void {
       for (const m of t.modules) {
         mod.run(syllabusIds.module(t, m), syllabusIds.term(t), m.week, m.image, m.title, (seq += 1));
         for (const c of m.classes) {
-          cls.run(syllabusIds.cls(t, m, c), syllabusIds.module(t, m), c.position, c.title, c.description, CLASS_TYPE_ID, c.english, c.hindi, (seq += 1));
+          cls.run(
+            syllabusIds.cls(t, m, c),
+            syllabusIds.module(t, m),
+            c.position,
+            c.title,
+            c.description,
+            CLASS_TYPE_ID,
+            c.english,
+            c.hindi,
+            (seq += 1),
+          );
         }
       }
     });
@@ -31,7 +57,14 @@ export function seedDatabase(db: Database.Database): void {
          @currency, @price, @startDay, @startTime, @endDay, @endTime)`,
     );
     EVENTS.forEach((e, i) =>
-      event.run({ ...e, id: eventId(e), seq: i + 1, lat: String(e.lat), long: String(e.long), coordsAsText: e.coordsAsText ? 1 : 0 }),
+      event.run({
+        ...e,
+        id: eventId(e),
+        seq: i + 1,
+        lat: String(e.lat),
+        long: String(e.long),
+        coordsAsText: e.coordsAsText ? 1 : 0,
+      }),
     );
 
     const record = db.prepare('INSERT INTO records (collection, id, seq, body) VALUES (?, ?, ?, ?)');
@@ -56,7 +89,9 @@ export function seedDatabase(db: Database.Database): void {
     put('types', TYPES);
 
     const { countries, cities } = placeRows();
-    const country = db.prepare('INSERT INTO countries (id, name, iso2, phonecode, emoji) VALUES (@id, @name, @iso2, @phonecode, @emoji)');
+    const country = db.prepare(
+      'INSERT INTO countries (id, name, iso2, phonecode, emoji) VALUES (@id, @name, @iso2, @phonecode, @emoji)',
+    );
     for (const c of countries) country.run(c);
     const city = db.prepare('INSERT INTO cities (country_id, name) VALUES (?, ?)');
     for (const c of cities) city.run(c.country_id, c.name);

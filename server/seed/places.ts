@@ -22,7 +22,13 @@ export function placeRows(): PlaceRows {
   Country.getAllCountries().forEach((c, i) => {
     const id = i + 1;
     byIso.set(c.isoCode, id);
-    countries.push({ id, name: c.name, iso2: c.isoCode, phonecode: normalisePhonecode(c.phonecode), emoji: c.flag });
+    countries.push({
+      id,
+      name: c.name,
+      iso2: c.isoCode,
+      phonecode: normalisePhonecode(c.phonecode),
+      emoji: c.flag,
+    });
   });
   const seen = new Set<string>();
   for (const city of City.getAllCities()) {

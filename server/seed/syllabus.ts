@@ -27,7 +27,12 @@ export interface SeedTerm {
 const EN = 'class-en.mp4';
 const HI = 'class-hi.mp4';
 
-function cls(position: number, title: string, description: string, langs: 'both' | 'en' | 'hi' | 'none'): SeedClass {
+function cls(
+  position: number,
+  title: string,
+  description: string,
+  langs: 'both' | 'en' | 'hi' | 'none',
+): SeedClass {
   return {
     position,
     title,

@@ -93,23 +93,41 @@ describe('sign-in and registration requests', () => {
       language_name: 'English',
       verified: true,
     });
-    for (const field of ['first_name', 'last_name', 'mobile_number', 'date_of_birth', 'gender_type_id', 'language_id', 'city_id', 'country_id']) {
+    for (const field of [
+      'first_name',
+      'last_name',
+      'mobile_number',
+      'date_of_birth',
+      'gender_type_id',
+      'language_id',
+      'city_id',
+      'country_id',
+    ]) {
       expect(again.user[field]).toEqual(expect.any(String));
     }
   });
 
   it('refuses a wrong code with a failure the caller sees', async () => {
     await requests.sendOtp('wrong.code@korambel.test');
-    await expect(requests.verifyOtp(['0', '0', '0', '0', '0', '0'], 'wrong.code@korambel.test')).rejects.toMatchObject({
+    await expect(
+      requests.verifyOtp(['0', '0', '0', '0', '0', '0'], 'wrong.code@korambel.test'),
+    ).rejects.toMatchObject({
       status: 400,
     });
   });
 
   it('checks phone numbers: free ones pass, taken ones are refused with a message', async () => {
-    expect(await requests.checkMobile('447700900123')).toMatchObject({ status: 200, data: { success: true } });
+    expect(await requests.checkMobile('447700900123')).toMatchObject({
+      status: 200,
+      data: { success: true },
+    });
     const taken = await requests.checkMobile(member.user.mobile_number);
     expect(taken.status).toBe(400);
-    expect(taken.data).toEqual({ success: false, status_code: 400, message: expect.stringMatching(/already registered/) });
+    expect(taken.data).toEqual({
+      success: false,
+      status_code: 400,
+      message: expect.stringMatching(/already registered/),
+    });
   });
 
   it('registers a user with the token issued at sign-in and refuses bad fields with `fields`', async () => {
@@ -117,7 +135,10 @@ describe('sign-in and registration requests', () => {
     const auth = { token: session.token, email: session.user.email };
     const body = await registrationBody(s.call, '919812300001');
 
-    const refused = await requests.registerUser({ ...body, city_id: '999999999', mobile_number: member.user.mobile_number }, auth);
+    const refused = await requests.registerUser(
+      { ...body, city_id: '999999999', mobile_number: member.user.mobile_number },
+      auth,
+    );
     expect(refused.status).toBe(400);
     expect(requests.refusedFields(refused)).toEqual([
       'This phone number is already registered with another account',
@@ -136,12 +157,19 @@ describe('sign-in and registration requests', () => {
   it.each([
     ['a missing field', { first_name: undefined }, 'first_name is required'],
     ['a wrong type', { gender_type_id: 3 }, 'gender_type_id must be string'],
-    ['an impossible date', { date_of_birth: '1990-02-30' }, 'Date of birth must be a date written YYYY-MM-DD'],
+    [
+      'an impossible date',
+      { date_of_birth: '1990-02-30' },
+      'Date of birth must be a date written YYYY-MM-DD',
+    ],
     ['a name with digits', { last_name: 'M3non' }, 'Last name must be letters only'],
   ])('refuses a registration with %s', async (_label, change, message) => {
     const session = await s.signIn('refused@korambel.test');
     const body = { ...(await registrationBody(s.call, '919812300002')), ...change };
-    const answer = await requests.registerUser(body as requests.RegistrationBody, { token: session.token, email: session.user.email });
+    const answer = await requests.registerUser(body as requests.RegistrationBody, {
+      token: session.token,
+      email: session.user.email,
+    });
     expect(answer.status).toBe(400);
     expect(requests.refusedFields(answer)).toContain(message);
     expect((await requests.getCurrentUser(session.user.email, session.token)).first_name).toBeNull();
@@ -153,11 +181,18 @@ describe('home requests', () => {
     expect(await requests.checkAppVersion('1.0.0', 'android')).toMatchObject({ success: true });
     await s.call('POST', '/dev/app_version', { json: { refused: ['1.0.0'] } });
     const refused = await requests.checkAppVersion('1.0.0', 'ios');
-    expect(refused).toEqual({ success: false, appLink: expect.stringMatching(/^https:\/\/apps\.apple\.com\//), message: expect.any(String) });
+    expect(refused).toEqual({
+      success: false,
+      appLink: expect.stringMatching(/^https:\/\/apps\.apple\.com\//),
+      message: expect.any(String),
+    });
     expect(refused!.message).not.toBe('');
     expect(await requests.checkAppVersion('1.0.1', 'android')).toMatchObject({ success: true });
     await s.call('POST', '/dev/app_version', { json: { refused: [] } });
-    expect((await journal()).find((r) => r.url === '/app_version')).toMatchObject({ method: 'POST', authorization: 'none' });
+    expect((await journal()).find((r) => r.url === '/app_version')).toMatchObject({
+      method: 'POST',
+      authorization: 'none',
+    });
   });
 
   it('returns nothing from the version check when the service cannot be reached', async () => {
@@ -214,7 +249,10 @@ describe('query cache endpoints', () => {
       favouriteApi.endpoints.getFavourite,
     ]) {
       const result = await query(store, endpoint);
-      expect({ endpoint: endpoint.name, error: result.error }).toEqual({ endpoint: endpoint.name, error: undefined });
+      expect({ endpoint: endpoint.name, error: result.error }).toEqual({
+        endpoint: endpoint.name,
+        error: undefined,
+      });
     }
     const seen = await journal();
     expect(new Set(seen.map((r) => `${r.method} ${r.url}`))).toEqual(
@@ -237,7 +275,9 @@ describe('query cache endpoints', () => {
         'GET /favorites/favourtie_list/:id',
       ]),
     );
-    expect(seen.every((r) => r.status === 200 && r.authorization === 'bearer' && r.user === member.user.email)).toBe(true);
+    expect(
+      seen.every((r) => r.status === 200 && r.authorization === 'bearer' && r.user === member.user.email),
+    ).toBe(true);
   });
 
   it('walks the syllabus: terms, modules of a term, classes of a module', async () => {
@@ -253,10 +293,12 @@ describe('query cache endpoints', () => {
     });
     const weeks = await query(store, syllabusApi.endpoints.getWeeks, raw[0].id);
     expect(weeks.error).toBeUndefined();
-    const rawWeeks = (await s.call('GET', `/syllabuses/${raw[0].id}/weeks`, { headers: member.headers })).data.syllabus_weeks;
+    const rawWeeks = (await s.call('GET', `/syllabuses/${raw[0].id}/weeks`, { headers: member.headers })).data
+      .syllabus_weeks;
     expect(rawWeeks.map((w: any) => w.week_number)).toEqual([3, 1, 2]);
-    const contents = (await s.call('GET', `/syllabuses/weeks/${rawWeeks[1].id}/contents`, { headers: member.headers })).data
-      .syllabus_contents;
+    const contents = (
+      await s.call('GET', `/syllabuses/weeks/${rawWeeks[1].id}/contents`, { headers: member.headers })
+    ).data.syllabus_contents;
     expect(contents.map((c: any) => c.position)).toEqual([2, 1, 4, 3]);
     expect((await query(store, syllabusApi.endpoints.getContents, rawWeeks[1].id)).error).toBeUndefined();
     const seen = await journal();
@@ -268,7 +310,11 @@ describe('query cache endpoints', () => {
     const result = await query(storeFor(), genLocLangApi.endpoints.getCountries);
     expect(result.error).toBeUndefined();
     expect(result.data.countries.length).toBeGreaterThan(200);
-    expect((await journal()).at(-1)).toMatchObject({ url: '/public/countries', authorization: 'none', email: null });
+    expect((await journal()).at(-1)).toMatchObject({
+      url: '/public/countries',
+      authorization: 'none',
+      email: null,
+    });
   });
 
   it('answers 401 after the retries when the token is refused', async () => {
@@ -283,7 +329,9 @@ describe('query cache endpoints', () => {
     const countries = (await query(store, genLocLangApi.endpoints.getCountries)).data.countries;
     const india = countries.find((c: any) => c.cca2 === 'IN');
     const result: any = await store.dispatch(genLocLangApi.endpoints.getCities.initiate(String(india.id)));
-    expect(result.data.cities.map((c: any) => c.name)).toEqual(expect.arrayContaining(['Cochin', 'Chandigarh']));
+    expect(result.data.cities.map((c: any) => c.name)).toEqual(
+      expect.arrayContaining(['Cochin', 'Chandigarh']),
+    );
     const seen = (await journal()).at(-1);
     expect(seen).toMatchObject({ method: 'POST', url: '/public/cities', content_type: 'application/json' });
   });
@@ -296,7 +344,14 @@ describe('query cache endpoints', () => {
       favouriteApi.endpoints.likeFavourite.initiate({
         type_id: asset.type_id,
         contents: [
-          { id: asset.id, title: asset.title, description: asset.description, external_id: asset.asset_url, type_id: asset.type_id, file_name: 'english' },
+          {
+            id: asset.id,
+            title: asset.title,
+            description: asset.description,
+            external_id: asset.asset_url,
+            type_id: asset.type_id,
+            file_name: 'english',
+          },
         ],
       }),
     );
@@ -315,8 +370,12 @@ describe('query cache endpoints', () => {
 
     const removed: any = await store.dispatch(favouriteApi.endpoints.deleteFavourite.initiate(like.data.id));
     expect(removed.error).toBeUndefined();
-    expect((await s.call('GET', '/favorites/favourtie_list/:id', { headers: member.headers })).data.data).toEqual([]);
-    expect((await journal()).map((r) => `${r.method} ${r.url}`)).toContain(`DELETE /favourite/dislike_article/${like.data.id}`);
+    expect(
+      (await s.call('GET', '/favorites/favourtie_list/:id', { headers: member.headers })).data.data,
+    ).toEqual([]);
+    expect((await journal()).map((r) => `${r.method} ${r.url}`)).toContain(
+      `DELETE /favourite/dislike_article/${like.data.id}`,
+    );
   });
 });
 
@@ -369,13 +428,27 @@ describe('events and enquiries', () => {
     );
     expect(answer.status).toBe(200);
     expect(s.count('enquiries')).toBe(before + 1);
-    expect((await journal()).at(-1)).toMatchObject({ method: 'POST', url: '/enquiry', user: member.user.email });
+    expect((await journal()).at(-1)).toMatchObject({
+      method: 'POST',
+      url: '/enquiry',
+      user: member.user.email,
+    });
   });
 
   it('refuses an enquiry about an unknown event', async () => {
     await expect(
       requests.sendEnquiry(
-        { first_name: 'A', last_name: 'B', phone_number: '9812345678', emaiil: 'a@b.co', address: '', town: '', city: 'X', country: 'Y', event_id: TYPE_IDS.testimonialVideo },
+        {
+          first_name: 'A',
+          last_name: 'B',
+          phone_number: '9812345678',
+          emaiil: 'a@b.co',
+          address: '',
+          town: '',
+          city: 'X',
+          country: 'Y',
+          event_id: TYPE_IDS.testimonialVideo,
+        },
         { token: member.token, email: member.user.email },
       ),
     ).rejects.toMatchObject({ status: 404 });
@@ -383,7 +456,10 @@ describe('events and enquiries', () => {
 });
 
 describe('profile picture', () => {
-  const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0e1a8e60000000049454e44ae426082', 'hex');
+  const png = Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0e1a8e60000000049454e44ae426082',
+    'hex',
+  );
 
   it('gets a signed address, uploads the picture, makes it the profile picture and serves it', async () => {
     const auth = { token: member.token, email: member.user.email };
@@ -392,7 +468,11 @@ describe('profile picture', () => {
     expect(address.status).toBe(200);
     expect(address.signedUrl).toMatch(new RegExp(`^${s.url}/files/upload/${fileName}\\?`));
 
-    const put = await requests.uploadPicture(address.signedUrl!, new Blob([png], { type: 'image/png' }), 'image/png');
+    const put = await requests.uploadPicture(
+      address.signedUrl!,
+      new Blob([png], { type: 'image/png' }),
+      'image/png',
+    );
     expect(put.status).toBe(200);
     await requests.updateProfilePicture(fileName, auth);
     expect((await requests.getCurrentUser(auth.email, auth.token)).profile_image_url).toBe(fileName);
@@ -403,7 +483,10 @@ describe('profile picture', () => {
   });
 
   it('answers without a signed address for a file that is not a picture', async () => {
-    const address = await requests.getUploadUrl('1f8fad5b-d9cb-469f-a165-70867728950e', '', { token: member.token, email: member.user.email });
+    const address = await requests.getUploadUrl('1f8fad5b-d9cb-469f-a165-70867728950e', '', {
+      token: member.token,
+      email: member.user.email,
+    });
     expect(address.status).toBe(400);
     expect(address.signedUrl).toBeUndefined();
   });

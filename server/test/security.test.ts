@@ -12,7 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const code = async (email: string) => (await s.call('GET', `/dev/mailbox?email=${email}`)).data.messages.at(-1).code as string;
+const code = async (email: string) =>
+  (await s.call('GET', `/dev/mailbox?email=${email}`)).data.messages.at(-1).code as string;
 const wrong = (right: string) => (right === '000000' ? '111111' : '000000');
 
 describe('one-time codes', () => {
@@ -41,7 +42,9 @@ describe('one-time codes', () => {
     await s.call('POST', '/users/send_otp', { json: { email } });
     const right = await code(email);
     for (let i = 0; i < 5; i += 1) {
-      expect((await s.call('POST', '/users/verify_otp', { json: { email, otp: wrong(right) } })).status).toBe(400);
+      expect((await s.call('POST', '/users/verify_otp', { json: { email, otp: wrong(right) } })).status).toBe(
+        400,
+      );
     }
     const after = await s.call('POST', '/users/verify_otp', { json: { email, otp: right } });
     expect(after.status).toBe(400);
@@ -71,7 +74,10 @@ describe('one-time codes', () => {
     const email = 'hashed@korambel.test';
     await s.call('POST', '/users/send_otp', { json: { email } });
     const right = await code(email);
-    const row = s.service.ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as Record<string, unknown>;
+    const row = s.service.ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as Record<
+      string,
+      unknown
+    >;
     expect(JSON.stringify(row)).not.toContain(right);
   });
 });
@@ -82,7 +88,11 @@ describe('tokens', () => {
     ['POST', '/users', {}],
     ['PUT', '/users/profile', { profile_image: '0f8fad5b-d9cb-469f-a165-70867728950e' }],
     ['POST', '/enquiry', {}],
-    ['POST', '/files/upload_url', { file_name: '0f8fad5b-d9cb-469f-a165-70867728950e', file_type: 'image/png' }],
+    [
+      'POST',
+      '/files/upload_url',
+      { file_name: '0f8fad5b-d9cb-469f-a165-70867728950e', file_type: 'image/png' },
+    ],
     ['GET', '/favorites/favourtie_list/:id'],
     ['POST', '/favourite/like_article', { type_id: 'x', contents: [{ id: 'x' }] }],
     ['DELETE', '/favourite/dislike_article/abc'],
@@ -98,12 +108,22 @@ describe('tokens', () => {
   ];
 
   it.each(cases)('answers 401 to %s on every user endpoint', async (_label, headers) => {
-    const before = { users: s.count('users'), favourites: s.count('favourites'), enquiries: s.count('enquiries'), uploads: s.count('uploads') };
+    const before = {
+      users: s.count('users'),
+      favourites: s.count('favourites'),
+      enquiries: s.count('enquiries'),
+      uploads: s.count('uploads'),
+    };
     for (const [method, path, json] of userEndpoints) {
       const answer = await s.call(method, path, { headers: headers(), json });
       expect({ method, path, status: answer.status }).toEqual({ method, path, status: 401 });
     }
-    expect({ users: s.count('users'), favourites: s.count('favourites'), enquiries: s.count('enquiries'), uploads: s.count('uploads') }).toEqual(before);
+    expect({
+      users: s.count('users'),
+      favourites: s.count('favourites'),
+      enquiries: s.count('enquiries'),
+      uploads: s.count('uploads'),
+    }).toEqual(before);
   });
 
   it.each([
@@ -112,12 +132,18 @@ describe('tokens', () => {
     ['POST', '/app_version', { appVersion: '1.0.0', platform: 'ANDROID' }],
     ['GET', '/search/module', undefined],
     ['GET', '/public/countries', undefined],
-  ])('answers 401 to a wrong token on the public request %s %s, which works without one', async (method, path, json) => {
-    const bad = await s.call(method, path, { headers: { Authorization: `Bearer ${'B'.repeat(43)}`, email: alice.user.email }, json });
-    expect(bad.status).toBe(401);
-    s.clock.advance(60_000);
-    expect((await s.call(method, path, { json })).status).toBe(200);
-  });
+  ])(
+    'answers 401 to a wrong token on the public request %s %s, which works without one',
+    async (method, path, json) => {
+      const bad = await s.call(method, path, {
+        headers: { Authorization: `Bearer ${'B'.repeat(43)}`, email: alice.user.email },
+        json,
+      });
+      expect(bad.status).toBe(401);
+      s.clock.advance(60_000);
+      expect((await s.call(method, path, { json })).status).toBe(200);
+    },
+  );
 
   it('refuses an expired token', async () => {
     const carol = await s.signIn('carol@korambel.test');
@@ -143,21 +169,44 @@ describe("other users' data", () => {
     const asset = (await s.call('GET', '/bundles', { headers: bob.headers })).data.bundles[0].assets[0];
     const like = await s.call('POST', '/favourite/like_article', {
       headers: bob.headers,
-      json: { type_id: asset.type_id, contents: [{ id: asset.id, title: asset.title, file_name: 'english' }] },
+      json: {
+        type_id: asset.type_id,
+        contents: [{ id: asset.id, title: asset.title, file_name: 'english' }],
+      },
     });
     expect(like.status).toBe(200);
-    expect((await s.call('DELETE', `/favourite/dislike_article/${like.data.id}`, { headers: alice.headers })).status).toBe(404);
-    expect((await s.call('GET', '/favorites/favourtie_list/:id', { headers: alice.headers })).data.data).toEqual([]);
-    expect((await s.call('GET', '/favorites/favourtie_list/:id', { headers: bob.headers })).data.data).toHaveLength(1);
+    expect(
+      (await s.call('DELETE', `/favourite/dislike_article/${like.data.id}`, { headers: alice.headers }))
+        .status,
+    ).toBe(404);
+    expect(
+      (await s.call('GET', '/favorites/favourtie_list/:id', { headers: alice.headers })).data.data,
+    ).toEqual([]);
+    expect(
+      (await s.call('GET', '/favorites/favourtie_list/:id', { headers: bob.headers })).data.data,
+    ).toHaveLength(1);
   });
 
   it("does not let a user take another user's uploaded picture", async () => {
     const name = '2f8fad5b-d9cb-469f-a165-70867728950e';
-    const address = await s.call('POST', '/files/upload_url', { headers: bob.headers, json: { file_name: name, file_type: 'image/png' } });
-    await fetch(address.data.signedUrl, { method: 'PUT', headers: { 'Content-Type': 'image/png', 'x-amz-acl': 'public-read' }, body: Buffer.from('png') });
-    const taken = await s.call('PUT', '/users/profile', { headers: alice.headers, json: { profile_image: name } });
+    const address = await s.call('POST', '/files/upload_url', {
+      headers: bob.headers,
+      json: { file_name: name, file_type: 'image/png' },
+    });
+    await fetch(address.data.signedUrl, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/png', 'x-amz-acl': 'public-read' },
+      body: Buffer.from('png'),
+    });
+    const taken = await s.call('PUT', '/users/profile', {
+      headers: alice.headers,
+      json: { profile_image: name },
+    });
     expect(taken.status).toBe(400);
-    const again = await s.call('POST', '/files/upload_url', { headers: alice.headers, json: { file_name: name, file_type: 'image/png' } });
+    const again = await s.call('POST', '/files/upload_url', {
+      headers: alice.headers,
+      json: { file_name: name, file_type: 'image/png' },
+    });
     expect(again.status).toBe(409);
   });
 });
@@ -169,16 +218,29 @@ describe('signed upload addresses', () => {
     fetch(url, { method: 'PUT', headers: { 'Content-Type': type, 'x-amz-acl': 'public-read' }, body });
   const sign = async (type = 'image/png') => {
     const name = freshName();
-    const answer = await s.call('POST', '/files/upload_url', { headers: alice.headers, json: { file_name: name, file_type: type, acl: 'public-read' } });
+    const answer = await s.call('POST', '/files/upload_url', {
+      headers: alice.headers,
+      json: { file_name: name, file_type: type, acl: 'public-read' },
+    });
     expect(answer.status).toBe(200);
     return { name, url: new URL(answer.data.signedUrl) };
   };
   const stored = (name: string) =>
-    (s.service.ctx.db.prepare('SELECT stored_at FROM uploads WHERE file_name = ?').get(name) as { stored_at: string | null }).stored_at;
+    (
+      s.service.ctx.db.prepare('SELECT stored_at FROM uploads WHERE file_name = ?').get(name) as {
+        stored_at: string | null;
+      }
+    ).stored_at;
 
   it.each([
-    ['a changed signature', (u: URL) => u.searchParams.set('signature', `${u.searchParams.get('signature')!.slice(0, -1)}A`)],
-    ['a later expiry', (u: URL) => u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600))],
+    [
+      'a changed signature',
+      (u: URL) => u.searchParams.set('signature', `${u.searchParams.get('signature')!.slice(0, -1)}A`),
+    ],
+    [
+      'a later expiry',
+      (u: URL) => u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600)),
+    ],
     ['another media type', (u: URL) => u.searchParams.set('type', 'image/gif')],
     ['another file name', (u: URL) => (u.pathname = u.pathname.replace(/[0-9a-f]{12}$/, '999999999999'))],
     ['no signature', (u: URL) => u.searchParams.delete('signature')],
@@ -220,7 +282,10 @@ describe('signed upload addresses', () => {
 
   it('signs only picture types', async () => {
     for (const type of ['', 'text/html', 'application/javascript']) {
-      const answer = await s.call('POST', '/files/upload_url', { headers: alice.headers, json: { file_name: freshName(), file_type: type } });
+      const answer = await s.call('POST', '/files/upload_url', {
+        headers: alice.headers,
+        json: { file_name: freshName(), file_type: type },
+      });
       expect(answer.status).toBe(400);
     }
   });
@@ -268,16 +333,31 @@ describe('never a 5xx', () => {
     ['POST', '/dev/app_version'],
     ['POST', '/dev/ip_country'],
   ];
-  const bodies = ['{}', '[]', '"text"', 'null', '0', '{"a":'.repeat(200) + '1' + '}'.repeat(200), '{"email":{"$gt":""},"otp":[1]}'];
+  const bodies = [
+    '{}',
+    '[]',
+    '"text"',
+    'null',
+    '0',
+    '{"a":'.repeat(200) + '1' + '}'.repeat(200),
+    '{"email":{"$gt":""},"otp":[1]}',
+  ];
 
   it.each(routes)('answers every odd body to %s %s with a 4xx', async (method, path) => {
     for (const body of bodies) {
       const answer = await fetch(`${s.url}${path}`, {
         method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${alice.token}`, email: alice.user.email },
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${alice.token}`,
+          email: alice.user.email,
+        },
         body,
       });
-      expect({ body: body.slice(0, 20), status: answer.status >= 400 && answer.status < 500 }).toEqual({ body: body.slice(0, 20), status: true });
+      expect({ body: body.slice(0, 20), status: answer.status >= 400 && answer.status < 500 }).toEqual({
+        body: body.slice(0, 20),
+        status: true,
+      });
     }
   });
 });
@@ -285,16 +365,32 @@ describe('never a 5xx', () => {
 describe('malformed and oversized bodies', () => {
   it.each([
     ['malformed JSON', '/users/send_otp', '{"email": ', 'application/json', 400],
-    ['a JSON body over the limit', '/users/send_otp', JSON.stringify({ email: 'a@b.co', pad: 'x'.repeat(70 * 1024) }), 'application/json', 413],
+    [
+      'a JSON body over the limit',
+      '/users/send_otp',
+      JSON.stringify({ email: 'a@b.co', pad: 'x'.repeat(70 * 1024) }),
+      'application/json',
+      413,
+    ],
     ['a body that is not JSON', '/users/send_otp', 'email=a@b.co', 'text/plain', 400],
     ['a body of an unknown type', '/users/send_otp', '<email>a@b.co</email>', 'application/xml', 415],
     ['a list instead of an object', '/users/verify_otp', '[]', 'application/json', 400],
     ['a number for the e-mail', '/users/send_otp', '{"email": 12}', 'application/json', 400],
     ['an address that is not one', '/users/send_otp', '{"email": "not an address"}', 'application/json', 400],
-    ['an injected phone number', '/users/exist_mobile', `{"mobile_number": "1' OR '1'='1"}`, 'application/json', 400],
+    [
+      'an injected phone number',
+      '/users/exist_mobile',
+      `{"mobile_number": "1' OR '1'='1"}`,
+      'application/json',
+      400,
+    ],
   ])('refuses %s', async (_label, path, body, type, status) => {
     const before = s.count('otp_codes');
-    const answer = await fetch(`${s.url}${path}`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    const answer = await fetch(`${s.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
     expect(answer.status).toBe(status);
     expect(s.count('otp_codes')).toBe(before);
   });
@@ -320,12 +416,26 @@ describe('malformed and oversized bodies', () => {
     ['a search term that is too long', 'GET', `/search/${'a'.repeat(101)}`, {}],
     ['an unknown language', 'GET', '/search/module', { headers: { 'x-language-code': 'XX' } }],
     ['an unknown country', 'POST', '/public/cities', { json: { country_id: '99999', city: '' } }],
-    ['a country id that is not a number', 'POST', '/public/cities', { json: { country_id: '1 OR 1=1', city: '' } }],
+    [
+      'a country id that is not a number',
+      'POST',
+      '/public/cities',
+      { json: { country_id: '1 OR 1=1', city: '' } },
+    ],
     ['an IP lookup of something else', 'GET', '/ip/lookup/localhost/json', {}],
     ['an unknown portal page', 'GET', '/portal/pages/constructor', {}],
-    ['an over-long e-mail header', 'GET', '/public/genders', { headers: { email: `${'a'.repeat(300)}@b.co` } }],
+    [
+      'an over-long e-mail header',
+      'GET',
+      '/public/genders',
+      { headers: { email: `${'a'.repeat(300)}@b.co` } },
+    ],
   ])('refuses %s with a 4xx', async (_label, method, path, options) => {
-    const answer = await s.call(method as string, path as string, options as { headers?: Record<string, string>; json?: unknown });
+    const answer = await s.call(
+      method as string,
+      path as string,
+      options as { headers?: Record<string, string>; json?: unknown },
+    );
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
   });

@@ -30,7 +30,9 @@ describe('syllabus', () => {
 
   it('has modules out of order and with two-digit numbers, counted as numbers and as texts', async () => {
     const { syllabuses } = await get('/syllabuses');
-    const weeks = (await Promise.all(syllabuses.map((t: any) => get(`/syllabuses/${t.id}/weeks`)))).map((w: any) => w.syllabus_weeks);
+    const weeks = (await Promise.all(syllabuses.map((t: any) => get(`/syllabuses/${t.id}/weeks`)))).map(
+      (w: any) => w.syllabus_weeks,
+    );
     weeks.forEach((list: any[], i: number) => expect(list).toHaveLength(Number(syllabuses[i].weeks_count)));
     const numbers = weeks.map((list: any[]) => list.map((w) => w.week_number));
     expect(numbers.some((n: number[]) => n.join() !== [...n].sort((a, b) => a - b).join())).toBe(true);
@@ -87,7 +89,9 @@ describe('extras, events and the Home content', () => {
       const end = Date.parse(e.end_event_date_time);
       return end < now ? 'ended' : start <= now ? 'ongoing' : 'upcoming';
     };
-    expect(new Set(event.map((e: any) => state(e)))).toEqual(new Set(['ended', 'ongoing', 'upcoming', 'no end']));
+    expect(new Set(event.map((e: any) => state(e)))).toEqual(
+      new Set(['ended', 'ongoing', 'upcoming', 'no end']),
+    );
     expect(new Set(event.map((e: any) => typeof e.lat))).toEqual(new Set(['number', 'string']));
     expect(event.every((e: any) => e.banner_url.startsWith(`${s.url}/media/`))).toBe(true);
 
@@ -104,7 +108,12 @@ describe('extras, events and the Home content', () => {
     const t = await get('/testimonial');
     const all = [...t.videos, ...t.articles, ...t.youtube, ...t.links];
     const kinds = new Set(all.map((x: any) => x.type_id));
-    for (const id of [TYPE_IDS.testimonialVideo, TYPE_IDS.testimonialLink, TYPE_IDS.testimonialLinkAlt, TYPE_IDS.testimonialArticle]) {
+    for (const id of [
+      TYPE_IDS.testimonialVideo,
+      TYPE_IDS.testimonialLink,
+      TYPE_IDS.testimonialLinkAlt,
+      TYPE_IDS.testimonialArticle,
+    ]) {
       expect(kinds).toContain(id);
     }
     expect(kinds.size).toBe(5);
@@ -139,33 +148,67 @@ describe('places and lists', () => {
     const { countries } = await get('/public/countries');
     expect(countries.length).toBeGreaterThanOrEqual(245);
     for (const c of countries) {
-      expect(c).toEqual({ id: expect.any(Number), name: expect.any(String), phonecode: expect.stringMatching(/^\d{1,6}$/), cca2: expect.stringMatching(/^[A-Z]{2}$/), emoji: expect.any(String) });
+      expect(c).toEqual({
+        id: expect.any(Number),
+        name: expect.any(String),
+        phonecode: expect.stringMatching(/^\d{1,6}$/),
+        cca2: expect.stringMatching(/^[A-Z]{2}$/),
+        emoji: expect.any(String),
+      });
     }
     expect(countries.find((c: any) => c.cca2 === 'GB')).toMatchObject({ phonecode: '44', emoji: '🇬🇧' });
   });
 
   it('has three genders and English among the languages', async () => {
     expect((await get('/public/genders')).genders).toHaveLength(3);
-    expect((await get('/public/languages')).languages).toContainEqual({ id: 'b0893479-bd06-4db2-b7c4-ec0bdf71cfad', abbreviation: 'EN', name: 'English' });
+    expect((await get('/public/languages')).languages).toContainEqual({
+      id: 'b0893479-bd06-4db2-b7c4-ec0bdf71cfad',
+      abbreviation: 'EN',
+      name: 'English',
+    });
   });
 });
 
 describe('media', () => {
   it('ships every picture and video that a seeded record names', async () => {
     const answers = await Promise.all(
-      ['/syllabuses', '/bundles', '/extras', '/testimonial', '/mediaIn', '/admin/shop', '/admin/traning_grp', '/events'].map(get),
+      [
+        '/syllabuses',
+        '/bundles',
+        '/extras',
+        '/testimonial',
+        '/mediaIn',
+        '/admin/shop',
+        '/admin/traning_grp',
+        '/events',
+      ].map(get),
     );
     const keys = new Set<string>();
     const walk = (v: unknown, field?: string) => {
       if (Array.isArray(v)) v.forEach((x) => walk(x, field));
       else if (v && typeof v === 'object') Object.entries(v).forEach(([k, x]) => walk(x, k));
-      else if (typeof v === 'string' && v !== '' && ['image_url', 'banner_url', 'banner_image', 'external_id', 'asset_url', 'external_file_path'].includes(field!)) {
+      else if (
+        typeof v === 'string' &&
+        v !== '' &&
+        [
+          'image_url',
+          'banner_url',
+          'banner_image',
+          'external_id',
+          'asset_url',
+          'external_file_path',
+        ].includes(field!)
+      ) {
         keys.add(v.startsWith('http') ? v.replace(`${s.url}/media/`, '') : v);
       }
     };
     answers.forEach((a) => walk(a));
     expect(keys.size).toBeGreaterThan(20);
-    for (const key of keys) expect({ key, exists: fs.existsSync(path.join(__dirname, '..', 'media', key)) }).toEqual({ key, exists: true });
+    for (const key of keys)
+      expect({ key, exists: fs.existsSync(path.join(__dirname, '..', 'media', key)) }).toEqual({
+        key,
+        exists: true,
+      });
   });
 
   it('serves the class videos in ranges for seeking, one per language', async () => {
@@ -178,7 +221,9 @@ describe('media', () => {
       expect(part.status).toBe(206);
       expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);
       expect((await part.arrayBuffer()).byteLength).toBe(100);
-      expect((await fetch(`${s.url}/media/${key}`, { headers: { Range: `bytes=${size}-` } })).status).toBe(416);
+      expect((await fetch(`${s.url}/media/${key}`, { headers: { Range: `bytes=${size}-` } })).status).toBe(
+        416,
+      );
     }
   });
 

@@ -20,7 +20,11 @@ export interface TestService {
   config: ServiceConfig;
   service: Awaited<ReturnType<typeof startService>>;
   /** Sends a request to the service and decodes its JSON answer. */
-  call: (method: string, p: string, options?: { headers?: Record<string, string>; json?: unknown; body?: BodyInit }) => Promise<{
+  call: (
+    method: string,
+    p: string,
+    options?: { headers?: Record<string, string>; json?: unknown; body?: BodyInit },
+  ) => Promise<{
     status: number;
     data: any;
     headers: Headers;
@@ -28,7 +32,10 @@ export interface TestService {
   /** Signs an address in through send_otp/verify_otp; the code is read from the development mailbox. */
   signIn: (email: string) => Promise<{ token: string; user: any; headers: Record<string, string> }>;
   /** Signs in and registers a user fully. */
-  register: (email: string, mobile?: string) => Promise<{ token: string; user: any; headers: Record<string, string> }>;
+  register: (
+    email: string,
+    mobile?: string,
+  ) => Promise<{ token: string; user: any; headers: Record<string, string> }>;
   /** Counts the rows of a table (to show that nothing was stored). */
   count: (table: string) => number;
   close: () => Promise<void>;
@@ -82,15 +89,20 @@ export async function startTestService(overrides: Partial<ServiceConfig> = {}): 
     return { token, user: verified.data.user[0], headers: { Authorization: `Bearer ${token}`, email } };
   };
 
-  const register: TestService['register'] = async (email, mobile = `9198${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`) => {
+  const register: TestService['register'] = async (
+    email,
+    mobile = `9198${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`,
+  ) => {
     const session = await signIn(email);
     const body = await registrationBody(call, mobile);
     const answer = await call('POST', '/users', { headers: session.headers, json: body });
-    if (answer.status !== 200) throw new Error(`registration answered ${answer.status}: ${JSON.stringify(answer.data)}`);
+    if (answer.status !== 200)
+      throw new Error(`registration answered ${answer.status}: ${JSON.stringify(answer.data)}`);
     return { ...session, user: answer.data.user };
   };
 
-  const count = (table: string) => (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const count = (table: string) =>
+    (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
   return {
     url,
@@ -113,7 +125,8 @@ export async function startTestService(overrides: Partial<ServiceConfig> = {}): 
 export async function registrationBody(call: TestService['call'], mobile: string) {
   const countries = (await call('GET', '/public/countries')).data.countries;
   const india = countries.find((c: { cca2: string }) => c.cca2 === 'IN');
-  const cities = (await call('POST', '/public/cities', { json: { country_id: String(india.id), city: '' } })).data.cities;
+  const cities = (await call('POST', '/public/cities', { json: { country_id: String(india.id), city: '' } }))
+    .data.cities;
   const genders = (await call('GET', '/public/genders')).data.genders;
   return {
     first_name: 'Asha',
