@@ -13,7 +13,7 @@ const WIDTH = windowWidth * 0.4;
 /** Every article in answer order. */
 export function ArticleCarousel() {
   const navigation = useHomeNavigation();
-  const entry = sheetEntries.article();
+  const entry = sheetEntries.useArticle();
   if (isWaiting(entry)) return <Shimmer />;
   const articles = entry.isError ? [] : (entry.data ?? []);
   if (articles.length === 0) return null;

@@ -9,7 +9,7 @@ import { isWaiting, sheetEntries } from './queryState';
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {
   const navigation = useHomeNavigation();
-  const entry = sheetEntries.bundle();
+  const entry = sheetEntries.useBundle();
   const bundles = entry.data?.bundles ?? [];
   if (isWaiting(entry) || entry.isError || bundles.length === 0) return null;
 

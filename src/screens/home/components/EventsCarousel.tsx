@@ -20,7 +20,7 @@ export function eventStart(start: string): string {
 /** The first four events that have not ended; absent when none is left. */
 export function EventsCarousel() {
   const navigation = useHomeNavigation();
-  const entry = sheetEntries.events();
+  const entry = sheetEntries.useEvents();
   // the moment the carousel is drawn; an event ending while the sheet is open stays until it is drawn again
   const [now] = useState(() => new Date());
   const events = isWaiting(entry) || entry.isError ? [] : upcomingEvents(entry.data?.event ?? [], now);

@@ -18,7 +18,7 @@ export const bannerPicture = (bannerImage: string | undefined) =>
 /** The extras videos, every one, by `position_id`. */
 export function ExtraCarousel() {
   const navigation = useHomeNavigation();
-  const entry = sheetEntries.video();
+  const entry = sheetEntries.useVideo();
   if (isWaiting(entry)) return <Shimmer />;
   const videos = entry.isError ? [] : extraVideos(entry.data ?? []);
   if (videos.length === 0) return null;

@@ -16,8 +16,8 @@ const WIDTH = windowWidth * 0.8;
 export function MediaCarousel() {
   const navigation = useHomeNavigation();
   const go = useOpen();
-  const media = sheetEntries.media();
-  const hosted = sheetEntries.hosted();
+  const media = sheetEntries.useMedia();
+  const hosted = sheetEntries.useHosted();
   if (isWaiting(media) && isWaiting(hosted)) return <Shimmer />;
   if (media.isError || hosted.isError || media.data === undefined || hosted.data === undefined) return null;
   const all = mergeMedia(media.data, hosted.data);

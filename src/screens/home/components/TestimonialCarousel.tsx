@@ -21,7 +21,7 @@ export function TestimonialCarousel() {
   const navigation = useHomeNavigation();
   const go = useOpen();
   const groups = [
-    sheetEntries.testimonials(),
+    sheetEntries.useTestimonials(),
     useGetAtestimonialQuery(),
     useGetYtestimonialQuery(),
     useGetLtestimonialQuery(),

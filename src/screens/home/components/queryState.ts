@@ -20,11 +20,11 @@ export const isWaiting = (entry: Pick<EntryState, 'isFetching' | 'data'>) => ent
  * brings the carousels back, so with failing requests the sheet would flip between its views without end.
  */
 export const sheetEntries = {
-  bundle: () => syllabusApi.endpoints.getBundle.useQueryState({}),
-  video: () => extraApi.endpoints.getVideo.useQueryState(),
-  article: () => extraApi.endpoints.getArticle.useQueryState(),
-  events: () => extraApi.endpoints.getEvents.useQueryState(),
-  testimonials: () => freebiesApi.endpoints.getTestimonialss.useQueryState(),
-  media: () => freebiesApi.endpoints.getMedia.useQueryState(),
-  hosted: () => freebiesApi.endpoints.getHosted.useQueryState(),
+  useBundle: () => syllabusApi.endpoints.getBundle.useQueryState({}),
+  useVideo: () => extraApi.endpoints.getVideo.useQueryState(),
+  useArticle: () => extraApi.endpoints.getArticle.useQueryState(),
+  useEvents: () => extraApi.endpoints.getEvents.useQueryState(),
+  useTestimonials: () => freebiesApi.endpoints.getTestimonialss.useQueryState(),
+  useMedia: () => freebiesApi.endpoints.getMedia.useQueryState(),
+  useHosted: () => freebiesApi.endpoints.getHosted.useQueryState(),
 };
