@@ -6,6 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  appUrl,
   authHeaders,
   byTestId,
   call,
@@ -16,6 +17,7 @@ import {
   readRequests,
   registerUser,
   resetServiceTools,
+  serviceUrl,
   setFault,
   waitForAnalytics,
   waitForTestId,
@@ -249,5 +251,62 @@ describe('web pages', () => {
     );
     await byTestId(page, 'webview.screen.back').click();
     await eventually(async () => expect(await byTestId(page, 'webview.screen').count()).toBe(0));
+  });
+
+  it("steps back and forward through the pages of the app's own origin with the arrows", async () => {
+    const { page, context } = await openApp(browser, {
+      session: await registerUser(newEmail('extras-history')),
+    });
+    const origin = new URL(appUrl()).origin;
+    const html = (n: number, next?: string) =>
+      `<!doctype html><title>Page ${n}</title><h1>Page ${n}</h1>${next ? `<a id="next" href="${next}">next</a>` : ''}`;
+    await context.route(`${origin}/pages/*.html`, (route) => {
+      const name = new URL(route.request().url()).pathname;
+      const pages: Record<string, string> = {
+        '/pages/one.html': html(1, 'two.html'),
+        '/pages/two.html': html(2, 'three.html'),
+        '/pages/three.html': html(3),
+      };
+      return route.fulfill({ status: 200, contentType: 'text/html', body: pages[name] ?? 'not found' });
+    });
+    // the first media item points at a page of the app's own origin
+    await context.route(`${serviceUrl()}/mediaIn`, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.media[0].link = `${origin}/pages/one.html`;
+      return route.fulfill({ response, json });
+    });
+    await page.reload();
+    await (await waitForTestId(page, 'mediaCarousel.item.0')).click();
+    await waitForTestId(page, 'webview.screen');
+    const frame = page.frameLocator('[data-testid="webview.frame"]');
+    const heading = () => frame.locator('h1').innerText();
+    const arrows = async () => [
+      (await byTestId(page, 'webview.screen.pageBack').getAttribute('aria-disabled')) !== 'true',
+      (await byTestId(page, 'webview.screen.pageForward').getAttribute('aria-disabled')) !== 'true',
+    ];
+
+    await eventually(async () => expect(await heading()).toBe('Page 1'));
+    expect(await arrows()).toEqual([false, false]);
+    await frame.locator('#next').click();
+    await eventually(async () => expect(await heading()).toBe('Page 2'));
+    await eventually(async () => expect(await arrows()).toEqual([true, false]));
+    await frame.locator('#next').click();
+    await eventually(async () => expect(await heading()).toBe('Page 3'));
+
+    await byTestId(page, 'webview.screen.pageBack').click();
+    await eventually(async () => expect(await heading()).toBe('Page 2'));
+    await eventually(async () => expect(await arrows()).toEqual([true, true]));
+    await byTestId(page, 'webview.screen.pageBack').click();
+    await eventually(async () => expect(await heading()).toBe('Page 1'));
+    await eventually(async () => expect(await arrows()).toEqual([false, true]));
+    await byTestId(page, 'webview.screen.pageForward').click();
+    await eventually(async () => expect(await heading()).toBe('Page 2'));
+    await eventually(async () => expect(await arrows()).toEqual([true, true]));
+
+    // the top arrow closes the page whatever its history holds
+    await byTestId(page, 'webview.screen.back').click();
+    await eventually(async () => expect(await byTestId(page, 'webview.screen').count()).toBe(0));
+    await waitForTestId(page, 'mediaCarousel.item.0');
   });
 });

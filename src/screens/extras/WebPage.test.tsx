@@ -148,6 +148,21 @@ describe('web pages', () => {
     expect(mockPage.goForward).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s the arrow bar is shown: %s', async (platform, shown) => {
+    deviceInfo.platform = platform;
+    try {
+      renderPage('Media', { link: 'https://news.example.org/story' });
+      await screen.findByTestId('webview.screen');
+      expect(screen.queryByTestId('webview.screen.arrows') !== null).toBe(shown);
+    } finally {
+      deviceInfo.platform = 'ios';
+    }
+  });
+
   it('on Android there is no arrow bar; the back key steps back through the page, then closes the screen', async () => {
     deviceInfo.platform = 'android';
     try {

@@ -42,8 +42,8 @@ function Arrow({
 }
 
 /**
- * A web page inside the app, with back and forward through the page's history: arrow buttons on iOS, the back
- * key on Android. The top back arrow always closes the screen.
+ * A web page inside the app, with back and forward through the page's history: arrow buttons on iOS (and on
+ * web), the back key on Android. The top back arrow always closes the screen.
  */
 export function WebPage({ link, heading, testID }: WebPageProps) {
   const { top } = useSafeAreaInsets();
@@ -94,7 +94,8 @@ export function WebPage({ link, heading, testID }: WebPageProps) {
           </View>
         )}
       </View>
-      {deviceInfo.platform === 'ios' ? (
+      {/* Android has its back key; iOS, and the web build, get the arrows */}
+      {deviceInfo.platform !== 'android' ? (
         <View style={styles.arrows} testID={`${testID}.arrows`}>
           <View style={styles.backArrow}>
             <Arrow
