@@ -4,7 +4,7 @@ import { authHook } from './auth';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { type Db, openDatabase } from './db';
-import { DevState, devRoutes, faultHook, journalHook } from './dev';
+import { DevState, devRoutes, faultHook, journalHook, redactUrl } from './dev';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
@@ -29,7 +29,14 @@ const CORS_HEADERS = 'Authorization, email, x-language-code, Content-Type, x-amz
 export function buildService(config: ServiceConfig, options: BuildOptions = {}): Service {
   const db = options.db ?? openDatabase(config.dbPath);
   const app = Fastify({
-    logger: config.logRequests ? { level: 'info' } : false,
+    logger: config.logRequests
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
     bodyLimit: config.bodyLimit,
     trustProxy: false,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },

@@ -71,6 +71,9 @@ export class DevState {
   }
 }
 
+/** A request address fit for logs: the signature of a signed upload address is left out. */
+export const redactUrl = (url: string) => url.replace(/([?&]signature=)[^&]*/g, '$1<redacted>');
+
 const trimSlashes = (p: string) => `/${p.replace(/^\/+|\/+$/g, '')}`;
 
 /** A fault path is a request path ("/syllabuses", leading "/" optional) or a prefix ending in "*". */
@@ -103,14 +106,12 @@ export function faultHook(ctx: ServiceContext) {
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    return reply
-      .code(fault.status)
-      .send({
-        success: false,
-        status_code: fault.status,
-        message: `Injected fault ${fault.status}`,
-        fields: ['Injected fault'],
-      });
+    return reply.code(fault.status).send({
+      success: false,
+      status_code: fault.status,
+      message: `Injected fault ${fault.status}`,
+      fields: ['Injected fault'],
+    });
   };
 }
 
@@ -125,7 +126,7 @@ export function journalHook(ctx: ServiceContext) {
     const auth = header('authorization');
     ctx.dev.keep(ctx.dev.journal, {
       method: request.method,
-      url: request.url,
+      url: redactUrl(request.url),
       status: reply.statusCode,
       authorization: auth === null ? 'none' : /^Bearer \S+$/.test(auth) ? 'bearer' : 'other',
       user: request.user?.email ?? null,

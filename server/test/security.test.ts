@@ -273,9 +273,12 @@ describe('signed upload addresses', () => {
     expect(stored(name)).toBeNull();
   });
 
-  it('accepts one upload per address', async () => {
+  it('accepts one upload per address, and keeps its signature out of the request journal', async () => {
     const { name, url } = await sign();
     expect((await put(url.toString())).status).toBe(200);
+    const journal = JSON.stringify((await s.call('GET', '/dev/requests')).data);
+    expect(journal).toContain(`/files/upload/${name}`);
+    expect(journal).not.toContain(url.searchParams.get('signature'));
     expect(stored(name)).not.toBeNull();
     expect((await put(url.toString(), 'image/png', Buffer.from('other'))).status).toBe(409);
   });
