@@ -141,6 +141,17 @@ describe('the Home screen', () => {
     expect(await textOf(page, 'home.updateNotice.message')).toBe(
       'A new version of Korambel is available. Please update the app to keep learning.',
     );
+    // "Update" opens the store page the service named (answered here: the machine has no way out)
+    await page.context().route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
+    const [store] = await Promise.all([
+      page.context().waitForEvent('page'),
+      byTestId(page, 'home.updateNotice.update').click(),
+    ]);
+    await store.waitForLoadState();
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=app.korambel');
+    await store.close();
 
     // back from the store having updated: the notice goes
     await setRefusedVersions([]);
