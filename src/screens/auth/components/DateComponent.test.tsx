@@ -55,6 +55,9 @@ describe('DateComponent', () => {
     expect(fieldValues()).toEqual(['23', '12', '2008']);
     expect(picker.props?.visible).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
+    // opened again, the picker starts on the chosen date
+    fireEvent.press(screen.getByTestId('date.month'));
+    expect(picker.props?.value).toEqual(new Date(2008, 11, 23));
   });
 
   it('refuses a date one day short of 18 and keeps what was shown', () => {

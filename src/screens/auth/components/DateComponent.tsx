@@ -19,6 +19,8 @@ export function DateComponent({ onSelect, testID = 'dateComponent' }: DateCompon
   const [month, setMonth] = useState('');
   const [year, setYear] = useState('');
   const [open, setOpen] = useState(false);
+  // fixed when the picker opens, so that a later render does not hand the picker a new date
+  const [start, setStart] = useState(() => new Date());
 
   const startDate = () => {
     if (year !== '') return new Date(Number(year), Number(month) - 1, Number(day));
@@ -42,7 +44,10 @@ export function DateComponent({ onSelect, testID = 'dateComponent' }: DateCompon
   const field = (label: string, value: string, maxLength: number, id: string) => (
     <Pressable
       style={styles.cell}
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setStart(startDate());
+        setOpen(true);
+      }}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`${testID}.${id}`}
@@ -60,7 +65,7 @@ export function DateComponent({ onSelect, testID = 'dateComponent' }: DateCompon
       {field('Year', year, 4, 'year')}
       <DatePicker
         visible={open}
-        value={startDate()}
+        value={start}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
         testID={`${testID}.picker`}
