@@ -55,9 +55,6 @@ describe('DateComponent', () => {
     expect(fieldValues()).toEqual(['23', '12', '2008']);
     expect(picker.props?.visible).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
-    // opened again, the picker starts on the chosen date
-    fireEvent.press(screen.getByTestId('date.month'));
-    expect(picker.props?.value).toEqual(new Date(2008, 11, 23));
   });
 
   it('refuses a date one day short of 18 and keeps what was shown', () => {
@@ -71,5 +68,8 @@ describe('DateComponent', () => {
     expect(picker.props?.visible).toBe(false);
     expect(fieldValues()).toEqual(['02', '04', '1990']);
     expect(onSelect).toHaveBeenCalledTimes(1);
+    // opened again, the picker starts on the date shown
+    fireEvent.press(screen.getByTestId('date.month'));
+    expect(picker.props?.value).toEqual(new Date(1990, 3, 2));
   });
 });
