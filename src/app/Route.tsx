@@ -4,35 +4,13 @@ import { StatusBar } from 'react-native';
 
 import { Loading } from '../components';
 import { log } from '../lib/logger';
-import { showAlert } from '../platform/alerts';
-import { deviceInfo } from '../platform/device';
-import { permissions } from '../platform/permissions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { Auth } from './AuthStack';
 import { Main } from './MainStack';
+import { requestNotificationPermission } from './notificationPermission';
 import { restoreSignIn } from './restore';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
-
-export const STAY_UPDATED = {
-  title: 'Stay Updated!',
-  message: 'Please enable notifications to receive the latest updates and never miss important information.',
-};
-
-/** Android 13+ asks for the runtime permission to post notifications. */
-export async function askNotificationPermission(): Promise<void> {
-  if (deviceInfo.platform !== 'android' || (deviceInfo.apiLevel ?? 0) < 33) return;
-  try {
-    const answer = await permissions.requestPostNotifications();
-    if (answer !== 'granted') {
-      showAlert(STAY_UPDATED.title, STAY_UPDATED.message, [
-        { text: 'OK', onPress: () => void permissions.openAppSettings() },
-      ]);
-    }
-  } catch (error) {
-    log.debug('permissions', 'notification permission request failed', { error });
-  }
-}
 
 /** The root router: restores a stored sign-in, then shows `Main` or `Auth` by the signed-in flag. */
 export function Route() {
@@ -48,7 +26,7 @@ export function Route() {
       .finally(() => {
         if (alive) setRestoring(false);
       });
-    void askNotificationPermission();
+    void requestNotificationPermission();
     return () => {
       alive = false;
     };
