@@ -5,6 +5,7 @@
 //   E2E_SKIP_EXPORT=1 npm run test:e2e    reuse dist-web when it was exported for the same service port
 //   E2E_DIST_DIR=/tmp/web npm run test:e2e  export into another folder (runs side by side don't collide)
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -136,7 +137,12 @@ async function startService(port) {
   return url;
 }
 
-const lockFile = path.join(root, '.tmp', 'e2e.lock');
+// One lock per export folder: runs that export into different folders (E2E_DIST_DIR) may run side by side.
+const lockFile = path.join(
+  root,
+  '.tmp',
+  `e2e-${createHash('sha1').update(distDir).digest('hex').slice(0, 12)}.lock`,
+);
 const alive = (pid) => {
   try {
     process.kill(pid, 0);
@@ -146,7 +152,7 @@ const alive = (pid) => {
   }
 };
 
-/** One run at a time on this checkout: runs share dist-web, so a second run waits for the first. */
+/** One run at a time per export folder, so a second run waits for the first instead of replacing its build. */
 async function lock() {
   fs.mkdirSync(path.dirname(lockFile), { recursive: true });
   let told = false;
