@@ -36,7 +36,7 @@ export function DetailsOne({ navigation }: Props) {
 
   const values: Record<Field, string> = { first, last, phone, country: country?.name ?? '' };
 
-  /** The field's message, or null when it is valid; `visible` says whether the message is shown now. */
+  /** Whether the field is valid, and the message it shows now ("required" only after the first press). */
   const check = (field: Field): { invalid: boolean; message: string | null } => {
     const value = values[field];
     if (value === '') return { invalid: true, message: showRequired ? MESSAGES.required : null };
