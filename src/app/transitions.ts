@@ -17,4 +17,4 @@ export const fadeIn: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
 
-export const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: 'white' } };
+export const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: 'white', flex: 1 } };

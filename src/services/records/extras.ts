@@ -80,12 +80,3 @@ export const readVideos = (v: Json) => listOf(extrasOf(v).Video, readExtra);
 export const readPodcasts = (v: Json) => listOf(extrasOf(v).Podcast, readExtra);
 export const readArticles = (v: Json) => listOf(extrasOf(v).Article, readExtra);
 export const readEventsAnswer = (v: Json) => ({ event: listOf(obj(v).event, readEvent) });
-
-/**
- * Whether an event is still to be shown: its end is not before `since` (callers pass the start of today
- * or the current moment). An event without a readable end counts as current.
- */
-export function eventNotEnded(event: EventRecord, since: Date): boolean {
-  const end = Date.parse(event.end_event_date_time);
-  return Number.isNaN(end) || end >= since.getTime();
-}

@@ -1,5 +1,5 @@
 import { bannerLines, readBanner } from './content';
-import { eventNotEnded, readEvent, readExtra } from './extras';
+import { readEvent, readExtra } from './extras';
 import { readFavourite } from './favourite';
 import { readCountriesAnswer, readGendersAnswer } from './location';
 import { byWeekNumber, readBundle, readContent, readBundlesAnswer, classLinks } from './syllabus';
@@ -75,13 +75,6 @@ describe('tolerant readers', () => {
       'Grow',
     ]);
     expect(bannerLines(readBanner({ content: [] }))).toEqual([]);
-  });
-
-  it('tells current events from ended ones; no readable end counts as current', () => {
-    const now = new Date('2026-12-23T10:00:00Z');
-    expect(eventNotEnded(readEvent({ end_event_date_time: '2026-12-23T10:00:00Z' }), now)).toBe(true);
-    expect(eventNotEnded(readEvent({ end_event_date_time: '2026-12-23T09:59:59Z' }), now)).toBe(false);
-    expect(eventNotEnded(readEvent({}), now)).toBe(true);
   });
 
   it('keeps gender ids unchanged and country ids as text', () => {
