@@ -7,6 +7,12 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**', 'e2e/**', 'server/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'plugins/**/*.js', 'bench/**', 'e2e/**', 'server/**', '*.config.js'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', __dirname: 'readonly' },
+    },
+  },
   { ignores: ['dist-*/*', 'node_modules/*', 'server/data/*', '.expo/*', 'coverage/*'] },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],

@@ -32,3 +32,8 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// React Native's animation-frame stand-in calls jest.now(), which throws once a test file has finished and a
+// frame is still queued; Date.now() gives the same clock without that.
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(Date.now()), 0) as unknown as number;
