@@ -22,7 +22,12 @@ emblem 512 logo.png
 $IM -size 1024x1024 gradient:"$NAVY2"-"$NAVY" \( -size 700x700 xc:none \) -gravity center -composite icon.png
 emblem 700 /tmp/emblem700.png
 $IM icon.png /tmp/emblem700.png -gravity center -composite -strip icon.png
-$IM -size 1242x2436 gradient:"$NAVY2"-"$NAVY" -strip -quality 85 splash.png
+$IM -size 1242x2436 gradient:"$NAVY2"-"$NAVY" \
+  -fill none -stroke 'rgba(242,184,36,0.10)' -strokewidth 14 \
+  -draw "circle 621,1700 621,1000" -draw "circle 621,1700 621,1250" \
+  -stroke 'rgba(255,255,255,0.06)' -strokewidth 40 \
+  -draw "line 120,1150 1120,2250" -draw "line 1120,1150 120,2250" \
+  -strip -quality 85 splash.png
 $IM -size 750x1000 gradient:"$NAVY"-"$NAVY2" \
   -fill 'rgba(255,255,255,0.05)' -draw "circle 650,120 650,420" -draw "circle 80,900 80,1150" -strip mainbg.png
 $IM -size 96x96 xc:none -fill none -stroke white -strokewidth 7 -draw "circle 48,48 48,8" \
@@ -47,4 +52,4 @@ $IM -size 600x400 xc:none -fill "$BLUE" -draw "roundrectangle 60,110 540,380 24,
   -fill white -draw "roundrectangle 140,60 460,250 12,12" \
   -fill "$BLUE" -font $FONT -pointsize 40 -gravity north -annotate +0+110 'You are invited' \
   -fill "$GOLD" -draw "circle 300,200 300,180" invitation.png
-for f in *.png; do $IM "$f" -strip "$f"; done
+for f in logo.png icon.png splash.png mainbg.png helpIcon.png english.png punjabi.png full-size.png minimize.png marker.png invitation.png; do $IM "$f" -strip "$f"; done
