@@ -34,8 +34,17 @@ const click = async (page: Page, id: string) => (await waitForTestId(page, id)).
  * typed into it, so the click (which waits for a stable position) comes first.
  */
 async function type(page: Page, id: string, text: string) {
-  await click(page, id);
-  await fillTestId(page, id, text);
+  for (let attempt = 1; ; attempt += 1) {
+    await click(page, id);
+    await fillTestId(page, id, text);
+    // a field that was still sliding in can drop what was typed once the screen comes to rest
+    await page.waitForTimeout(400);
+    const el = byTestId(page, id);
+    const input = (await el.evaluate((n) => n.tagName === 'INPUT' || n.tagName === 'TEXTAREA'))
+      ? el
+      : el.locator('input, textarea').first();
+    if ((await input.inputValue()) === text || attempt === 3) return;
+  }
 }
 
 /** The title (and message) of the alert on top, once it shows; then dismisses it with "OK". */
@@ -58,7 +67,8 @@ const freshPhone = () => {
 async function anIndianCity(): Promise<string> {
   const countries = (await call('GET', '/public/countries')).data.countries as { id: number; cca2: string }[];
   const india = countries.find((c) => c.cca2 === 'IN');
-  const cities = (await call('POST', '/public/cities', { country_id: String(india?.id), city: '' })).data.cities as { name: string }[];
+  const cities = (await call('POST', '/public/cities', { country_id: String(india?.id), city: '' })).data
+    .cities as { name: string }[];
   return cities[0].name;
 }
 
@@ -68,7 +78,9 @@ async function fillContactDetails(page: Page, phone = freshPhone()) {
   await type(page, 'detailsOne.firstName', 'Asha');
   await type(page, 'detailsOne.lastName', 'Menon');
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="detailsOne.code.field"]') as HTMLInputElement | null)?.value === '+91',
+    () =>
+      (document.querySelector('[data-testid="detailsOne.code.field"]') as HTMLInputElement | null)?.value ===
+      '+91',
   );
   await type(page, 'detailsOne.phone', phone);
   await click(page, 'detailsOne.submit');
@@ -84,11 +96,15 @@ async function pickBirthDate(page: Page, isoDate: string) {
 async function fillPersonalDetails(page: Page) {
   await pickBirthDate(page, '1990-04-12');
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="detailsTwo.date.year.field"]') as HTMLInputElement | null)?.value === '1990',
+    () =>
+      (document.querySelector('[data-testid="detailsTwo.date.year.field"]') as HTMLInputElement | null)
+        ?.value === '1990',
   );
   await click(page, 'detailsTwo.gender.Female');
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="detailsTwo.country.field"]') as HTMLInputElement | null)?.value === 'India',
+    () =>
+      (document.querySelector('[data-testid="detailsTwo.country.field"]') as HTMLInputElement | null)
+        ?.value === 'India',
   );
   const city = await anIndianCity();
   await click(page, 'detailsTwo.city');
@@ -112,7 +128,10 @@ async function finishRegistration(page: Page) {
 }
 
 const storedSignIn = (page: Page) =>
-  page.evaluate(() => ({ token: localStorage.getItem('@token_key'), user: localStorage.getItem('@user_key') }));
+  page.evaluate(() => ({
+    token: localStorage.getItem('@token_key'),
+    user: localStorage.getItem('@user_key'),
+  }));
 
 describe('sign-up', () => {
   it('a new user goes through every registration screen, lands on Home, and stays signed in after a reload', async () => {
@@ -146,7 +165,11 @@ describe('sign-up', () => {
 
     // the service holds the registration
     const me = await call('GET', '/users/me', undefined, { Authorization: `Bearer ${token}`, email });
-    expect(me.data.user).toMatchObject({ first_name: 'Asha', date_of_birth: '1990-04-12', experience: 'Two years of kalari' });
+    expect(me.data.user).toMatchObject({
+      first_name: 'Asha',
+      date_of_birth: '1990-04-12',
+      experience: 'Two years of kalari',
+    });
 
     await click(page, 'final.skip');
     await waitForTestId(page, 'home.screen');
@@ -180,7 +203,10 @@ describe('sign-up', () => {
     const born = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate() + 1);
     const pad = (n: number) => String(n).padStart(2, '0');
     await pickBirthDate(page, `${born.getFullYear()}-${pad(born.getMonth() + 1)}-${pad(born.getDate())}`);
-    expect(await takeAlert(page)).toEqual({ title: 'Age Limit', message: 'User must be at least 18 years old.' });
+    expect(await takeAlert(page)).toEqual({
+      title: 'Age Limit',
+      message: 'User must be at least 18 years old.',
+    });
     expect(await byTestId(page, 'detailsTwo.date.day.field').inputValue()).toBe('');
     await click(page, 'detailsTwo.submit');
     await waitForTestId(page, 'detailsTwo.date.message');
@@ -249,7 +275,10 @@ describe('sign-in', () => {
     await fillTestId(page, 'login.email', email);
     await click(page, 'login.submit');
     const code = await waitForCode(email);
-    const wrong = code.split('').map((c) => String((Number(c) + 1) % 10)).join('');
+    const wrong = code
+      .split('')
+      .map((c) => String((Number(c) + 1) % 10))
+      .join('');
     await enterCode(page, wrong);
     await waitForTestId(page, 'otp.refused');
     expect(await byTestId(page, 'otp.refused').innerText()).toBe('OTP not verified. Please try again');

@@ -6,6 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  eventually,
   appUrl,
   authHeaders,
   byTestId,
@@ -23,20 +24,6 @@ import {
   waitForTestId,
   type Session,
 } from './harness';
-
-/** Retries an assertion until it holds (or the time is up, then its last failure is thrown). */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 20_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 150));
-    }
-  }
-}
 
 let browser: Browser;
 beforeAll(async () => {

@@ -5,6 +5,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
+  eventually,
   byTestId,
   clearFaults,
   launchBrowser,
@@ -18,20 +19,6 @@ import {
   waitForAnalytics,
   waitForTestId,
 } from './harness';
-
-/** Retries an assertion until it holds (or the time is up, then its last failure is thrown). */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 20_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-}
 
 /** The seven requests of the Home sheet, by path (two endpoints each ask "/extras" and "/mediaIn"). */
 const SHEET_PATHS = ['/bundles', '/extras', '/events', '/testimonial', '/mediaIn'];
@@ -51,13 +38,18 @@ async function signedIn(prefix: string) {
 }
 
 const cardCount = (page: Page, carousel: string) =>
-  page.locator(`[data-testid^="${carousel}.item."]`).evaluateAll((els) => els.filter((e) => /\.item\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
+  page
+    .locator(`[data-testid^="${carousel}.item."]`)
+    .evaluateAll((els) => els.filter((e) => /\.item\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
 const textOf = (page: Page, testId: string) => byTestId(page, testId).first().innerText();
 
 /** Makes the page hidden or visible as switching apps would (the app follows document visibility). */
 async function setPageVisible(page: Page, visible: boolean) {
   await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
@@ -142,9 +134,11 @@ describe('the Home screen', () => {
       'A new version of Korambel is available. Please update the app to keep learning.',
     );
     // "Update" opens the store page the service named (answered here: the machine has no way out)
-    await page.context().route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
-    );
+    await page
+      .context()
+      .route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+      );
     const [store] = await Promise.all([
       page.context().waitForEvent('page'),
       byTestId(page, 'home.updateNotice.update').click(),
@@ -190,10 +184,9 @@ describe('the Home screen', () => {
     await waitForTestId(page, 'initial.screen', 60_000);
     expect(await page.getByText('Token invalidation').isVisible()).toBe(true);
     await eventually(async () =>
-      expect(await page.evaluate(() => [localStorage.getItem('@token_key'), localStorage.getItem('@user_key')])).toEqual([
-        null,
-        null,
-      ]),
+      expect(
+        await page.evaluate(() => [localStorage.getItem('@token_key'), localStorage.getItem('@user_key')]),
+      ).toEqual([null, null]),
     );
   });
 });
@@ -206,7 +199,12 @@ describe('the Shop and Training tabs', () => {
     expect(await textOf(page, 'shop.item.0')).toBe('Training uniforms in cotton, all sizes');
     await byTestId(page, 'shop.item.0').click();
     await waitForTestId(page, 'shopify.screen');
-    await waitForAnalytics((e) => e.name === 'Item_Detail' && e.params.type === 'Shop' && String(e.params.item_name).endsWith('/portal/pages/shop-uniforms'));
+    await waitForAnalytics(
+      (e) =>
+        e.name === 'Item_Detail' &&
+        e.params.type === 'Shop' &&
+        String(e.params.item_name).endsWith('/portal/pages/shop-uniforms'),
+    );
   });
 
   it("Training's underlined address opens a mailto link", async () => {

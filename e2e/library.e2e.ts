@@ -4,21 +4,17 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, newEmail, openApp, registerUser, resetServiceTools, setFault, waitForTestId } from './harness';
-
-/** Retries an assertion until it holds (or the time is up, then its last failure is thrown). */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 20_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 150));
-    }
-  }
-}
+import {
+  eventually,
+  byTestId,
+  launchBrowser,
+  newEmail,
+  openApp,
+  registerUser,
+  resetServiceTools,
+  setFault,
+  waitForTestId,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,11 +63,15 @@ describe('the Library tab', () => {
     // another term, then back to the first
     await byTestId(page, 'library.termButton').click();
     await (await waitForTestId(page, 'library.term.1')).click();
-    await eventually(async () => expect(await byTestId(page, 'library.termName').innerText()).toBe('Weapons'));
+    await eventually(async () =>
+      expect(await byTestId(page, 'library.termName').innerText()).toBe('Weapons'),
+    );
     expect(await byTestId(page, 'library.module.0').innerText()).toMatch(/Module 9/);
     await byTestId(page, 'library.termButton').click();
     await (await waitForTestId(page, 'library.term.0')).click();
-    await eventually(async () => expect(await byTestId(page, 'library.termName').innerText()).toBe('Foundations'));
+    await eventually(async () =>
+      expect(await byTestId(page, 'library.termName').innerText()).toBe('Foundations'),
+    );
 
     await byTestId(page, 'library.module.0').click();
     await eventually(async () => expect(await classRows(page).count()).toBe(3));
@@ -96,7 +96,8 @@ describe('the Library tab', () => {
     await playAndSeeTimeAdvance(page);
     // the seeded class video is 6 s long, so 10 s on from about 1 s is its end: at once, not seconds later
     const before = await videoElement(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-    if ((await byTestId(page, 'videoPlayer.overlay').count()) === 0) await byTestId(page, 'videoPlayer.box').click();
+    if ((await byTestId(page, 'videoPlayer.overlay').count()) === 0)
+      await byTestId(page, 'videoPlayer.box').click();
     await byTestId(page, 'videoPlayer.forward').click();
     await eventually(async () => expect(await playLabel(page)).toBe('Replay'), 1_500);
     expect(before).toBeLessThan(4);
@@ -122,7 +123,9 @@ describe('the Library tab', () => {
 
     await byTestId(page, 'favourites.close').click();
     await waitForTestId(page, 'library.screen');
-    await eventually(async () => expect(await starOf(classRows(page).first()).getAttribute('aria-selected')).toBe('false'));
+    await eventually(async () =>
+      expect(await starOf(classRows(page).first()).getAttribute('aria-selected')).toBe('false'),
+    );
   });
 
   it('ends the sign-in when the term list is refused', async () => {
@@ -147,7 +150,9 @@ describe('the syllabus', () => {
     await (await waitForTestId(page, 'syllabus.module.1')).click();
     await page.getByText('1.4 - Breathing in stance').click();
     await waitForTestId(page, 'videoPlayer.unavailable');
-    expect(await byTestId(page, 'videoPlayer.unavailable').innerText()).toBe('This video is not available now');
+    expect(await byTestId(page, 'videoPlayer.unavailable').innerText()).toBe(
+      'This video is not available now',
+    );
     expect(await videoElement(page).count()).toBe(0);
 
     await byTestId(page, 'videoPage.back').click();
@@ -186,6 +191,10 @@ describe('the search', () => {
     await waitForTestId(page, 'bundleDetails.heading');
     expect(await byTestId(page, 'bundleDetails.heading').innerText()).toBe('Module 12');
     const rows = page.locator('[data-testid^="bundleDetails.class."]');
-    await eventually(async () => expect(await rows.allInnerTexts()).toEqual([expect.stringMatching(/Module 12 - Class 2\s+Blade guard/)]));
+    await eventually(async () =>
+      expect(await rows.allInnerTexts()).toEqual([
+        expect.stringMatching(/Module 12 - Class 2\s+Blade guard/),
+      ]),
+    );
   });
 });

@@ -2,6 +2,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
+  eventually,
   authHeaders,
   byTestId,
   call,
@@ -22,20 +23,6 @@ const PNG = Buffer.from(
 );
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SUPPORT_EMAIL = 'support@korambel.app';
-
-/** Retries an assertion until it holds (or the time is up, then its last failure is thrown). */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,7 +54,9 @@ async function pictureSrc(page: Page, testId: string): Promise<string | null> {
 }
 
 const storedUser = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('@user_key') ?? 'null') as Record<string, unknown> | null);
+  page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('@user_key') ?? 'null') as Record<string, unknown> | null,
+  );
 
 /** The mail and other non-web links the page asks the browser to open. */
 async function watchExternalLinks(page: Page): Promise<{ urls: string[]; cdp: CDPSession }> {
@@ -86,7 +75,10 @@ describe('the profile picture', () => {
     await openDashboard(page);
     await waitForTestId(page, 'dashboard.noPicture');
 
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'dashboard.camera').click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      byTestId(page, 'dashboard.camera').click(),
+    ]);
     expect(chooser.isMultiple()).toBe(false);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
 
@@ -131,10 +123,9 @@ describe('log out', () => {
 
     await byTestId(page, 'settingOption.Log out').click();
     await waitForTestId(page, 'initial.screen');
-    expect(await page.evaluate(() => [localStorage.getItem('@token_key'), localStorage.getItem('@user_key')])).toEqual([
-      null,
-      null,
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('@token_key'), localStorage.getItem('@user_key')]),
+    ).toEqual([null, null]);
 
     await page.reload();
     await waitForTestId(page, 'initial.screen');
@@ -169,7 +160,9 @@ describe('the help centre', () => {
 
     await waitForTestId(page, 'help.thankYou');
     await eventually(() =>
-      expect(urls).toEqual([`mailto:${SUPPORT_EMAIL}?subject=Korambel%20Support&body=Tom%20%26%20Jerry%0Asecond%20line`]),
+      expect(urls).toEqual([
+        `mailto:${SUPPORT_EMAIL}?subject=Korambel%20Support&body=Tom%20%26%20Jerry%0Asecond%20line`,
+      ]),
     );
     await byTestId(page, 'help.nextTime').click();
     await eventually(async () => expect(await byTestId(page, 'help.thankYou').count()).toBe(0));
