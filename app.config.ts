@@ -40,7 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-audio',
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#4B64A9' }],
-    ['expo-image-picker', { photosPermission: 'Korambel uses your photo library to set your profile picture.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Korambel uses your photo library to set your profile picture.' },
+    ],
     'expo-screen-orientation',
     ['@react-native-community/datetimepicker', {}],
   ],

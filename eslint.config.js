@@ -10,7 +10,13 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.{js,mjs}', 'plugins/**/*.js', 'bench/**', 'e2e/**', 'server/**', '*.config.js'],
     languageOptions: {
-      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', __dirname: 'readonly' },
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        __dirname: 'readonly',
+      },
     },
   },
   { ignores: ['dist-*/*', 'node_modules/*', 'server/data/*', '.expo/*', 'coverage/*'] },

@@ -34,14 +34,23 @@ function time(name: string, run: () => unknown, minMs = 500) {
     n++;
     elapsed = Number(process.hrtime.bigint() - start) / 1e6;
   }
-  console.log(`${name.padEnd(44)} ${(n / (elapsed / 1000)).toFixed(1).padStart(10)} ops/s  ${(elapsed / n).toFixed(3)} ms/op`);
+  console.log(
+    `${name.padEnd(44)} ${(n / (elapsed / 1000)).toFixed(1).padStart(10)} ops/s  ${(elapsed / n).toFixed(3)} ms/op`,
+  );
 }
 
 const big = JSON.parse(JSON.stringify(catalogue(300, 25)));
 const events = {
-  event: Array.from({ length: 2000 }, (_, i) => ({ id: String(i), lat: String(i / 100), long: i / 50, title: `E${i}` })),
+  event: Array.from({ length: 2000 }, (_, i) => ({
+    id: String(i),
+    lat: String(i / 100),
+    long: i / 50,
+    title: `E${i}`,
+  })),
 };
-const search = { data: { bundles: big.bundles.slice(0, 200), syllabuses: [], events: events.event.slice(0, 500) } };
+const search = {
+  data: { bundles: big.bundles.slice(0, 200), syllabuses: [], events: events.event.slice(0, 500) },
+};
 
 time('read catalogue (300 modules x 25 classes)', () => readBundlesAnswer(big));
 time('read + sort catalogue', () => readBundlesAnswer(big).bundles.sort(byWeekNumber));

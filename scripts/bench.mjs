@@ -7,7 +7,10 @@ import zlib from 'node:zlib';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 for (const file of fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'))) {
   console.log(`# ${file}`);
-  execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', file)], { stdio: 'inherit', cwd: root });
+  execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', file)], {
+    stdio: 'inherit',
+    cwd: root,
+  });
 }
 
 const js = path.join(root, 'dist-web', '_expo', 'static', 'js', 'web');

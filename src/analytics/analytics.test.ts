@@ -2,8 +2,12 @@ import { analyticsSink } from '../platform/analytics';
 import { createCollectorSink } from '../platform/analytics/sinks';
 import { ItemEvents, LoginEvents, ModuleDetailsEvents, screenView } from './index';
 
-jest.mock('../platform/analytics', () => ({ analyticsSink: { logScreenView: jest.fn(), logEvent: jest.fn() } }));
-jest.mock('../platform/device', () => ({ deviceInfo: { platform: 'android', brand: 'google', apiLevel: 34, appVersion: '1.0.0' } }));
+jest.mock('../platform/analytics', () => ({
+  analyticsSink: { logScreenView: jest.fn(), logEvent: jest.fn() },
+}));
+jest.mock('../platform/device', () => ({
+  deviceInfo: { platform: 'android', brand: 'google', apiLevel: 34, appVersion: '1.0.0' },
+}));
 
 describe('analytics operations', () => {
   beforeEach(() => {
@@ -20,7 +24,10 @@ describe('analytics operations', () => {
     expect(jest.mocked(analyticsSink.logEvent).mock.calls).toEqual([
       ['login', { email: 'a@b.c', country: 'India', platform: 'android', device: 'google' }],
       ['Item_Detail', { type: 'Extras', sub_type: 'Video', id: 'i1', item_name: 'Kick' }],
-      ['Module_Details', { id: 'c1', module_number: '3', video_number: 2, video: 'Stance', language: 'Hindi/Punjabi' }],
+      [
+        'Module_Details',
+        { id: 'c1', module_number: '3', video_number: 2, video: 'Stance', language: 'Hindi/Punjabi' },
+      ],
     ]);
   });
 
@@ -37,7 +44,11 @@ describe('analytics operations', () => {
 describe('collector sink', () => {
   it('posts queued events together in one batch', async () => {
     const fetchImpl = jest.fn(async () => new Response('{}', { status: 200 }));
-    const sink = createCollectorSink({ url: 'http://127.0.0.1:4000/dev/analytics', fetchImpl, flushAfterMs: 10_000 });
+    const sink = createCollectorSink({
+      url: 'http://127.0.0.1:4000/dev/analytics',
+      fetchImpl,
+      flushAfterMs: 10_000,
+    });
     await sink.logScreenView('Home', 'Home');
     await sink.logEvent('Module', { id: 'm1', module_number: 'Module 1' });
     expect(fetchImpl).not.toHaveBeenCalled();

@@ -23,10 +23,20 @@ export function screenView(name: string): Promise<void> {
 }
 
 export function LoginEvents(email: string | undefined, country: string | undefined): Promise<void> {
-  return event('login', { email, country, platform: deviceInfo.platform, device: deviceInfo.brand ?? undefined });
+  return event('login', {
+    email,
+    country,
+    platform: deviceInfo.platform,
+    device: deviceInfo.brand ?? undefined,
+  });
 }
 
-export function ItemEvents(type: string, sub_type: string, id: string, item_name: string | undefined): Promise<void> {
+export function ItemEvents(
+  type: string,
+  sub_type: string,
+  id: string,
+  item_name: string | undefined,
+): Promise<void> {
   return event('Item_Detail', { type, sub_type, id, item_name });
 }
 

@@ -1,7 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ArticleScreen, Enquire, Event, Shopify, Webview } from '../screens/extras';
-import { BundleDetails, Favourites, Search, Syllabus, SyllabusSearch, VideoPage, YoutubeVideo } from '../screens/library';
+import {
+  BundleDetails,
+  Favourites,
+  Search,
+  Syllabus,
+  SyllabusSearch,
+  VideoPage,
+  YoutubeVideo,
+} from '../screens/library';
 import { Help, Settings } from '../screens/settings';
 import type { MainStackParamList } from './navigation';
 import { TabRoute } from './TabRoute';

@@ -78,7 +78,12 @@ describe('the signed-in area at start', () => {
   it('fills the favourites from the first answer, one entry per record', async () => {
     mockService({
       'GET /favorites/favourtie_list/:id': {
-        body: { data: [{ id: 'f1', contents: [{ id: 'c1' }] }, { id: 'f2', contents: [{ id: 'c2' }, { id: 'x' }] }] },
+        body: {
+          data: [
+            { id: 'f1', contents: [{ id: 'c1' }] },
+            { id: 'f2', contents: [{ id: 'c2' }, { id: 'x' }] },
+          ],
+        },
       },
       'GET /types': { body: { types: [] } },
     });

@@ -19,7 +19,11 @@ export async function restoreSignIn(dispatch: AppDispatch, getState: () => RootS
   const token = await readStored(TOKEN_KEY);
   const user = await readStored(USER_KEY);
   const usable =
-    typeof token === 'string' && token !== '' && user !== null && typeof user === 'object' && !Array.isArray(user);
+    typeof token === 'string' &&
+    token !== '' &&
+    user !== null &&
+    typeof user === 'object' &&
+    !Array.isArray(user);
   if (!usable || getState().authentication.token) return false;
   dispatch(addToken(token));
   dispatch(addData(user as Partial<UserProfile>));

@@ -1,4 +1,8 @@
-import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 
 export const slideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -17,4 +21,7 @@ export const fadeIn: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
 
-export const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: 'white', flex: 1 } };
+export const noHeader: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'white', flex: 1 },
+};

@@ -43,7 +43,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     ipEchoUrl: pick(env.EXPO_PUBLIC_IP_ECHO_URL, `${origin}/ip/echo`),
     ipLookupUrl: pick(env.EXPO_PUBLIC_IP_LOOKUP_URL, `${origin}/ip/lookup`),
     placeholderImageUrl: pick(env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${origin}/media/placeholder.png`),
-    analyticsCollectorUrl: pick(env.EXPO_PUBLIC_ANALYTICS_URL, env.NODE_ENV === 'production' ? '' : `${origin}/dev/analytics`),
+    analyticsCollectorUrl: pick(
+      env.EXPO_PUBLIC_ANALYTICS_URL,
+      env.NODE_ENV === 'production' ? '' : `${origin}/dev/analytics`,
+    ),
     mapTileUrl: pick(env.EXPO_PUBLIC_MAP_TILE_URL, ''),
   };
 }

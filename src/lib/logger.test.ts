@@ -3,7 +3,9 @@ import { log, redact, setLogSink } from './logger';
 describe('logger', () => {
   it('never prints tokens, authorisation headers, codes or user records', () => {
     const lines: string[] = [];
-    setLogSink((level, area, message, data) => lines.push(`${level} ${area} ${message} ${JSON.stringify(data)}`));
+    setLogSink((level, area, message, data) =>
+      lines.push(`${level} ${area} ${message} ${JSON.stringify(data)}`),
+    );
     log.warn('auth', 'failed with Bearer abc.def-123', {
       headers: { Authorization: 'Bearer abc.def-123', email: 'a@b.c' },
       otp: '123456',

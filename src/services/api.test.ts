@@ -42,7 +42,9 @@ describe('query cache requests', () => {
 
   it('stops retrying once an answer arrives', async () => {
     let n = 0;
-    const { calls } = mockService({ 'GET /events': () => (++n < 3 ? { status: 502 } : { body: { event: [] } }) });
+    const { calls } = mockService({
+      'GET /events': () => (++n < 3 ? { status: 502 } : { body: { event: [] } }),
+    });
     const result = await makeStore().dispatch(extraApi.endpoints.getEvents.initiate());
     expect(calls).toHaveLength(3);
     expect(result.data).toEqual({ event: [] });
@@ -51,7 +53,9 @@ describe('query cache requests', () => {
   it('endpoints sharing a path each request it once and keep only their own part', async () => {
     const { calls } = mockService({
       'GET /extras': {
-        body: { extras: { Video: [{ id: 'v', assets: [{ title: 'V' }] }], Podcast: [{ id: 'p' }], Article: 'oops' } },
+        body: {
+          extras: { Video: [{ id: 'v', assets: [{ title: 'V' }] }], Podcast: [{ id: 'p' }], Article: 'oops' },
+        },
       },
       'GET /testimonial': { body: { videos: [{ id: 't1', position_id: '2' }], links: null } },
     });
@@ -74,7 +78,9 @@ describe('query cache requests', () => {
     const result = await makeStore().dispatch(
       favouriteApi.endpoints.likeFavourite.initiate({
         type_id: 't',
-        contents: [{ id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: null }],
+        contents: [
+          { id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: null },
+        ],
       }),
     );
     expect(result.error).toMatchObject({ status: 500 });
@@ -96,17 +102,23 @@ describe('query cache requests', () => {
     const like = await store.dispatch(
       favouriteApi.endpoints.likeFavourite.initiate({
         type_id: 't',
-        contents: [{ id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' }],
+        contents: [
+          { id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' },
+        ],
       }),
     );
     expect(like.data?.id).toBe('f9');
     expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
       type_id: 't',
-      contents: [{ id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' }],
+      contents: [
+        { id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' },
+      ],
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2);
-    expect(favouriteApi.endpoints.getFavourite.select()(store.getState()).data?.[0].contents[0].id).toBe('c1');
+    expect(favouriteApi.endpoints.getFavourite.select()(store.getState()).data?.[0].contents[0].id).toBe(
+      'c1',
+    );
     sub.unsubscribe();
   });
 });

@@ -1,4 +1,10 @@
-import { createApi, fetchBaseQuery, retry, type BaseQueryFn, type FetchArgs } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  fetchBaseQuery,
+  retry,
+  type BaseQueryFn,
+  type FetchArgs,
+} from '@reduxjs/toolkit/query/react';
 
 import type { RootState } from '../store';
 import { identityHeaders, serviceUrl, type ServiceError } from './http';

@@ -21,10 +21,15 @@ export const genLocLangApi = api.injectEndpoints({
       transformResponse: readCountriesAnswer,
     }),
     getCities: build.mutation<ReturnType<typeof readCitiesAnswer>, string>({
-      query: (countryId) => ({ url: '/public/cities', method: 'POST', body: { country_id: countryId, city: '' } }),
+      query: (countryId) => ({
+        url: '/public/cities',
+        method: 'POST',
+        body: { country_id: countryId, city: '' },
+      }),
       transformResponse: readCitiesAnswer,
     }),
   }),
 });
 
-export const { useGetGenderQuery, useGetLanguageQuery, useGetCountriesQuery, useGetCitiesMutation } = genLocLangApi;
+export const { useGetGenderQuery, useGetLanguageQuery, useGetCountriesQuery, useGetCitiesMutation } =
+  genLocLangApi;

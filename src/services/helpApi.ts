@@ -3,7 +3,10 @@ import { api } from './api';
 
 export const helpApi = api.injectEndpoints({
   endpoints: (build) => ({
-    getFaq: build.query<ReturnType<typeof readFaqAnswer>, void>({ query: () => 'faqs', transformResponse: readFaqAnswer }),
+    getFaq: build.query<ReturnType<typeof readFaqAnswer>, void>({
+      query: () => 'faqs',
+      transformResponse: readFaqAnswer,
+    }),
     getGlossary: build.query<ReturnType<typeof readGlossaryAnswer>, void>({
       query: () => 'glossary',
       transformResponse: readGlossaryAnswer,

@@ -6,7 +6,10 @@ export function serviceUrl(path: string, base: string = settings.serviceBaseUrl)
 }
 
 /** The two identity headers, each only when its value is present. */
-export function identityHeaders(token: string | undefined, email: string | undefined): Record<string, string> {
+export function identityHeaders(
+  token: string | undefined,
+  email: string | undefined,
+): Record<string, string> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
   if (email) headers.email = email;

@@ -38,17 +38,25 @@ describe('direct requests', () => {
   });
 
   it('sendOtp hands back every answer; no connection rejects as FETCH_ERROR', async () => {
-    const { fetchMock } = mockService({ 'POST /users/send_otp': { status: 429, body: { message: 'slow down' } } });
+    const { fetchMock } = mockService({
+      'POST /users/send_otp': { status: 429, body: { message: 'slow down' } },
+    });
     await expect(sendOtp('a@b.c')).resolves.toMatchObject({ status: 429, ok: false });
     fetchMock.mockRejectedValueOnce(new TypeError('offline'));
     await expect(sendOtp('a@b.c')).rejects.toMatchObject({ status: 'FETCH_ERROR' });
   });
 
   it('registerUser sends the identity headers and exposes refused fields', async () => {
-    const { calls } = mockService({ 'POST /users': { status: 400, body: { fields: ['Phone number taken', 'x'] } } });
+    const { calls } = mockService({
+      'POST /users': { status: 400, body: { fields: ['Phone number taken', 'x'] } },
+    });
     const answer = await registerUser({ first_name: 'A' }, { token: 'tok', email: 'a@b.c' });
     expect(refusedFields(answer)).toEqual(['Phone number taken', 'x']);
-    expect(calls[0].headers).toMatchObject({ authorization: 'Bearer tok', email: 'a@b.c', 'content-type': 'application/json' });
+    expect(calls[0].headers).toMatchObject({
+      authorization: 'Bearer tok',
+      email: 'a@b.c',
+      'content-type': 'application/json',
+    });
   });
 
   it('checkAppVersion upper-cases the platform and returns nothing when it fails', async () => {

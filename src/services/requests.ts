@@ -33,7 +33,11 @@ async function decode(res: Response): Promise<unknown> {
 }
 
 /** Sends once. An HTTP answer of any status resolves; no answer at all rejects with FETCH_ERROR. */
-async function send(method: string, url: string, { headers = {}, json, body }: SendOptions = {}): Promise<Answer> {
+async function send(
+  method: string,
+  url: string,
+  { headers = {}, json, body }: SendOptions = {},
+): Promise<Answer> {
   const finalHeaders = { ...headers };
   let payload = body;
   if (json !== undefined) {
@@ -75,7 +79,9 @@ export interface VerifyAnswer {
 
 /** 2. Checks the six entered characters. Rejects on any status outside 200..299. */
 export async function verifyOtp(otp: string[], email: string): Promise<VerifyAnswer> {
-  const { data } = okOrThrow(await send('POST', service('/users/verify_otp'), { json: { otp: otp.join(''), email } }));
+  const { data } = okOrThrow(
+    await send('POST', service('/users/verify_otp'), { json: { otp: otp.join(''), email } }),
+  );
   const o = obj(data);
   const users = Array.isArray(o.user) ? o.user : [];
   return {
@@ -87,7 +93,9 @@ export async function verifyOtp(otp: string[], email: string): Promise<VerifyAns
 
 /** 3. The full record of the signed-in user. Rejects on any status outside 200..299. */
 export async function getCurrentUser(email: string, token: string): Promise<Record<string, unknown>> {
-  const { data } = okOrThrow(await send('GET', service('/users/me'), { headers: identityHeaders(token, email) }));
+  const { data } = okOrThrow(
+    await send('GET', service('/users/me'), { headers: identityHeaders(token, email) }),
+  );
   return obj(obj(data).user);
 }
 
@@ -131,7 +139,10 @@ export interface VersionAnswer {
 }
 
 /** 6. Asks whether this version may be used. Nothing comes back when the request fails. */
-export async function checkAppVersion(appVersion: string, platform: string): Promise<VersionAnswer | undefined> {
+export async function checkAppVersion(
+  appVersion: string,
+  platform: string,
+): Promise<VersionAnswer | undefined> {
   try {
     const answer = await send('POST', service('/app_version'), {
       json: { appVersion, platform: platform.toUpperCase() },
@@ -176,7 +187,9 @@ export async function sendEnquiry(body: EnquiryBody, auth: Credentials): Promise
 /** 9. Searches modules, terms and events. The term is sent as one path segment. */
 export async function searchContent(term: string): Promise<SearchResult> {
   const answer = okOrThrow(
-    await send('GET', service(`/search/${encodeURIComponent(term)}`), { headers: { 'x-language-code': 'EN' } }),
+    await send('GET', service(`/search/${encodeURIComponent(term)}`), {
+      headers: { 'x-language-code': 'EN' },
+    }),
   );
   return readSearchAnswer(answer.data);
 }
@@ -196,7 +209,10 @@ export async function getUploadUrl(
 
 /** 11. Uploads the picture to the signed address (not to the service). Success is status 200. */
 export function uploadPicture(signedUrl: string, content: BodyInit, mediaType: string): Promise<Answer> {
-  return send('PUT', signedUrl, { headers: { 'Content-Type': mediaType, 'x-amz-acl': 'public-read' }, body: content });
+  return send('PUT', signedUrl, {
+    headers: { 'Content-Type': mediaType, 'x-amz-acl': 'public-read' },
+    body: content,
+  });
 }
 
 /** 12. Makes the uploaded picture the profile picture. Rejects on any status outside 200..299. */
@@ -218,6 +234,8 @@ export async function getPublicIp(): Promise<string> {
 
 /** 14. The two-letter country code of an IP address. */
 export async function lookupIpCountry(ip: string): Promise<string | undefined> {
-  const answer = okOrThrow(await send('GET', `${settings.ipLookupUrl.replace(/\/+$/, '')}/${encodeURIComponent(ip)}/json`));
+  const answer = okOrThrow(
+    await send('GET', `${settings.ipLookupUrl.replace(/\/+$/, '')}/${encodeURIComponent(ip)}/json`),
+  );
   return optText(obj(answer.data).country);
 }

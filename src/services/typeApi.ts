@@ -3,7 +3,10 @@ import { api } from './api';
 
 export const typeApi = api.injectEndpoints({
   endpoints: (build) => ({
-    getType: build.query<unknown[], void>({ query: () => '/types', transformResponse: (v: unknown) => list(obj(v).types) }),
+    getType: build.query<unknown[], void>({
+      query: () => '/types',
+      transformResponse: (v: unknown) => list(obj(v).types),
+    }),
   }),
 });
 

@@ -41,7 +41,12 @@ describe('authentication section', () => {
     store.dispatch(addData({ city_id: undefined, last_name: 'Rao', extra_field: 3 }));
     const user = store.getState().authentication.user;
     expect(user.city_id).toBeUndefined();
-    expect(user).toMatchObject({ first_name: 'Asha', last_name: 'Rao', email: 'asha@example.com', extra_field: 3 });
+    expect(user).toMatchObject({
+      first_name: 'Asha',
+      last_name: 'Rao',
+      email: 'asha@example.com',
+      extra_field: 3,
+    });
   });
 
   it('logOut returns to the initial record, no token, not signed in', () => {
@@ -82,11 +87,9 @@ describe('signOut', () => {
     ['the user key', 1],
     ['the token key', 2],
   ])('stops and keeps the sign-in when removing %s fails', async (_label, failingCall) => {
-    jest
-      .mocked(storage.removeItem)
-      .mockImplementation(async () => {
-        if (jest.mocked(storage.removeItem).mock.calls.length === failingCall) throw new Error('disk');
-      });
+    jest.mocked(storage.removeItem).mockImplementation(async () => {
+      if (jest.mocked(storage.removeItem).mock.calls.length === failingCall) throw new Error('disk');
+    });
     const store = signedInStore();
     await signOut(store.dispatch);
     expect(storage.removeItem).toHaveBeenCalledTimes(failingCall);

@@ -14,7 +14,10 @@ export interface ProviderOptions {
 }
 
 /** Store + safe area around any element. */
-export function renderWithProviders(ui: ReactElement, { store, preloadedState, ...rest }: ProviderOptions & RenderOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { store, preloadedState, ...rest }: ProviderOptions & RenderOptions = {},
+) {
   const theStore = store ?? makeStore(preloadedState);
   const result = render(
     <Provider store={theStore}>
@@ -46,7 +49,10 @@ export interface ScreenOptions extends ProviderOptions {
  * Mounts one screen in a real stack navigator with store and safe area. Navigations to `routes` land on
  * probes (testID "route.{Name}", params in "route.{Name}.params").
  */
-export function renderScreen(Screen: ComponentType<any>, { name = 'Test', params, routes = [], ...options }: ScreenOptions = {}) {
+export function renderScreen(
+  Screen: ComponentType<any>,
+  { name = 'Test', params, routes = [], ...options }: ScreenOptions = {},
+) {
   const Stack = createStackNavigator();
   return renderWithProviders(
     <NavigationContainer>
@@ -63,9 +69,13 @@ export function renderScreen(Screen: ComponentType<any>, { name = 'Test', params
   );
 }
 
-type Handler = (request: { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }) =>
-  | { status?: number; body?: unknown }
-  | Promise<{ status?: number; body?: unknown }>;
+type Handler = (request: {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
 
 /**
  * Replaces fetch with a table of "METHOD /path" handlers ("*" catches the rest). Unknown requests answer 404. Returns the jest

@@ -6,8 +6,27 @@ import { placeholderScreen } from '../app/Placeholder';
 
 const folder = (...names: string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
 
-export const auth = folder('Initial', 'Login', 'LoginOtp', 'Verification', 'DetailsOne', 'DetailsTwo', 'DetailsSocial', 'Experience', 'Final');
+export const auth = folder(
+  'Initial',
+  'Login',
+  'LoginOtp',
+  'Verification',
+  'DetailsOne',
+  'DetailsTwo',
+  'DetailsSocial',
+  'Experience',
+  'Final',
+);
 export const home = folder('HomeRoute', 'Shop', 'Training');
-export const library = folder('Library', 'Syllabus', 'BundleDetails', 'VideoPage', 'YoutubeVideo', 'Favourites', 'Search', 'SyllabusSearch');
+export const library = folder(
+  'Library',
+  'Syllabus',
+  'BundleDetails',
+  'VideoPage',
+  'YoutubeVideo',
+  'Favourites',
+  'Search',
+  'SyllabusSearch',
+);
 export const extras = folder('Extra', 'Event', 'Enquire', 'ArticleScreen', 'Shopify', 'Webview');
 export const settings = folder('Settings', 'Help');

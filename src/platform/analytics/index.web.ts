@@ -5,7 +5,8 @@ import type { AnalyticsSink } from './types';
 export * from './types';
 
 export const analyticsSink: AnalyticsSink = combineSinks(
-  [__DEV__ ? createLogSink() : null, settings.analyticsCollectorUrl ? createCollectorSink({ url: settings.analyticsCollectorUrl }) : null].filter(
-    (s): s is AnalyticsSink => s !== null,
-  ),
+  [
+    __DEV__ ? createLogSink() : null,
+    settings.analyticsCollectorUrl ? createCollectorSink({ url: settings.analyticsCollectorUrl }) : null,
+  ].filter((s): s is AnalyticsSink => s !== null),
 );

@@ -7,7 +7,9 @@ import { AndroidDatePicker, IosDatePicker } from './index';
 import { DatePicker as WebDatePicker } from './index.web';
 import { parseDateInput, toDateInput } from './types';
 
-const library: { props?: { value: Date; mode: string; display: string; onChange: (e: { type: string }, d?: Date) => void } } = {};
+const library: {
+  props?: { value: Date; mode: string; display: string; onChange: (e: { type: string }, d?: Date) => void };
+} = {};
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: (props: never) => {
@@ -40,7 +42,9 @@ describe('Android picker', () => {
   ])('reports "%s" once as %s', (type, date, outcome) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const { rerender } = render(<AndroidDatePicker visible={false} value={START} onConfirm={onConfirm} onCancel={onCancel} />);
+    const { rerender } = render(
+      <AndroidDatePicker visible={false} value={START} onConfirm={onConfirm} onCancel={onCancel} />,
+    );
     expect(library.props).toBeUndefined();
     rerender(<AndroidDatePicker visible value={START} onConfirm={onConfirm} onCancel={onCancel} />);
     expect(library.props).toMatchObject({ value: START, mode: 'date' });

@@ -25,7 +25,13 @@ export function AndroidDatePicker({ visible, value, onConfirm, onCancel, testID 
 }
 
 /** iOS: the wheel in a bottom sheet. The wheel reports every turn, so the sheet has its own "Done". */
-export function IosDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePicker' }: DatePickerProps) {
+export function IosDatePicker({
+  visible,
+  value,
+  onConfirm,
+  onCancel,
+  testID = 'datePicker',
+}: DatePickerProps) {
   const [current, setCurrent] = useState(value);
   // Each opening starts from the owner's date; later renders of the owner leave the choice alone.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -42,7 +48,11 @@ export function IosDatePicker({ visible, value, onConfirm, onCancel, testID = 'd
             <Pressable onPress={onCancel} testID={`${testID}.cancel`} accessibilityRole="button">
               <Text style={styles.action}>Cancel</Text>
             </Pressable>
-            <Pressable onPress={() => onConfirm(current)} testID={`${testID}.confirm`} accessibilityRole="button">
+            <Pressable
+              onPress={() => onConfirm(current)}
+              testID={`${testID}.confirm`}
+              accessibilityRole="button"
+            >
               <Text style={styles.action}>Done</Text>
             </Pressable>
           </View>

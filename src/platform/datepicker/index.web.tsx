@@ -30,7 +30,12 @@ function WebDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePick
             style: inputStyle,
           })}
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} testID={`${testID}.cancel`} accessibilityRole="button" style={styles.button}>
+            <Pressable
+              onPress={onCancel}
+              testID={`${testID}.cancel`}
+              accessibilityRole="button"
+              style={styles.button}
+            >
               <Text style={styles.action}>Cancel</Text>
             </Pressable>
             <Pressable
@@ -63,8 +68,20 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.background, borderRadius: radius.card, padding: 20, width: '100%', maxWidth: 340 },
+  layer: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.card,
+    padding: 20,
+    width: '100%',
+    maxWidth: 340,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   action: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.brand },

@@ -8,5 +8,5 @@ export const deviceInfo: DeviceInfo = {
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
   platform: 'web',
   apiLevel: null,
-  brand: typeof navigator !== 'undefined' ? (navigator.vendor || 'browser') : null,
+  brand: typeof navigator !== 'undefined' ? navigator.vendor || 'browser' : null,
 };

@@ -11,10 +11,14 @@ function screenOrientation(): LockableOrientation | undefined {
 
 export const orientation: OrientationLock = {
   lockLandscape: async () => {
-    await screenOrientation()?.lock?.('landscape').catch(() => undefined);
+    await screenOrientation()
+      ?.lock?.('landscape')
+      .catch(() => undefined);
   },
   lockPortrait: async () => {
-    await screenOrientation()?.lock?.('portrait').catch(() => undefined);
+    await screenOrientation()
+      ?.lock?.('portrait')
+      .catch(() => undefined);
   },
   unlock: async () => {
     screenOrientation()?.unlock?.();

@@ -12,7 +12,11 @@ describe('the photo picker on phones', () => {
   it('asks for photos only, one at most', async () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     await photoPicker.pickPhoto();
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, selectionLimit: 1 });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+    });
   });
 
   it.each([

@@ -17,7 +17,19 @@ export type PresentFullscreen = (view: VideoView | null, on: boolean) => void;
  */
 export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
   const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
-    { uri, paused, muted, presentFullscreen: present, onProgress, onStall, onResume, onEnd, onPresentationExit, style, testID },
+    {
+      uri,
+      paused,
+      muted,
+      presentFullscreen: present,
+      onProgress,
+      onStall,
+      onResume,
+      onEnd,
+      onPresentationExit,
+      style,
+      testID,
+    },
     ref,
   ) {
     const player = useVideoPlayer(uri, (p) => {

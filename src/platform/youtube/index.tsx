@@ -9,7 +9,15 @@ export * from './types';
  * The embedded YouTube player in a web view. Its page is built inside the app (`useLocalHTML`), so the only
  * code it loads is YouTube's own player.
  */
-export function YoutubePlayer({ videoId, width, height, play, onStateChange, onFullScreenChange, testID }: YoutubePlayerProps) {
+export function YoutubePlayer({
+  videoId,
+  width,
+  height,
+  play,
+  onStateChange,
+  onFullScreenChange,
+  testID,
+}: YoutubePlayerProps) {
   return (
     <View testID={testID} style={{ width, height }}>
       <YoutubeIframe

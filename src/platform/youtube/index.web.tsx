@@ -21,7 +21,15 @@ function readMessage(data: unknown): { event?: string; info?: unknown } {
  * The YouTube player as an iframe to its embed address. State changes arrive as the player's messages
  * (only from YouTube's own origin); full screen is the browser's full screen of the iframe.
  */
-export function YoutubePlayer({ videoId, width, height, play, onStateChange, onFullScreenChange, testID }: YoutubePlayerProps) {
+export function YoutubePlayer({
+  videoId,
+  width,
+  height,
+  play,
+  onStateChange,
+  onFullScreenChange,
+  testID,
+}: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onStateChange, onFullScreenChange });
   useEffect(() => {
@@ -36,12 +44,15 @@ export function YoutubePlayer({ videoId, width, height, play, onStateChange, onF
       const { event: name, info } = readMessage(event.data);
       let code: unknown;
       if (name === 'onStateChange') code = info;
-      else if (name === 'infoDelivery' && info && typeof info === 'object') code = (info as { playerState?: unknown }).playerState;
+      else if (name === 'infoDelivery' && info && typeof info === 'object')
+        code = (info as { playerState?: unknown }).playerState;
       const state = typeof code === 'number' ? STATE_CODES[code] : undefined;
       if (state) handlers.current.onStateChange?.(state);
     };
     const onFullscreen = () => {
-      handlers.current.onFullScreenChange?.(document.fullscreenElement != null && document.fullscreenElement === frame.current);
+      handlers.current.onFullScreenChange?.(
+        document.fullscreenElement != null && document.fullscreenElement === frame.current,
+      );
     };
     window.addEventListener('message', onMessage);
     document.addEventListener('fullscreenchange', onFullscreen);

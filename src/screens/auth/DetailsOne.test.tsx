@@ -11,7 +11,10 @@ const COUNTRIES = [
 
 type Answer = { status?: number; body?: unknown };
 
-function service(mobile: Answer | (() => Answer | Promise<Answer>) = { body: { success: true } }, ipCountry = 'GB') {
+function service(
+  mobile: Answer | (() => Answer | Promise<Answer>) = { body: { success: true } },
+  ipCountry = 'GB',
+) {
   return mockService({
     'GET /public/countries': { body: { countries: COUNTRIES } },
     'GET /ip/echo': { body: '203.0.113.9' },
@@ -39,7 +42,8 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const press = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('detailsOne.submit')));
 };
-const message = (field: string) => screen.queryByTestId(`detailsOne.${field}.message`)?.props.children ?? null;
+const message = (field: string) =>
+  screen.queryByTestId(`detailsOne.${field}.message`)?.props.children ?? null;
 
 describe('DetailsOne', () => {
   beforeEach(() => service());
@@ -52,7 +56,10 @@ describe('DetailsOne', () => {
     expect(screen.getByTestId('detailsOne.email').props.value).toBe('asha@korambel.test');
     expect(screen.getByTestId('detailsOne.code.field').props.value).toBe('+44');
     expect(screen.getByTestId('detailsOne.firstName').props.maxLength).toBe(40);
-    expect(screen.getByTestId('detailsOne.phone').props).toMatchObject({ maxLength: 12, keyboardType: 'phone-pad' });
+    expect(screen.getByTestId('detailsOne.phone').props).toMatchObject({
+      maxLength: 12,
+      keyboardType: 'phone-pad',
+    });
   });
 
   it('trims names on every change and flags characters at once', async () => {
@@ -100,7 +107,10 @@ describe('DetailsOne', () => {
   });
 
   it('shows the message of a refused number', async () => {
-    service({ status: 400, body: { success: false, message: 'This phone number is already registered with another account' } });
+    service({
+      status: 400,
+      body: { success: false, message: 'This phone number is already registered with another account' },
+    });
     await open();
     type('lastName', 'Menon');
     type('phone', '7700900000');
@@ -118,7 +128,9 @@ describe('DetailsOne', () => {
     type('phone', '7700900000');
     const before = Date.now();
     await press();
-    expect(calls.find((c) => c.path === '/users/exist_mobile')?.body).toEqual({ mobile_number: '447700900000' });
+    expect(calls.find((c) => c.path === '/users/exist_mobile')?.body).toEqual({
+      mobile_number: '447700900000',
+    });
     const user = store.getState().authentication.user;
     expect(user).toMatchObject({ first_name: 'Asha', last_name: 'Menon', mobile_number: '447700900000' });
     expect(user.city_id).toBeUndefined(); // choosing a country forgets the city

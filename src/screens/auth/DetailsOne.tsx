@@ -143,7 +143,13 @@ export function DetailsOne({ navigation }: Props) {
         onChangeText={(t) => setLast(t.trim())}
         testID="detailsOne.lastName"
       />
-      <FormInput placeholder="Email" value={email} keyboardType="email-address" autoCapitalize="none" testID="detailsOne.email" />
+      <FormInput
+        placeholder="Email"
+        value={email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="detailsOne.email"
+      />
       {message('country')}
       {message('phone')}
       <View style={styles.phoneRow}>

@@ -8,7 +8,9 @@ describe('DetailsSocial', () => {
   it('shows the seven fields with their icons, starting from the record', () => {
     renderScreen(DetailsSocial, {
       name: 'DetailsSocial',
-      preloadedState: { authentication: { ...initialState, user: { ...initialState.user, facebook_url: 'fb.com/asha' } } },
+      preloadedState: {
+        authentication: { ...initialState, user: { ...initialState.user, facebook_url: 'fb.com/asha' } },
+      },
     });
     expect(screen.getByText('Your Social Details')).toBeTruthy();
     expect(screen.getByText('(Optional)')).toBeTruthy();

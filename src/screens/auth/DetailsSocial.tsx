@@ -15,7 +15,12 @@ type Props = StackScreenProps<AuthStackParamList, 'DetailsSocial'>;
  * The social links, in the order shown. Snapchat and Tiktok have no field at the service: their links
  * are kept in the user record on the device (`snapchat_url`, `tiktok_url`) and are not sent.
  */
-export const SOCIAL_FIELDS: { key: keyof UserProfile & string; label: string; icon: string; type: IconType }[] = [
+export const SOCIAL_FIELDS: {
+  key: keyof UserProfile & string;
+  label: string;
+  icon: string;
+  type: IconType;
+}[] = [
   { key: 'twitter_url', label: 'Twitter', icon: 'twitter', type: 'font-awesome' },
   { key: 'facebook_url', label: 'Facebook', icon: 'facebook', type: 'font-awesome' },
   { key: 'instagram_url', label: 'Instagram', icon: 'instagram', type: 'font-awesome' },

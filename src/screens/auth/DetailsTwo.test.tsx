@@ -34,14 +34,23 @@ function service(genders: { status?: number; body?: unknown } = { body: { gender
   return mockService({
     'GET /public/genders': genders,
     'GET /public/countries': { body: { countries: COUNTRIES } },
-    'POST /public/cities': ({ body }) => ({ body: { cities: CITIES[(body as { country_id: string }).country_id] ?? [] } }),
+    'POST /public/cities': ({ body }) => ({
+      body: { cities: CITIES[(body as { country_id: string }).country_id] ?? [] },
+    }),
   });
 }
 
-const preloadedState = { authentication: { ...initialState, token: 'tok-1', user: { ...initialState.user, email: 'a@b.co' } } };
+const preloadedState = {
+  authentication: { ...initialState, token: 'tok-1', user: { ...initialState.user, email: 'a@b.co' } },
+};
 
 async function open(params = { callingCode: '91', cca2: 'IN' }) {
-  const view = renderScreen(DetailsTwo, { name: 'DetailsTwo', params, routes: ['DetailsSocial'], preloadedState });
+  const view = renderScreen(DetailsTwo, {
+    name: 'DetailsTwo',
+    params,
+    routes: ['DetailsSocial'],
+    preloadedState,
+  });
   await screen.findByTestId('detailsTwo.heading');
   return view;
 }
@@ -55,7 +64,8 @@ const pick = async (picker: 'country' | 'city', row: string) => {
   fireEvent.press(await screen.findByTestId(`detailsTwo.${picker}.row.${row}`));
 };
 const press = () => fireEvent.press(screen.getByTestId('detailsTwo.submit'));
-const message = (field: string) => screen.queryByTestId(`detailsTwo.${field}.message`)?.props.children ?? null;
+const message = (field: string) =>
+  screen.queryByTestId(`detailsTwo.${field}.message`)?.props.children ?? null;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10) });
@@ -65,7 +75,11 @@ afterEach(() => jest.useRealTimers());
 describe('DetailsTwo', () => {
   it('waits for the genders and the countries, then preselects the country of the calling code', async () => {
     service();
-    renderScreen(DetailsTwo, { name: 'DetailsTwo', params: { callingCode: '91', cca2: 'IN' }, preloadedState });
+    renderScreen(DetailsTwo, {
+      name: 'DetailsTwo',
+      params: { callingCode: '91', cca2: 'IN' },
+      preloadedState,
+    });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByTestId('detailsTwo.heading');
     expect(screen.getByText('Date of Birth')).toBeTruthy();
@@ -74,18 +88,29 @@ describe('DetailsTwo', () => {
 
   it('shows only an error text when the genders request fails', async () => {
     service({ status: 500, body: {} });
-    renderScreen(DetailsTwo, { name: 'DetailsTwo', params: { callingCode: '91', cca2: 'IN' }, preloadedState });
+    renderScreen(DetailsTwo, {
+      name: 'DetailsTwo',
+      params: { callingCode: '91', cca2: 'IN' },
+      preloadedState,
+    });
     expect(await screen.findByText(GENDERS_FAILED, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('detailsTwo.submit')).toBeNull();
   });
 
   it.each([
     [GENDERS.slice(0, 3), ['Female', 'Male'], ['Other']],
-    [[...GENDERS, { id: 'g-x', name: 'Prefer not to say' }], ['Female', 'Male'], ['Other', 'Prefer not to say']],
+    [
+      [...GENDERS, { id: 'g-x', name: 'Prefer not to say' }],
+      ['Female', 'Male'],
+      ['Other', 'Prefer not to say'],
+    ],
   ])('puts the first half of %j in the first row', async (genders, first, second) => {
     service({ body: { genders } });
     await open();
-    const names = (row: string) => within(screen.getByTestId(row)).queryAllByText(/./).map((t) => t.props.children);
+    const names = (row: string) =>
+      within(screen.getByTestId(row))
+        .queryAllByText(/./)
+        .map((t) => t.props.children);
     expect(names('detailsTwo.genderRow.1')).toEqual(first);
     expect(names('detailsTwo.genderRow.2')).toEqual(second);
   });
@@ -112,7 +137,9 @@ describe('DetailsTwo', () => {
     await pick('country', 'IN');
     await pick('city', 'Pune');
     press();
-    expect(message('country')).toBe('Selected Country does not match the country calling code of your phone number');
+    expect(message('country')).toBe(
+      'Selected Country does not match the country calling code of your phone number',
+    );
     expect(screen.queryByTestId('route.DetailsSocial')).toBeNull();
 
     await pick('country', 'CA');

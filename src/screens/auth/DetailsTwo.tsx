@@ -39,7 +39,8 @@ export function DetailsTwo({ navigation, route }: Props) {
   const [preselectedFor, setPreselectedFor] = useState<{ list?: CountryRecord[]; countryName?: string }>({});
   if (list && (preselectedFor.list !== list || preselectedFor.countryName !== countryName)) {
     setPreselectedFor({ list, countryName });
-    const match = callingCode && cca2 ? list.find((c) => c.phonecode === callingCode && c.cca2 === cca2) : undefined;
+    const match =
+      callingCode && cca2 ? list.find((c) => c.phonecode === callingCode && c.cca2 === cca2) : undefined;
     if (match) {
       setCountry(match);
       setCountryId(match.id);
@@ -129,7 +130,10 @@ export function DetailsTwo({ navigation, route }: Props) {
       <Heading title="Your Details" size={24} color={colors.text} testID="detailsTwo.heading" />
       <Text style={styles.label}>Date of Birth</Text>
       {message('date')}
-      <DateComponent onSelect={(day, month, year) => setDate({ day, month, year })} testID="detailsTwo.date" />
+      <DateComponent
+        onSelect={(day, month, year) => setDate({ day, month, year })}
+        testID="detailsTwo.date"
+      />
       {message('gender')}
       <View style={styles.genderRow} testID="detailsTwo.genderRow.1">
         {firstRow.map(genderButton)}

@@ -148,7 +148,10 @@ describe('Experience', () => {
 
   it('a refusal (400) shows the first field message and keeps the sign-in and the form', async () => {
     mockService({
-      'POST /users': { status: 400, body: { fields: ['Mobile number must be 6 to 15 digits', 'City is not in the chosen country'] } },
+      'POST /users': {
+        status: 400,
+        body: { fields: ['Mobile number must be 6 to 15 digits', 'City is not in the chosen country'] },
+      },
     });
     const { store } = open();
     await register();
@@ -167,7 +170,9 @@ describe('Experience', () => {
   });
 
   it('a refused token (401) ends the sign-in, then shows the first field message', async () => {
-    mockService({ 'POST /users': { status: 401, body: { fields: ['Session expired, please sign in again'] } } });
+    mockService({
+      'POST /users': { status: 401, body: { fields: ['Session expired, please sign in again'] } },
+    });
     items.set('@token_key', '"tok-1"');
     items.set('@user_key', '{}');
     const { store } = open();

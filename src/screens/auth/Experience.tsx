@@ -12,7 +12,15 @@ import { showAlert } from '../../platform/alerts';
 import { storage, TOKEN_KEY, USER_KEY } from '../../platform/storage';
 import { WebView } from '../../platform/webview';
 import { refusedFields, registerUser, type RegistrationBody } from '../../services/requests';
-import { addData, addToken, EXPIRED_LOGGING_OUT, endExpiredSignIn, useAppDispatch, useAppStore, type UserProfile } from '../../store';
+import {
+  addData,
+  addToken,
+  EXPIRED_LOGGING_OUT,
+  endExpiredSignIn,
+  useAppDispatch,
+  useAppStore,
+  type UserProfile,
+} from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
 

@@ -15,7 +15,8 @@ describe('Final', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('What you get')).toBeTruthy();
     expect(screen.getAllByTestId('info').map((row) => row.props.children[1].props.children)).toEqual(lines);
-    for (const text of ['Congratulations!', "You're all registered", 'Skip for now']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Congratulations!', "You're all registered", 'Skip for now'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('without the banner still lets the user in', async () => {

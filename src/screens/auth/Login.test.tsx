@@ -40,17 +40,26 @@ describe('Login', () => {
     expect(submit().props.accessibilityState.disabled).toBe(true);
   });
 
-  it.each(['Log In', 'Verify Email'] as const)('as %s sends the code and opens the code screen', async (heading) => {
-    const { calls } = mockService({ 'POST /users/send_otp': { body: { status_code: 200 } } });
-    open(heading);
-    type('asha@korambel.app');
-    await act(async () => fireEvent.press(submit()));
-    expect(calls).toEqual([expect.objectContaining({ method: 'POST', path: '/users/send_otp', body: { email: 'asha@korambel.app' } })]);
-    expect(JSON.parse(screen.getByTestId('route.LoginOtp.params').props.children)).toEqual({
-      email: 'asha@korambel.app',
-      heading,
-    });
-  });
+  it.each(['Log In', 'Verify Email'] as const)(
+    'as %s sends the code and opens the code screen',
+    async (heading) => {
+      const { calls } = mockService({ 'POST /users/send_otp': { body: { status_code: 200 } } });
+      open(heading);
+      type('asha@korambel.app');
+      await act(async () => fireEvent.press(submit()));
+      expect(calls).toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          path: '/users/send_otp',
+          body: { email: 'asha@korambel.app' },
+        }),
+      ]);
+      expect(JSON.parse(screen.getByTestId('route.LoginOtp.params').props.children)).toEqual({
+        email: 'asha@korambel.app',
+        heading,
+      });
+    },
+  );
 
   it('shows "Loading..." while sending and keeps the button disabled until the address changes', async () => {
     let answer!: (v: { status: number; body: unknown }) => void;

@@ -22,7 +22,11 @@ const REGISTERED = {
 const NEW_USER = { email: EMAIL, first_name: null, last_name: null, verified: true };
 const FULL_RECORD = { ...REGISTERED, id: 'u1', referral_code: 'AB12' };
 
-function service({ record = REGISTERED as object, verify = undefined as undefined | { status?: number; body?: unknown }, me = { body: { user: FULL_RECORD } } as { status?: number; body?: unknown } } = {}) {
+function service({
+  record = REGISTERED as object,
+  verify = undefined as undefined | { status?: number; body?: unknown },
+  me = { body: { user: FULL_RECORD } } as { status?: number; body?: unknown },
+} = {}) {
   return mockService({
     'POST /users/verify_otp': verify ?? { body: { status_code: 200, token: 'tok-1', user: [record] } },
     'GET /users/me': me,
@@ -61,35 +65,42 @@ describe('LoginOtp, the four paths', () => {
     ['Log In', NEW_USER, 'User does not Exist', 'DetailsOne'],
     ['Verify Email', REGISTERED, 'Already an registered User', 'Verification'],
     ['Verify Email', NEW_USER, null, 'DetailsOne'],
-  ] as const)('%s with record %# -> alert %s, then %s after 2000 ms', async (heading, record, alert, next) => {
-    const { calls, fetchMock } = service({ record });
-    const { store } = open(heading);
-    await typeCode('123456');
+  ] as const)(
+    '%s with record %# -> alert %s, then %s after 2000 ms',
+    async (heading, record, alert, next) => {
+      const { calls, fetchMock } = service({ record });
+      const { store } = open(heading);
+      await typeCode('123456');
 
-    expect(calls[0]).toMatchObject({ method: 'POST', path: '/users/verify_otp', body: { otp: '123456', email: EMAIL } });
-    if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
-    else expect(showAlert).not.toHaveBeenCalled();
-    // the check mark shows while the 2 s pass
-    expect(screen.getByTestId('otp.accepted')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(1999));
-    expect(screen.queryByTestId(`route.${next}`)).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId(`route.${next}`)).toBeTruthy();
+      expect(calls[0]).toMatchObject({
+        method: 'POST',
+        path: '/users/verify_otp',
+        body: { otp: '123456', email: EMAIL },
+      });
+      if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
+      else expect(showAlert).not.toHaveBeenCalled();
+      // the check mark shows while the 2 s pass
+      expect(screen.getByTestId('otp.accepted')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(screen.queryByTestId(`route.${next}`)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId(`route.${next}`)).toBeTruthy();
 
-    const auth = store.getState().authentication;
-    if (next === 'Verification') {
-      expect(calls[1]).toMatchObject({ method: 'GET', path: '/users/me' });
-      expect(calls[1].headers).toMatchObject({ authorization: 'Bearer tok-1', email: EMAIL });
-      expect(routeParams('Verification')).toEqual({ token: 'tok-1', user: FULL_RECORD });
-      // nothing is stored before the verification screen
-      expect(auth.token).toBeUndefined();
-    } else {
-      expect(fetchMock).toHaveBeenCalledTimes(1);
-      expect(auth.token).toBe('tok-1');
-      expect(auth.user.email).toBe(EMAIL);
-      expect(auth.auth).toBe(false);
-    }
-  });
+      const auth = store.getState().authentication;
+      if (next === 'Verification') {
+        expect(calls[1]).toMatchObject({ method: 'GET', path: '/users/me' });
+        expect(calls[1].headers).toMatchObject({ authorization: 'Bearer tok-1', email: EMAIL });
+        expect(routeParams('Verification')).toEqual({ token: 'tok-1', user: FULL_RECORD });
+        // nothing is stored before the verification screen
+        expect(auth.token).toBeUndefined();
+      } else {
+        expect(fetchMock).toHaveBeenCalledTimes(1);
+        expect(auth.token).toBe('tok-1');
+        expect(auth.user.email).toBe(EMAIL);
+        expect(auth.auth).toBe(false);
+      }
+    },
+  );
 });
 
 describe('LoginOtp, failures', () => {
@@ -131,10 +142,9 @@ describe('LoginOtp, failures', () => {
     await typeCode('123456');
     answer = { body: { status_code: 200, token: 'tok-2', user: [REGISTERED] } };
     await act(async () => fireEvent.changeText(screen.getByTestId('OTPInput-5'), '7'));
-    expect(calls.filter((c) => c.path === '/users/verify_otp').map((c) => (c.body as { otp: string }).otp)).toEqual([
-      '123456',
-      '123457',
-    ]);
+    expect(
+      calls.filter((c) => c.path === '/users/verify_otp').map((c) => (c.body as { otp: string }).otp),
+    ).toEqual(['123456', '123457']);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(routeParams('Verification').token).toBe('tok-2');
   });

@@ -53,7 +53,10 @@ export function LoginOtp({ navigation, route }: Props) {
           try {
             const user = await getCurrentUser(String(record.email ?? ''), answer.token);
             if (heading === 'Verify Email') showAlert(OTP_TEXTS.alreadyRegistered);
-            setTimeout(() => navigation.navigate('Verification', { token: answer.token, user }), ACCEPTED_WAIT_MS);
+            setTimeout(
+              () => navigation.navigate('Verification', { token: answer.token, user }),
+              ACCEPTED_WAIT_MS,
+            );
           } catch (error) {
             log.warn('sign-in', 'current user request failed', { status: statusOf(error) });
             setAccepted(false);
@@ -119,7 +122,12 @@ export function LoginOtp({ navigation, route }: Props) {
         <View style={styles.footer}>
           <View style={styles.resendRow}>
             <Text style={styles.text}>{"Didn't receive the code?"}</Text>
-            <Pressable onPress={() => void resend()} accessibilityRole="button" hitSlop={8} testID="otp.resend">
+            <Pressable
+              onPress={() => void resend()}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="otp.resend"
+            >
               <Text style={[styles.text, styles.link]}> Send again</Text>
             </Pressable>
           </View>
@@ -140,7 +148,12 @@ export function LoginOtp({ navigation, route }: Props) {
       <Heading title="Enter Code" size={24} color={colors.text} testID="otp.heading" />
       <Text style={[styles.text, styles.hint]}>Enter a 6-digit code sent to email</Text>
       <OtpInput key={generation} length={CODE_LENGTH} value={code} hide={hidden} onChange={change} />
-      <Pressable onPress={() => setHidden((h) => !h)} accessibilityRole="button" style={styles.toggle} testID="otp.toggle">
+      <Pressable
+        onPress={() => setHidden((h) => !h)}
+        accessibilityRole="button"
+        style={styles.toggle}
+        testID="otp.toggle"
+      >
         <Text style={[styles.text, styles.link]}>{`${hidden ? 'Show ' : 'Hide '}OTP`}</Text>
       </Pressable>
       <View style={styles.status} testID="otp.status">
@@ -161,5 +174,11 @@ const styles = StyleSheet.create({
   refused: { color: colors.danger, fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
   footer: { alignItems: 'center' },
   resendRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  spam: { marginTop: 8, fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  spam: {
+    marginTop: 8,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
 });

@@ -34,14 +34,23 @@ afterEach(() => jest.useRealTimers());
 
 describe('Verification', () => {
   it('signs in right after it is drawn: store, device storage, "login" report', async () => {
-    const { store } = renderScreen(Verification, { name: 'Verification', params: { token: 'tok-1', user: USER } });
+    const { store } = renderScreen(Verification, {
+      name: 'Verification',
+      params: { token: 'tok-1', user: USER },
+    });
     expect(screen.getByText('You are being logged in')).toBeTruthy();
     expect(store.getState().authentication.auth).toBe(false);
     await act(async () => jest.advanceTimersByTime(0));
 
     const auth = store.getState().authentication;
     expect(auth).toMatchObject({ token: 'tok-1', auth: true });
-    expect(auth.user).toMatchObject({ email: USER.email, first_name: 'Asha', city_id: '12', verified: true, last_name: 'Menon' });
+    expect(auth.user).toMatchObject({
+      email: USER.email,
+      first_name: 'Asha',
+      city_id: '12',
+      verified: true,
+      last_name: 'Menon',
+    });
     // only the profile's fields; a field the record lacks is absent
     expect(auth.user).not.toHaveProperty('id');
     expect(auth.user.mobile_number).toBeUndefined();
@@ -56,7 +65,10 @@ describe('Verification', () => {
 
   it('signs in even when device storage fails', async () => {
     const spy = jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full'));
-    const { store } = renderScreen(Verification, { name: 'Verification', params: { token: 'tok-1', user: USER } });
+    const { store } = renderScreen(Verification, {
+      name: 'Verification',
+      params: { token: 'tok-1', user: USER },
+    });
     await act(async () => jest.advanceTimersByTime(0));
     expect(store.getState().authentication.auth).toBe(true);
     spy.mockRestore();

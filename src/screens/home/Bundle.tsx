@@ -44,7 +44,13 @@ export function Bundle() {
             </View>
           </LinearGradient>
         }
-        ListEmptyComponent={waiting ? <View style={styles.loading}><Loading /></View> : null}
+        ListEmptyComponent={
+          waiting ? (
+            <View style={styles.loading}>
+              <Loading />
+            </View>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (
           <Pressable
@@ -65,7 +71,13 @@ export function Bundle() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sheet },
   content: { flexGrow: 1, paddingBottom: 24 },
-  header: { height: 200, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 16, marginBottom: 12 },
+  header: {
+    height: 200,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    marginBottom: 12,
+  },
   tabs: { flexDirection: 'row' },
   loading: { paddingTop: 60 },
   row: {

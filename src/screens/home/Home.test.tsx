@@ -22,7 +22,10 @@ jest.mock('../../platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
 jest.mock('../../platform/permissions', () => ({
-  permissions: { requestPostNotifications: jest.fn(async () => 'denied'), openAppSettings: jest.fn(async () => undefined) },
+  permissions: {
+    requestPostNotifications: jest.fn(async () => 'denied'),
+    openAppSettings: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../../platform/device', () => ({
   deviceInfo: { appVersion: '2.0.0', platform: 'ios', apiLevel: null, brand: 'Apple' },
@@ -38,7 +41,8 @@ let removals: jest.Mock;
 function serve(extra: Record<string, unknown> = {}) {
   return mockService({
     ...sheetRoutes(),
-    'POST /app_version': () => versionAnswers.shift() ?? { body: { success: true, message: 'ok', appLink: '' } },
+    'POST /app_version': () =>
+      versionAnswers.shift() ?? { body: { success: true, message: 'ok', appLink: '' } },
     'POST /devicePlatform': { body: { success: true } },
     ...(extra as Record<string, { status?: number; body?: unknown }>),
   });
@@ -114,7 +118,10 @@ describe('version check', () => {
     renderHome();
     expect(await screen.findByText('Update Available!')).toBeTruthy();
     expect(screen.getByTestId('home.updateNotice.message')).toHaveTextContent('Please update to go on.');
-    expect(calls.find((c) => c.path === '/app_version')?.body).toEqual({ appVersion: '2.0.0', platform: 'IOS' });
+    expect(calls.find((c) => c.path === '/app_version')?.body).toEqual({
+      appVersion: '2.0.0',
+      platform: 'IOS',
+    });
     fireEvent.press(screen.getByTestId('home.updateNotice.update'));
     expect(urlOpener.openURL).toHaveBeenCalledWith('https://store.example/app');
   });
@@ -216,12 +223,18 @@ describe('device-platform report', () => {
     const { calls } = serve();
     const { store } = renderHome();
     await waitFor(() => expect(calls.filter((c) => c.path === '/devicePlatform')).toHaveLength(1));
-    expect(calls.find((c) => c.path === '/devicePlatform')?.body).toEqual({ email: 'anna@example.com', platform: 'ios' });
+    expect(calls.find((c) => c.path === '/devicePlatform')?.body).toEqual({
+      email: 'anna@example.com',
+      platform: 'ios',
+    });
     act(() => {
       store.dispatch(addData({ email: 'new@example.com' }));
     });
     await waitFor(() => expect(calls.filter((c) => c.path === '/devicePlatform')).toHaveLength(2));
-    expect(calls.filter((c) => c.path === '/devicePlatform')[1].body).toEqual({ email: 'new@example.com', platform: 'ios' });
+    expect(calls.filter((c) => c.path === '/devicePlatform')[1].body).toEqual({
+      email: 'new@example.com',
+      platform: 'ios',
+    });
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -243,7 +256,9 @@ describe('device-platform report', () => {
       return answered(input, init);
     });
     renderHome();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Server Error', 'TypeError: Network request failed'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Server Error', 'TypeError: Network request failed'),
+    );
     expect(await screen.findByTestId('bundleCarousel')).toBeTruthy();
   });
 });

@@ -25,7 +25,10 @@ const params = () => JSON.parse(screen.getByTestId('route.Shopify.params').props
 describe('Shop', () => {
   it('shows the banner and rows of the first page only', async () => {
     mockService({
-      'GET /admin/shop': shopAnswer([page('p1', [row(1, 'https://shop.example/1'), row(2, '')]), page('p2', [row(3, 'x')])]),
+      'GET /admin/shop': shopAnswer([
+        page('p1', [row(1, 'https://shop.example/1'), row(2, '')]),
+        page('p2', [row(3, 'x')]),
+      ]),
     });
     show();
     expect(await screen.findByTestId('shop.item.1')).toBeTruthy();
@@ -61,20 +64,23 @@ describe('Shop', () => {
     expect(screen.queryByTestId('shop.item.0')).toBeNull();
   });
 
-  it.each([401, 500])('a failure with %i shows the retry panel, never signs out, and retries', async (status) => {
-    let fail = true;
-    const { calls } = mockService({
-      'GET /admin/shop': () => (fail ? { status, body: {} } : shopAnswer([page('p1', [row(1, 'x')])])),
-    });
-    const { store } = show();
-    expect(await screen.findByTestId('retryPanel')).toBeTruthy();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(store.getState().authentication.auth).toBe(true);
-    fail = false;
-    fireEvent.press(screen.getByTestId('retryPanel.reload'));
-    expect(await screen.findByTestId('shop.item.0')).toBeTruthy();
-    expect(calls).toHaveLength(5);
-  });
+  it.each([401, 500])(
+    'a failure with %i shows the retry panel, never signs out, and retries',
+    async (status) => {
+      let fail = true;
+      const { calls } = mockService({
+        'GET /admin/shop': () => (fail ? { status, body: {} } : shopAnswer([page('p1', [row(1, 'x')])])),
+      });
+      const { store } = show();
+      expect(await screen.findByTestId('retryPanel')).toBeTruthy();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(store.getState().authentication.auth).toBe(true);
+      fail = false;
+      fireEvent.press(screen.getByTestId('retryPanel.reload'));
+      expect(await screen.findByTestId('shop.item.0')).toBeTruthy();
+      expect(calls).toHaveLength(5);
+    },
+  );
 
   it('shows the loading view while waiting and nothing for an empty list', async () => {
     let answer: (value: { body: unknown }) => void = () => undefined;

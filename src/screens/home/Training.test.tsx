@@ -43,7 +43,9 @@ describe('Training', () => {
     show();
     expect(await screen.findByTestId('training.meeting.1')).toBeTruthy();
     expect(screen.getByText('Training Groups')).toBeTruthy();
-    expect(screen.getByTestId('training.description')).toHaveTextContent('Come train with us, write to groups@korambel.app.');
+    expect(screen.getByTestId('training.description')).toHaveTextContent(
+      'Come train with us, write to groups@korambel.app.',
+    );
     expect(screen.getByText('train')).toHaveStyle({ fontFamily: 'Montserrat_700Bold' });
     expect(screen.getByTestId('training.details')).toHaveTextContent('Fees are low.');
     expect(screen.getByTestId('training.meeting.0')).toHaveTextContent(/Day: Day 1/);

@@ -30,7 +30,11 @@ function MeetingCard({ meeting, index }: { meeting: TrainingMeeting; index: numb
         <Text style={[styles.line, styles.location]}>{meeting.location}</Text>
       </View>
       <View style={styles.mapButton}>
-        <FormButton buttonTitle="View Map" onPress={() => openMap(meeting.url)} testID={`training.viewMap.${index}`} />
+        <FormButton
+          buttonTitle="View Map"
+          onPress={() => openMap(meeting.url)}
+          testID={`training.viewMap.${index}`}
+        />
       </View>
     </LinearGradient>
   );
@@ -48,7 +52,11 @@ export function Training() {
   else if (page) {
     body = (
       <View>
-        <ImageBlurLoading source={{ uri: mediaUrl(page.image_url) }} style={styles.banner} testID="training.banner" />
+        <ImageBlurLoading
+          source={{ uri: mediaUrl(page.image_url) }}
+          style={styles.banner}
+          testID="training.banner"
+        />
         <View style={styles.page}>
           <MarkupParagraph text={page.description} testID="training.description" />
           {page.maps.map((meeting, index) => (

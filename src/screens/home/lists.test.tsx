@@ -34,7 +34,11 @@ describe('Bundle', () => {
     show();
     await screen.findByTestId('bundle.item.2');
     expect(screen.getAllByText('Modules')).toHaveLength(2);
-    expect(rows('bundle').map((r) => texts(r.props.testID)[0])).toEqual(['Module 1', 'Module 2', 'Module 1234']);
+    expect(rows('bundle').map((r) => texts(r.props.testID)[0])).toEqual([
+      'Module 1',
+      'Module 2',
+      'Module 1234',
+    ]);
     fireEvent.press(screen.getByTestId('bundle.item.2'));
     expect(await screen.findByTestId('route.BundleDetails')).toBeTruthy();
     expect(ModuleEvents).toHaveBeenCalledWith('b1234', 'Module 1234');
@@ -81,20 +85,35 @@ describe('TestimonialAll', () => {
   });
 
   it.each([
-    [0, 'Video', 'VideoPlayer', { heading: 'Testimonial 1', title: 'Testimonial 1', links: 'testimonial-1.mp4' }],
+    [
+      0,
+      'Video',
+      'VideoPlayer',
+      { heading: 'Testimonial 1', title: 'Testimonial 1', links: 'testimonial-1.mp4' },
+    ],
     [1, 'Link', 'Media', { link: 'https://pages.example/t2' }],
     [2, 'Link', 'Media', { link: 'https://pages.example/t3' }],
     [
       3,
       'Article',
       'Article',
-      { title: 'The article title', uri: `${MEDIA}testimonial-4.png`, description: 'Story 4', author: 'Testimonial 4' },
+      {
+        title: 'The article title',
+        uri: `${MEDIA}testimonial-4.png`,
+        description: 'Story 4',
+        author: 'Testimonial 4',
+      },
     ],
   ] as const)('row %i reports "%s" and opens %s', async (index, subType, route, expected) => {
     show();
     fireEvent.press(screen.getByTestId(`testimonialAll.item.${index}`));
     expect(await screen.findByTestId(`route.${route}`)).toBeTruthy();
-    expect(ItemEvents).toHaveBeenCalledWith('Testimonials', subType, `t${index + 1}`, `Testimonial ${index + 1}`);
+    expect(ItemEvents).toHaveBeenCalledWith(
+      'Testimonials',
+      subType,
+      `t${index + 1}`,
+      `Testimonial ${index + 1}`,
+    );
     expect(params(route)).toEqual(expected);
   });
 

@@ -20,7 +20,12 @@ export const bundle = (week: number, extra: object = {}) => ({
   ...extra,
 });
 
-export const extra = (n: number, position: number | undefined, asset: object = {}, extraFields: object = {}) => ({
+export const extra = (
+  n: number,
+  position: number | undefined,
+  asset: object = {},
+  extraFields: object = {},
+) => ({
   id: `x${n}`,
   position_id: position,
   created_at: '2024-06-01T10:00:00.000Z',
@@ -80,7 +85,12 @@ export const TYPES = {
   unknown: '00000000-0000-4000-8000-000000000000',
 };
 
-export const testimonialAnswer = ({ videos = [], articles = [], youtube = [], links = [] }: Record<string, object[]>) => ({
+export const testimonialAnswer = ({
+  videos = [],
+  articles = [],
+  youtube = [],
+  links = [],
+}: Record<string, object[]>) => ({
   videos,
   articles,
   youtube,
@@ -100,7 +110,9 @@ export const mediaAnswer = (media: object[], hosted: object[]) => ({ data: { med
 export function sheetRoutes(now: number = Date.now()) {
   return {
     'GET /bundles': { body: { bundles: [bundle(1)] } },
-    'GET /extras': { body: extrasAnswer({ Video: [extra(1, 1)], Podcast: [extra(2, 1)], Article: [extra(3, 1)] }) },
+    'GET /extras': {
+      body: extrasAnswer({ Video: [extra(1, 1)], Podcast: [extra(2, 1)], Article: [extra(3, 1)] }),
+    },
     'GET /events': { body: { event: [event(1, now + DAY)] } },
     'GET /testimonial': { body: testimonialAnswer({ videos: [testimonial(1, TYPES.video, 1)] }) },
     'GET /mediaIn': { body: mediaAnswer([mediaItem(1)], []) },

@@ -13,9 +13,14 @@ const BUNDLE = {
   syllabus_id: 't1',
   week_number: 5,
   image_url: 'module-5.png',
-  assets: [asset('a2', 2, 'en-2.mp4'), { ...asset('a3', 3, 'en-3.mp4'), title: LONG_TITLE }, asset('a1', 1, 'en-1.mp4')],
+  assets: [
+    asset('a2', 2, 'en-2.mp4'),
+    { ...asset('a3', 3, 'en-3.mp4'), title: LONG_TITLE },
+    asset('a1', 1, 'en-1.mp4'),
+  ],
 };
-const rows = () => screen.queryAllByTestId(/^bundleDetails\.class\./).map((n) => n.props.testID.split('.')[2]);
+const rows = () =>
+  screen.queryAllByTestId(/^bundleDetails\.class\./).map((n) => n.props.testID.split('.')[2]);
 
 const open = (answer: object) => {
   mockService({ 'GET /bundles': answer });
@@ -39,13 +44,23 @@ describe('BundleDetails', () => {
     fireEvent.press(await screen.findByTestId('bundleDetails.class.a2'));
     expect(ModuleDetailsEvents).toHaveBeenCalledWith('a2', '5', 2, 'Class a2', 'English');
     const params = JSON.parse((await screen.findByTestId('route.VideoPlayer.params')).props.children);
-    expect(params).toEqual({ heading: 'Module 5 - Class 2', title: 'Class a2', description: 'About a2', links: 'en-2.mp4' });
+    expect(params).toEqual({
+      heading: 'Module 5 - Class 2',
+      title: 'Class a2',
+      description: 'About a2',
+      links: 'en-2.mp4',
+    });
   });
 
   it.each([
     ['a failed catalogue', { status: 500, body: {} }, 'bundleDetails.error', false],
     ['a catalogue without modules', { body: { bundles: [] } }, 'loading', false],
-    ['a catalogue without this module', { body: { bundles: [{ ...BUNDLE, id: 'other' }] } }, 'bundleDetails.notFound', true],
+    [
+      'a catalogue without this module',
+      { body: { bundles: [{ ...BUNDLE, id: 'other' }] } },
+      'bundleDetails.notFound',
+      true,
+    ],
   ])('shows the right view for %s (back arrow: %p)', async (_name, answer, testID, back) => {
     open(answer);
     await screen.findByTestId(testID);

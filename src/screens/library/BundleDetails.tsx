@@ -87,7 +87,11 @@ export function BundleDetails({ route }: Props) {
       {bundle ? (
         <>
           <View style={styles.picture}>
-            <Image source={{ uri: mediaUrl(bundle.image_url) }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image
+              source={{ uri: mediaUrl(bundle.image_url) }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+            />
             <View style={styles.pictureTitle}>
               <Heading title={title} testID="bundleDetails.heading" />
             </View>
@@ -150,7 +154,13 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 18 },
   picture: { width: windowWidth, height: windowHeight * 0.4, justifyContent: 'flex-end' },
   pictureTitle: { padding: 16 },
-  noData: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center', marginTop: 16 },
+  noData: {
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 16,
+  },
   classRow: {
     height: 120,
     flexDirection: 'row',

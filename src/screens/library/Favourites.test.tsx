@@ -25,7 +25,10 @@ describe('Favourites', () => {
     });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByTestId('favourites.row.c1');
-    const picture = (id: string) => within(screen.getByTestId(`favourites.row.${id}`)).queryByTestId(/^favourites\.picture\.(english|punjabi)$/)?.props.testID;
+    const picture = (id: string) =>
+      within(screen.getByTestId(`favourites.row.${id}`)).queryByTestId(
+        /^favourites\.picture\.(english|punjabi)$/,
+      )?.props.testID;
     expect([picture('c1'), picture('c2'), picture('c3')]).toEqual([
       'favourites.picture.english',
       'favourites.picture.punjabi',

@@ -26,8 +26,10 @@ function service(overrides: Record<string, unknown> = {}) {
   });
 }
 
-const classIds = () => screen.queryAllByTestId(/^library\.class\./).map((n) => n.props.testID.replace('library.class.', ''));
-const moduleTitles = () => screen.queryAllByTestId(/^library\.module\./).map((n) => within(n).getByText(/Module/).props.children);
+const classIds = () =>
+  screen.queryAllByTestId(/^library\.class\./).map((n) => n.props.testID.replace('library.class.', ''));
+const moduleTitles = () =>
+  screen.queryAllByTestId(/^library\.module\./).map((n) => within(n).getByText(/Module/).props.children);
 
 async function openLibrary(options: Parameters<typeof renderScreen>[1] = {}) {
   const view = renderScreen(Library, { routes: ROUTES, ...options });
@@ -221,7 +223,9 @@ describe('Library catalogue failure', () => {
 
   it('stops asking once the catalogue arrives', async () => {
     let fail = true;
-    const { calls } = service({ 'GET /bundles': () => (fail ? { status: 500, body: {} } : { body: { bundles: BUNDLES } }) });
+    const { calls } = service({
+      'GET /bundles': () => (fail ? { status: 500, body: {} } : { body: { bundles: BUNDLES } }),
+    });
     renderScreen(Library, { routes: ROUTES });
     await act(() => jest.advanceTimersByTimeAsync(50));
     fail = false;

@@ -21,12 +21,24 @@ import {
 } from '../../components';
 import { mediaUrl } from '../../config';
 import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../services';
-import { byPosition, byWeekNumber, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
+import {
+  byPosition,
+  byWeekNumber,
+  moduleTitle,
+  type AssetRecord,
+  type BundleRecord,
+} from '../../services/records';
 import { isFavourite, useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { useGrowingRetry } from './components/catalogueRetry';
 import { FavouriteIcon } from './components/FavouriteIcon';
-import { ENGLISH, languageName, libraryLinkFor, likedFileName, type LanguageChoice } from './components/language';
+import {
+  ENGLISH,
+  languageName,
+  libraryLinkFor,
+  likedFileName,
+  type LanguageChoice,
+} from './components/language';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow } from './components/moduleRows';
 import { listState, useEndSignInOn401 } from './components/queryState';
@@ -62,23 +74,31 @@ export function Library() {
   // while it asks again after a failure, the failed state stays on screen
   const catalogueFailed =
     catalogueState === 'failed' ||
-    (catalogue.isFetching && !catalogue.data && catalogue.error !== undefined && !isUnauthorized(catalogue.error));
+    (catalogue.isFetching &&
+      !catalogue.data &&
+      catalogue.error !== undefined &&
+      !isUnauthorized(catalogue.error));
 
   const termList = terms.data?.syllabuses ?? [];
   const term = termList[selected] ?? termList[0];
 
   const rows = useMemo<Row[]>(() => {
     if (!term || catalogueState !== 'ready') return [];
-    const modules = (catalogue.data?.bundles ?? []).filter((b) => b.syllabus_id === term.id).sort(byWeekNumber);
+    const modules = (catalogue.data?.bundles ?? [])
+      .filter((b) => b.syllabus_id === term.id)
+      .sort(byWeekNumber);
     const out: Row[] = [];
     modules.forEach((bundle, index) => {
       out.push({ kind: 'module', key: `m${index}`, index, bundle });
       if (!expanded.includes(index)) return;
       out.push({ kind: 'languages', key: `l${index}` });
-      const classes = [...bundle.assets].sort(byPosition).map((asset) => ({ asset, link: libraryLinkFor(asset, language) }));
+      const classes = [...bundle.assets]
+        .sort(byPosition)
+        .map((asset) => ({ asset, link: libraryLinkFor(asset, language) }));
       if (classes.every((c) => c.link === null)) out.push({ kind: 'noData', key: `n${index}` });
       for (const { asset, link } of classes) {
-        if (link) out.push({ kind: 'class', key: `c${index}-${asset.id}`, asset, week: bundle.week_number, link });
+        if (link)
+          out.push({ kind: 'class', key: `c${index}-${asset.id}`, asset, week: bundle.week_number, link });
       }
     });
     return out;
@@ -157,7 +177,12 @@ export function Library() {
               },
               testID: 'library.favouritesButton',
             },
-            { title: termButtonTitle(term?.term), onPress: openPicker, testID: 'library.termButton', chevron: true },
+            {
+              title: termButtonTitle(term?.term),
+              onPress: openPicker,
+              testID: 'library.termButton',
+              chevron: true,
+            },
           ].map((b) => (
             <View key={b.testID} style={styles.headerButton}>
               <ButtonNav
@@ -186,7 +211,12 @@ export function Library() {
       ) : (
         <View style={styles.sheetTop}>
           <View style={styles.picture}>
-            <Image source={{ uri: mediaUrl(term.image_url) }} style={styles.pictureImage} resizeMode="cover" testID="library.termPicture" />
+            <Image
+              source={{ uri: mediaUrl(term.image_url) }}
+              style={styles.pictureImage}
+              resizeMode="cover"
+              testID="library.termPicture"
+            />
             <View style={styles.pictureText}>
               <Text style={styles.termName} testID="library.termName">
                 {term.term}
@@ -195,7 +225,10 @@ export function Library() {
             </View>
           </View>
           {catalogueFailed ? (
-            <RetryPanel message="An Error Occurred Please try again" onRetry={() => void catalogue.refetch()} />
+            <RetryPanel
+              message="An Error Occurred Please try again"
+              onRetry={() => void catalogue.refetch()}
+            />
           ) : catalogueState === 'loading' ? (
             <View style={styles.moduleState}>
               <Loading />
@@ -291,9 +324,18 @@ type ClassRowProps = {
 function ClassRow({ asset, week, link, language, favourite, onPress }: ClassRowProps) {
   return (
     <View style={styles.classItem}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={`library.class.${asset.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.classRow}
+        testID={`library.class.${asset.id}`}
+      >
         <View style={styles.classPicture}>
-          <Image source={language === ENGLISH ? images.english : images.punjabi} style={styles.classImage} resizeMode="cover" />
+          <Image
+            source={language === ENGLISH ? images.english : images.punjabi}
+            style={styles.classImage}
+            resizeMode="cover"
+          />
           <View style={styles.star}>
             <FavouriteIcon
               isFavourite={favourite}
@@ -319,25 +361,69 @@ function ClassRow({ asset, week, link, language, favourite, onPress }: ClassRowP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundDark },
   fullLoading: { width: windowWidth, height: windowHeight, backgroundColor: colors.background },
-  header: { height: windowHeight * 0.2, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 16, gap: 14 },
+  header: {
+    height: windowHeight * 0.2,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    gap: 14,
+  },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButtons: { flexDirection: 'row', gap: 8 },
   headerButton: { flex: 1 },
   errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },
-  noTerms: { height: windowHeight * 0.8, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  noTerms: {
+    height: windowHeight * 0.8,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
-  sheetTop: { backgroundColor: colors.sheet, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet },
-  picture: { width: windowWidth, height: windowWidth, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet, overflow: 'hidden', justifyContent: 'flex-end' },
+  sheetTop: {
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+  picture: {
+    width: windowWidth,
+    height: windowWidth,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
   pictureImage: { ...StyleSheet.absoluteFill },
-  pictureText: { paddingHorizontal: side, paddingVertical: vertical, gap: between, backgroundColor: colors.overlay },
+  pictureText: {
+    paddingHorizontal: side,
+    paddingVertical: vertical,
+    gap: between,
+    backgroundColor: colors.overlay,
+  },
   termName: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 24 },
   termDefinition: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 14 },
   moduleState: { height: 120 },
   sheetEnd: { minHeight: windowHeight * 0.8 - windowWidth, backgroundColor: colors.sheet },
-  classNoData: { height: windowHeight * 0.13, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  classNoData: {
+    height: windowHeight * 0.13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   classItem: { backgroundColor: colors.background, alignItems: 'center' },
-  classRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 14, alignSelf: 'stretch' },
-  classPicture: { width: windowWidth * 0.37, height: windowHeight * 0.13, borderRadius: 4, overflow: 'hidden' },
+  classRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 14,
+    alignSelf: 'stretch',
+  },
+  classPicture: {
+    width: windowWidth * 0.37,
+    height: windowHeight * 0.13,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   classImage: { width: '100%', height: '100%' },
   star: { position: 'absolute', top: 0, left: 0 },
   classText: { flex: 1, gap: 6 },

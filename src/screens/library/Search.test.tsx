@@ -7,9 +7,18 @@ import { mockService, renderScreen, renderWithProviders } from '../../test/rende
 import { Search } from './Search';
 
 const ROUTES = ['BundleDetails', 'SyllabusSearch', 'Event'];
-const TERM = { id: 't1', term: 'Foundations', definition: 'First steps', image_url: 't.png', weeks_count: '3', position: 2 };
+const TERM = {
+  id: 't1',
+  term: 'Foundations',
+  definition: 'First steps',
+  image_url: 't.png',
+  weeks_count: '3',
+  position: 2,
+};
 const EVENT = { id: 'e1', title: 'Summer camp' };
-const answerFor = (word: string) => ({ body: { data: { bundles: [{ id: `m-${word}`, week_number: word.length }] } } });
+const answerFor = (word: string) => ({
+  body: { data: { bundles: [{ id: `m-${word}`, week_number: word.length }] } },
+});
 
 type Pending = { path: string; resolve: (answer: { body: object }) => void };
 
@@ -28,7 +37,10 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('search.i
 describe('Search', () => {
   it('sends one request per change of the text, as typed, with the language header and no token', async () => {
     const { calls, pending } = heldService();
-    renderScreen(Search, { routes: ROUTES, preloadedState: { authentication: { auth: true, token: 'T', user: {} } as never } });
+    renderScreen(Search, {
+      routes: ROUTES,
+      preloadedState: { authentication: { auth: true, token: 'T', user: {} } as never },
+    });
     type('k');
     type('ko');
     type('ko ');
@@ -49,7 +61,11 @@ describe('Search', () => {
   });
 
   it('shows the three groups in order: modules, terms, events', async () => {
-    mockService({ '*': { body: { data: { events: [EVENT], syllabuses: [TERM], bundles: [{ id: 'm1', week_number: 4 }] } } } });
+    mockService({
+      '*': {
+        body: { data: { events: [EVENT], syllabuses: [TERM], bundles: [{ id: 'm1', week_number: 4 }] } },
+      },
+    });
     renderScreen(Search, { routes: ROUTES });
     type('fo');
     await screen.findByTestId('search.module.m1');
@@ -128,7 +144,13 @@ describe('Search', () => {
   it('opens one event screen for a double tap, and again after returning', async () => {
     mockService({ '*': { body: { data: { events: [EVENT] } } } });
     const opened: unknown[] = [];
-    function EventProbe({ navigation, route }: { navigation: { goBack: () => void }; route: { params: unknown } }) {
+    function EventProbe({
+      navigation,
+      route,
+    }: {
+      navigation: { goBack: () => void };
+      route: { params: unknown };
+    }) {
       opened.push(route.params);
       return <Pressable testID="event.back" onPress={() => navigation.goBack()} />;
     }

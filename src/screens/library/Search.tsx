@@ -6,7 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { Loading, windowHeight } from '../../components';
-import { moduleTitle, type EventRecord, type SearchResult, type SyllabusRecord } from '../../services/records';
+import {
+  moduleTitle,
+  type EventRecord,
+  type SearchResult,
+  type SyllabusRecord,
+} from '../../services/records';
 import { colors, fonts } from '../../theme';
 import { useSearch } from './components/useSearch';
 
@@ -19,9 +24,24 @@ const LABELS = { module: 'Module', term: 'Syllabus', event: 'Event' } as const;
 
 function resultRows(results: SearchResult): Result[] {
   return [
-    ...results.bundles.map((b, i): Result => ({ kind: 'module', key: `m${i}-${b.id}`, title: moduleTitle(b.week_number), id: b.id })),
-    ...results.syllabuses.map((t, i): Result => ({ kind: 'term', key: `t${i}-${t.id}`, title: t.term, term: t })),
-    ...results.events.map((e, i): Result => ({ kind: 'event', key: `e${i}-${e.id}`, title: e.title, event: e })),
+    ...results.bundles.map((b, i): Result => ({
+      kind: 'module',
+      key: `m${i}-${b.id}`,
+      title: moduleTitle(b.week_number),
+      id: b.id,
+    })),
+    ...results.syllabuses.map((t, i): Result => ({
+      kind: 'term',
+      key: `t${i}-${t.id}`,
+      title: t.term,
+      term: t,
+    })),
+    ...results.events.map((e, i): Result => ({
+      kind: 'event',
+      key: `e${i}-${e.id}`,
+      title: e.title,
+      event: e,
+    })),
   ];
 }
 
@@ -71,7 +91,12 @@ export function Search() {
           style={styles.input}
           testID="search.input"
         />
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.goBack()} testID="search.cancel">
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          testID="search.cancel"
+        >
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
       </View>

@@ -11,7 +11,13 @@ jest.mock('../../analytics', () => ({
 }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
-const term = (id: string, weeks_count: string) => ({ id, term: `Term ${id}`, definition: `Def ${id}`, image_url: `${id}.png`, weeks_count });
+const term = (id: string, weeks_count: string) => ({
+  id,
+  term: `Term ${id}`,
+  definition: `Def ${id}`,
+  image_url: `${id}.png`,
+  weeks_count,
+});
 const TERMS = [term('t1', '3'), term('t0', '0'), term('t2', '1')];
 const WEEKS: Record<string, object[]> = {
   t1: [
@@ -24,7 +30,15 @@ const WEEKS: Record<string, object[]> = {
 const CONTENTS: Record<string, object[]> = {
   w1: [
     { id: 'k2', position: 2, title: 'Second', description: 'd2', type_id: 'tv', asset_url: 'en-2.mp4' },
-    { id: 'k1', position: 1, title: 'First', description: 'd1', type_id: 'tv', asset_url: 'en-1.mp4', assets_variants: { external_file_path: 'hi-1.mp4' } },
+    {
+      id: 'k1',
+      position: 1,
+      title: 'First',
+      description: 'd1',
+      type_id: 'tv',
+      asset_url: 'en-1.mp4',
+      assets_variants: { external_file_path: 'hi-1.mp4' },
+    },
   ],
 };
 
@@ -43,7 +57,10 @@ function service(extra: Record<string, unknown> = {}) {
   });
 }
 
-const ids = (prefix: string) => screen.queryAllByTestId(new RegExp(`^syllabus\\.${prefix}\\.`)).map((n) => n.props.testID.split('.').slice(2).join('.'));
+const ids = (prefix: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^syllabus\\.${prefix}\\.`))
+    .map((n) => n.props.testID.split('.').slice(2).join('.'));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -64,7 +81,11 @@ describe('Syllabus', () => {
     fireEvent.press(await screen.findByTestId('syllabus.term.0'));
     expect(screen.getByTestId('syllabus.modulesLoading')).toBeTruthy();
     await screen.findByTestId('syllabus.module.1');
-    expect(screen.getAllByText(/^Module \d$/).map((n) => n.props.children)).toEqual(['Module 1', 'Module 2', 'Module 3']);
+    expect(screen.getAllByText(/^Module \d$/).map((n) => n.props.children)).toEqual([
+      'Module 1',
+      'Module 2',
+      'Module 3',
+    ]);
     expect(screen.getByTestId('syllabus.module.1')).toHaveTextContent(/2 Videos/);
 
     fireEvent.press(screen.getByTestId('syllabus.module.1'));
@@ -131,7 +152,10 @@ describe('Syllabus', () => {
 
   it('shows a retry panel at the level that failed and asks again from it', async () => {
     let fail = true;
-    service({ 'GET /syllabuses/t1/weeks': () => (fail ? { status: 500, body: {} } : { body: { syllabus_weeks: WEEKS.t1 } }) });
+    service({
+      'GET /syllabuses/t1/weeks': () =>
+        fail ? { status: 500, body: {} } : { body: { syllabus_weeks: WEEKS.t1 } },
+    });
     renderScreen(Syllabus, { routes: ['VideoPlayer'] });
     fireEvent.press(await screen.findByTestId('syllabus.term.0'));
     expect(await screen.findByTestId('retryPanel')).toHaveTextContent(/An Error Occurred Please try again/);

@@ -8,7 +8,15 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, Heading, Loading, RetryPanel, useAccordion, useSubAccordion, windowHeight } from '../../components';
+import {
+  BackButton,
+  Heading,
+  Loading,
+  RetryPanel,
+  useAccordion,
+  useSubAccordion,
+  windowHeight,
+} from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
 import {
@@ -53,7 +61,10 @@ export function Syllabus() {
   const termState = listState(terms);
   const weeksState = listState(weeks, true);
   const contentsState = listState(contents, true);
-  const visibleTerms = useMemo(() => (terms.data?.syllabuses ?? []).filter((t) => t.weeks_count !== '0'), [terms.data]);
+  const visibleTerms = useMemo(
+    () => (terms.data?.syllabuses ?? []).filter((t) => t.weeks_count !== '0'),
+    [terms.data],
+  );
 
   const rows = useMemo<Row[]>(() => {
     if (termState !== 'ready') return [];
@@ -76,7 +87,12 @@ export function Syllabus() {
         }
         out.push({ kind: 'languages', key: `l${index}-${position}` });
         for (const content of [...(contents.data?.syllabus_contents ?? [])].sort(byPosition)) {
-          out.push({ kind: 'class', key: `c${index}-${position}-${content.id}`, content, week: week.week_number });
+          out.push({
+            kind: 'class',
+            key: `c${index}-${position}-${content.id}`,
+            content,
+            week: week.week_number,
+          });
         }
       });
     });
@@ -97,7 +113,13 @@ export function Syllabus() {
 
   const onClass = (content: ContentRecord, week: number | undefined) => {
     const W = week ?? '';
-    void ModuleDetailsEvents(content.id, String(W), content.position ?? '', content.title, languageName(language));
+    void ModuleDetailsEvents(
+      content.id,
+      String(W),
+      content.position ?? '',
+      content.title,
+      languageName(language),
+    );
     navigation.navigate('VideoPlayer', {
       heading: `Module ${W} - Class ${content.position ?? ''}`,
       title: content.title,
@@ -113,11 +135,19 @@ export function Syllabus() {
     switch (item.kind) {
       case 'term':
         return (
-          <TermRow term={item.term} open={expanded.includes(item.index)} onPress={() => onTerm(item.term, item.index)} testID={`syllabus.term.${item.index}`} />
+          <TermRow
+            term={item.term}
+            open={expanded.includes(item.index)}
+            onPress={() => onTerm(item.term, item.index)}
+            testID={`syllabus.term.${item.index}`}
+          />
         );
       case 'state':
         return item.state === 'loading' ? (
-          <View style={[styles.stateBox, item.level === 'classes' && styles.classLoading]} testID={`syllabus.${item.level}Loading`}>
+          <View
+            style={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
+            testID={`syllabus.${item.level}Loading`}
+          >
             <Loading />
           </View>
         ) : item.state === 'failed' ? (
@@ -236,7 +266,13 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   sheetEnd: { flexGrow: 1, minHeight: windowHeight - HEADER - 16, backgroundColor: colors.background },
-  noData: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center', marginTop: 40 },
+  noData: {
+    color: colors.textOnDark,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 40,
+  },
   termRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,14 +8,29 @@ import { SyllabusSearch } from './SyllabusSearch';
 jest.mock('../../analytics', () => ({ ModuleEvents: jest.fn(), ModuleDetailsEvents: jest.fn() }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
-const PARAMS = { id: 't1', term: 'Foundations', definition: 'First steps', image_url: 't.png', weeks_count: '2', position: 1 };
+const PARAMS = {
+  id: 't1',
+  term: 'Foundations',
+  definition: 'First steps',
+  image_url: 't.png',
+  weeks_count: '2',
+  position: 1,
+};
 const WEEKS = [
   { id: 'w2', week_number: 2, contents_count: '1' },
   { id: 'w1', week_number: 1, contents_count: '2' },
 ];
 const CONTENTS = [
   { id: 'k2', position: 2, title: 'Second', description: 'd2', type_id: 'tv', asset_url: 'en-2.mp4' },
-  { id: 'k1', position: 1, title: 'First', description: 'd1', type_id: 'tv', asset_url: 'en-1.mp4', assets_variants: { external_file_path: 'hi-1.mp4' } },
+  {
+    id: 'k1',
+    position: 1,
+    title: 'First',
+    description: 'd1',
+    type_id: 'tv',
+    asset_url: 'en-1.mp4',
+    assets_variants: { external_file_path: 'hi-1.mp4' },
+  },
 ];
 
 const open = () => renderScreen(SyllabusSearch, { params: PARAMS, routes: ['VideoPlayer'] });
@@ -48,13 +63,24 @@ describe('SyllabusSearch', () => {
     fireEvent.press(screen.getByTestId('syllabusSearch.language.2'));
     fireEvent.press(screen.getByTestId('syllabusSearch.class.k2'));
     const params = JSON.parse((await screen.findByTestId('route.VideoPlayer.params')).props.children);
-    expect(params).toEqual({ heading: 'Module 1 - Class 2', title: 'Second', description: 'd2', links: '', type_id: 'tv', id: 'k2', module: true });
+    expect(params).toEqual({
+      heading: 'Module 1 - Class 2',
+      title: 'Second',
+      description: 'd2',
+      links: '',
+      type_id: 'tv',
+      id: 'k2',
+      module: true,
+    });
     expect(ModuleDetailsEvents).not.toHaveBeenCalled();
   });
 
   it('shows the retry panel for failed modules and asks again from it', async () => {
     let fail = true;
-    mockService({ 'GET /syllabuses/t1/weeks': () => (fail ? { status: 500, body: {} } : { body: { syllabus_weeks: WEEKS } }) });
+    mockService({
+      'GET /syllabuses/t1/weeks': () =>
+        fail ? { status: 500, body: {} } : { body: { syllabus_weeks: WEEKS } },
+    });
     open();
     expect(await screen.findByTestId('retryPanel')).toHaveTextContent(/An Error Occurred Please try again/);
     fail = false;

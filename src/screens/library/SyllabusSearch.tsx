@@ -7,10 +7,24 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, Heading, Loading, RetryPanel, useAccordion, windowHeight, windowWidth } from '../../components';
+import {
+  BackButton,
+  Heading,
+  Loading,
+  RetryPanel,
+  useAccordion,
+  windowHeight,
+  windowWidth,
+} from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';
-import { byPosition, byWeekNumber, moduleTitle, type ContentRecord, type WeekRecord } from '../../services/records';
+import {
+  byPosition,
+  byWeekNumber,
+  moduleTitle,
+  type ContentRecord,
+  type WeekRecord,
+} from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
@@ -80,7 +94,12 @@ export function SyllabusSearch({ route }: Props) {
       case 'state':
         if (item.state === 'loading')
           return (
-            <View style={styles.stateBox} testID={item.key === 'weeks' ? 'syllabusSearch.modulesLoading' : 'syllabusSearch.classesLoading'}>
+            <View
+              style={styles.stateBox}
+              testID={
+                item.key === 'weeks' ? 'syllabusSearch.modulesLoading' : 'syllabusSearch.classesLoading'
+              }
+            >
               <Loading />
             </View>
           );
@@ -170,7 +189,11 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 16 },
   headerRow: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  sheetTop: { backgroundColor: colors.sheet, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet },
+  sheetTop: {
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
   picture: {
     width: windowWidth,
     aspectRatio: 125 / 106,
@@ -179,11 +202,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-  pictureText: { paddingHorizontal: side, paddingVertical: vertical, gap: between, backgroundColor: colors.overlay },
+  pictureText: {
+    paddingHorizontal: side,
+    paddingVertical: vertical,
+    gap: between,
+    backgroundColor: colors.overlay,
+  },
   termName: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 24 },
   termDefinition: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 14 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },
   indent: { backgroundColor: colors.sheet, paddingHorizontal: 16 },
-  sheetEnd: { flexGrow: 1, minHeight: windowHeight * 0.9 - windowWidth * (106 / 125), backgroundColor: colors.sheet },
+  sheetEnd: {
+    flexGrow: 1,
+    minHeight: windowHeight * 0.9 - windowWidth * (106 / 125),
+    backgroundColor: colors.sheet,
+  },
 });

@@ -23,18 +23,24 @@ const CLASS = {
 
 describe('VideoPage', () => {
   it('plays the media address of the key, shows the heading, the star and the fixed details', () => {
-    renderScreen(VideoPage, { params: CLASS, preloadedState: { favourite: { list: [{ id: 'f', contentId: 'c1' }] } } });
+    renderScreen(VideoPage, {
+      params: CLASS,
+      preloadedState: { favourite: { list: [{ id: 'f', contentId: 'c1' }] } },
+    });
     expect(surface.props?.uri).toBe(`${settings.mediaBaseUrl}class-en.mp4`);
     expect(screen.getByTestId('videoPage.heading')).toHaveTextContent('Module 3 - Class 1');
     expect(screen.getByTestId('videoPage.kicker')).toHaveTextContent('MODULE 3 - CLASS 1');
     expect(screen.getByTestId('favouriteIcon')).toBeSelected();
-    for (const text of ['125k Views', 'Attack', 'Knives', 'Rear hand strike', 'Turning the hip.']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['125k Views', 'Attack', 'Knives', 'Rear hand strike', 'Turning the hip.'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('without a key or module flag: no player, the not-available text and no star', () => {
     renderScreen(VideoPage, { params: { title: 'Extra' } });
     surface.props = null;
-    expect(screen.getByTestId('videoPlayer.unavailable')).toHaveTextContent('This video is not available now');
+    expect(screen.getByTestId('videoPlayer.unavailable')).toHaveTextContent(
+      'This video is not available now',
+    );
     expect(surface.props).toBeNull();
     expect(screen.queryByTestId('favouriteIcon')).toBeNull();
     expect(screen.queryByTestId('readMore')).toBeNull();

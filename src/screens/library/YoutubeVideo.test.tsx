@@ -14,13 +14,21 @@ jest.mock('../../platform/youtube', () => ({
   },
 }));
 jest.mock('../../platform/orientation', () => ({
-  orientation: { lockLandscape: jest.fn(() => Promise.resolve()), lockPortrait: jest.fn(() => Promise.resolve()) },
+  orientation: {
+    lockLandscape: jest.fn(() => Promise.resolve()),
+    lockPortrait: jest.fn(() => Promise.resolve()),
+  },
 }));
 
 describe('YoutubeVideo', () => {
   it('shows the video paused at 16:9, full width', () => {
     renderScreen(YoutubeVideo, { name: 'Youtube', params: { videoId: 'abc123', name: 'Story' } });
-    expect(player.props).toMatchObject({ videoId: 'abc123', width: windowWidth, height: (windowWidth * 9) / 16, play: false });
+    expect(player.props).toMatchObject({
+      videoId: 'abc123',
+      width: windowWidth,
+      height: (windowWidth * 9) / 16,
+      play: false,
+    });
   });
 
   it('turns to landscape in the player full screen and back to portrait when it leaves', () => {
@@ -38,7 +46,10 @@ describe('YoutubeVideo', () => {
     const { renderWithProviders } = require('../../test/render');
     const Stack = createStackNavigator();
     const Start = ({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) => {
-      require('react').useEffect(() => navigation.navigate('Youtube', { videoId: 'abc123', name: 'Story' }), [navigation]);
+      require('react').useEffect(
+        () => navigation.navigate('Youtube', { videoId: 'abc123', name: 'Story' }),
+        [navigation],
+      );
       return <Text testID="start">start</Text>;
     };
     renderWithProviders(

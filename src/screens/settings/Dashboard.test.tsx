@@ -16,7 +16,9 @@ jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve(
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/photos', () => ({ photoPicker: { pickPhoto: jest.fn() } }));
 jest.mock('../../platform/crypto', () => ({ random: { randomUUID: jest.fn() } }));
-jest.mock('../../platform/device', () => ({ deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: 'google' } }));
+jest.mock('../../platform/device', () => ({
+  deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: 'google' },
+}));
 jest.mock('../../platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
@@ -185,9 +187,7 @@ describe('uploading a new picture', () => {
     const { store } = show();
     await tapCamera();
 
-    await waitFor(() =>
-      expect(pictureUri()).toBe(`${settings.mediaBaseUrl}${NEW_KEY}`),
-    );
+    await waitFor(() => expect(pictureUri()).toBe(`${settings.mediaBaseUrl}${NEW_KEY}`));
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
       'POST /files/upload_url',
@@ -251,26 +251,45 @@ describe('uploading a new picture', () => {
   const offline = () => Promise.reject(new TypeError('Network request failed'));
 
   it.each<[string, Routes, string[]]>([
-    ['the storage address refuses the picture', { 'PUT /bucket/put-here': refused }, ['POST /files/upload_url', 'PUT /bucket/put-here']],
-    ['the storage address answers 201', { 'PUT /bucket/put-here': { status: 201 } }, ['POST /files/upload_url', 'PUT /bucket/put-here']],
-    ['the storage address cannot be reached', { 'PUT /bucket/put-here': offline }, ['POST /files/upload_url', 'PUT /bucket/put-here']],
-    ['the answer has no upload address', { 'POST /files/upload_url': { status: 400, body: { message: 'no' } } }, ['POST /files/upload_url']],
+    [
+      'the storage address refuses the picture',
+      { 'PUT /bucket/put-here': refused },
+      ['POST /files/upload_url', 'PUT /bucket/put-here'],
+    ],
+    [
+      'the storage address answers 201',
+      { 'PUT /bucket/put-here': { status: 201 } },
+      ['POST /files/upload_url', 'PUT /bucket/put-here'],
+    ],
+    [
+      'the storage address cannot be reached',
+      { 'PUT /bucket/put-here': offline },
+      ['POST /files/upload_url', 'PUT /bucket/put-here'],
+    ],
+    [
+      'the answer has no upload address',
+      { 'POST /files/upload_url': { status: 400, body: { message: 'no' } } },
+      ['POST /files/upload_url'],
+    ],
     ['the service cannot be reached', { 'POST /files/upload_url': offline }, ['POST /files/upload_url']],
-  ])('when %s, the old picture, the record and the service stay as they were', async (_label, routes, sent) => {
-    const { calls } = uploadService(routes);
-    const { store } = show();
-    await waitFor(() => expect(storedUser()?.profile_image_url).toBe('old-key'));
-    await tapCamera();
-    await waitFor(() => expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(sent));
-    await waitFor(() => expect(screen.queryByTestId('dashboard.uploading')).toBeNull());
-    await act(async () => undefined);
-    expect(calls).toHaveLength(sent.length);
-    expect(pictureUri()).toBe(`${settings.mediaBaseUrl}old-key`);
-    expect(store.getState().authentication.user.profile_image_url).toBe('old-key');
-    expect(storedUser()?.profile_image_url).toBe('old-key');
-    expect(store.getState().authentication.auth).toBe(true);
-    expect(showAlert).not.toHaveBeenCalled();
-  });
+  ])(
+    'when %s, the old picture, the record and the service stay as they were',
+    async (_label, routes, sent) => {
+      const { calls } = uploadService(routes);
+      const { store } = show();
+      await waitFor(() => expect(storedUser()?.profile_image_url).toBe('old-key'));
+      await tapCamera();
+      await waitFor(() => expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(sent));
+      await waitFor(() => expect(screen.queryByTestId('dashboard.uploading')).toBeNull());
+      await act(async () => undefined);
+      expect(calls).toHaveLength(sent.length);
+      expect(pictureUri()).toBe(`${settings.mediaBaseUrl}old-key`);
+      expect(store.getState().authentication.user.profile_image_url).toBe('old-key');
+      expect(storedUser()?.profile_image_url).toBe('old-key');
+      expect(store.getState().authentication.auth).toBe(true);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, Routes]>([
     ['the upload address', { 'POST /files/upload_url': { status: 401, body: { message: 'expired' } } }],
@@ -301,16 +320,19 @@ describe('uploading a new picture', () => {
     const second = '9f1c2b7e-1d0a-4c3e-8f55-0a1b2c3d4e5f';
     jest.mocked(random.randomUUID).mockReturnValueOnce(NEW_KEY).mockReturnValueOnce(second);
     const answers: ((v: { status: number }) => void)[] = [];
-    const { calls } = uploadService({ 'PUT /bucket/put-here': () => new Promise((resolve) => answers.push(resolve)) });
+    const { calls } = uploadService({
+      'PUT /bucket/put-here': () => new Promise((resolve) => answers.push(resolve)),
+    });
     show();
     fireEvent.press(screen.getByTestId('dashboard.camera'));
     await waitFor(() => expect(answers).toHaveLength(1));
     fireEvent.press(screen.getByTestId('dashboard.camera'));
     await waitFor(() => expect(answers).toHaveLength(2));
-    expect(calls.filter((c) => c.path === '/files/upload_url').map((c) => (c.body as { file_name: string }).file_name)).toEqual([
-      NEW_KEY,
-      second,
-    ]);
+    expect(
+      calls
+        .filter((c) => c.path === '/files/upload_url')
+        .map((c) => (c.body as { file_name: string }).file_name),
+    ).toEqual([NEW_KEY, second]);
     await act(async () => answers[0]({ status: 200 }));
     // the first sequence to end clears the indicator
     await waitFor(() => expect(screen.queryByTestId('dashboard.uploading')).toBeNull());

@@ -5,7 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import type { SettingsStackParamList } from '../../app/navigation';
-import { BackButton, Heading, Icon, ImageBlurLoading, Loading, formatDateAndTime, type IconType } from '../../components';
+import {
+  BackButton,
+  Heading,
+  Icon,
+  ImageBlurLoading,
+  Loading,
+  formatDateAndTime,
+  type IconType,
+} from '../../components';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
@@ -72,7 +80,9 @@ export function Dashboard() {
       icon: 'star',
       type: 'feather',
       run: () => {
-        urlOpener.openURL(storeUrl()).catch((error) => log.debug('dashboard', 'store page not opened', { error }));
+        urlOpener
+          .openURL(storeUrl())
+          .catch((error) => log.debug('dashboard', 'store page not opened', { error }));
       },
     },
     { title: 'About', icon: 'info', type: 'feather', run: () => open('About', 'About') },

@@ -8,14 +8,23 @@ import { mockService, renderScreen } from '../../test/render';
 import { Help } from './Help';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/device', () => ({ deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: null } }));
+jest.mock('../../platform/device', () => ({
+  deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: null },
+}));
 jest.mock('../../platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
 
 const signedIn = {
   authentication: {
-    user: { experience: '', active: false, verified: false, super_admin: false, deleted: false, email: 'a@b.c' },
+    user: {
+      experience: '',
+      active: false,
+      verified: false,
+      super_admin: false,
+      deleted: false,
+      email: 'a@b.c',
+    },
     token: 't',
     auth: true,
   },
@@ -112,7 +121,9 @@ describe('FAQs and Glossary', () => {
     const path = title === 'FAQs' ? '/faqs' : '/glossary';
     service({
       [`GET ${path}`]: () =>
-        failing ? { status: 500, body: {} } : { body: title === 'FAQs' ? { faqs: FAQS } : { glossary: GLOSSARY } },
+        failing
+          ? { status: 500, body: {} }
+          : { body: title === 'FAQs' ? { faqs: FAQS } : { glossary: GLOSSARY } },
     });
     show();
     tab(title);
@@ -135,7 +146,13 @@ describe('FAQs and Glossary', () => {
 
 describe.each([
   ['Support', 'help.support', 'Ask us a question', 'Korambel%20Support', 'We will get back to you!'],
-  ['Feedback', 'help.feedback', 'Tell us how we can improve our app', 'Korambel%20Feedback', 'Thank you for your Feedback!'],
+  [
+    'Feedback',
+    'help.feedback',
+    'Tell us how we can improve our app',
+    'Korambel%20Feedback',
+    'Thank you for your Feedback!',
+  ],
 ])('%s', (title, id, placeholder, subject, thanks) => {
   const open = () => {
     service();
@@ -184,7 +201,9 @@ describe.each([
     open();
     fireEvent.changeText(screen.getByTestId(`${id}.input`), 'keep me');
     fireEvent.press(submit());
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No email client configured on the device'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', 'No email client configured on the device'),
+    );
     expect(urlOpener.openURL).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${id}.input`).props.value).toBe('keep me');
     expect(screen.queryByTestId('help.thankYou')).toBeNull();
@@ -203,7 +222,9 @@ describe.each([
 
   it('reads "Loading..." and is disabled while busy', async () => {
     let answer: (v: boolean) => void = () => undefined;
-    jest.mocked(urlOpener.canOpenURL).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    jest
+      .mocked(urlOpener.canOpenURL)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     open();
     fireEvent.changeText(screen.getByTestId(`${id}.input`), 'x');
     fireEvent.press(submit());

@@ -8,7 +8,9 @@ import { storeUrl } from './components/storeUrl';
 import { Invite } from './Invite';
 
 jest.mock('../../platform/share', () => ({ shareSheet: { share: jest.fn(async () => undefined) } }));
-jest.mock('../../platform/device', () => ({ deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: null } }));
+jest.mock('../../platform/device', () => ({
+  deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: null },
+}));
 
 describe('Invite', () => {
   it.each([
@@ -18,7 +20,9 @@ describe('Invite', () => {
     deviceInfo.platform = platform;
     renderScreen(Invite, { name: 'Invite' });
     expect(
-      screen.getByText('Share the app with friends and family and get them to understand the art of Korambel'),
+      screen.getByText(
+        'Share the app with friends and family and get them to understand the art of Korambel',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('invite.share'));
     expect(shareSheet.share).toHaveBeenLastCalledWith({

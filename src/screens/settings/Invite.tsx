@@ -28,7 +28,12 @@ export function Invite() {
   return (
     <LinearGradient colors={headerGradient} style={styles.screen} testID="invite.screen">
       <View style={styles.pictureLayer} pointerEvents="none">
-        <Image source={images.invitation} resizeMode="stretch" style={styles.picture} testID="invite.picture" />
+        <Image
+          source={images.invitation}
+          resizeMode="stretch"
+          style={styles.picture}
+          testID="invite.picture"
+        />
       </View>
       <View style={[styles.top, { paddingTop: top === 0 ? 45 : top + 20 }]}>
         <BackButton size={24} />

@@ -6,7 +6,20 @@ import { Language } from './Language';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
-const signedIn = { authentication: { user: { experience: '', active: false, verified: false, super_admin: false, deleted: false, email: 'a@b.c' }, token: 't', auth: true } };
+const signedIn = {
+  authentication: {
+    user: {
+      experience: '',
+      active: false,
+      verified: false,
+      super_admin: false,
+      deleted: false,
+      email: 'a@b.c',
+    },
+    token: 't',
+    auth: true,
+  },
+};
 const show = () => renderScreen(Language, { name: 'Language', preloadedState: signedIn });
 const lang = (id: string, abbreviation: string, name: string) => ({ id, abbreviation, name });
 
@@ -16,7 +29,9 @@ describe('Language', () => {
   it('shows only the "EN" entries, as "{abbreviation}-{name}"', async () => {
     mockService({
       'GET /public/languages': {
-        body: { languages: [lang('1', 'EN', 'English'), lang('2', 'PA', 'Punjabi'), lang('3', 'en', 'lower case')] },
+        body: {
+          languages: [lang('1', 'EN', 'English'), lang('2', 'PA', 'Punjabi'), lang('3', 'en', 'lower case')],
+        },
       },
     });
     show();

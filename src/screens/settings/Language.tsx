@@ -35,7 +35,10 @@ export function Language() {
           keyExtractor={(l, i) => `${l.id}-${i}`}
           showsVerticalScrollIndicator={false}
           renderItem={({ item }) => (
-            <Text style={styles.line} testID={`language.${item.id}`}>{`${item.abbreviation}-${item.name}`}</Text>
+            <Text
+              style={styles.line}
+              testID={`language.${item.id}`}
+            >{`${item.abbreviation}-${item.name}`}</Text>
           )}
           testID="language.list"
         />

@@ -70,7 +70,9 @@ describe('Profile', () => {
       link: portalPages.deleteRequest,
       heading: 'Deletion Request',
     });
-    expect(portalPages.deleteRequest).toBe(`${settings.portalBaseUrl.replace(/\/+$/, '')}/portal/deleterequest`);
+    expect(portalPages.deleteRequest).toBe(
+      `${settings.portalBaseUrl.replace(/\/+$/, '')}/portal/deleterequest`,
+    );
   });
 });
 

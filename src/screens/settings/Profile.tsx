@@ -45,7 +45,9 @@ export function Profile() {
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.navigate('Shopify', { link: portalPages.deleteRequest, heading: 'Deletion Request' })}
+        onPress={() =>
+          navigation.navigate('Shopify', { link: portalPages.deleteRequest, heading: 'Deletion Request' })
+        }
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         testID="profile.deleteAccount"
       >

@@ -18,7 +18,12 @@ export function ProfileBody({ label, value, onPress }: ProfileBodyProps) {
       <View style={styles.line}>
         <Text style={styles.label}>{label}</Text>
         {onPress ? (
-          <Pressable accessibilityRole="link" onPress={onPress} style={styles.valueBox} testID={`${id}.value`}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={onPress}
+            style={styles.valueBox}
+            testID={`${id}.value`}
+          >
             <Text style={[styles.value, styles.link]}>{value}</Text>
           </Pressable>
         ) : (

@@ -30,7 +30,11 @@ function openSettings() {
         <Outer.Screen name="Settings" component={Settings} />
       </Outer.Navigator>
     </NavigationContainer>,
-    { preloadedState: { authentication: { user: { ...initialState.user, email: 'a@b.c' }, token: 't', auth: true } } },
+    {
+      preloadedState: {
+        authentication: { user: { ...initialState.user, email: 'a@b.c' }, token: 't', auth: true },
+      },
+    },
   );
   fireEvent.press(screen.getByTestId('home.openSettings'));
 }
@@ -53,7 +57,9 @@ describe('the settings stack', () => {
   it('the close control on the dashboard leaves the settings area', async () => {
     openSettings();
     fireEvent.press(await screen.findByTestId('dashboard.close'));
-    await waitFor(() => expect(screen.queryByTestId('dashboard.screen', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('dashboard.screen', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(screen.getByTestId('home.openSettings')).toBeTruthy();
   });
 });

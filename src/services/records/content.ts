@@ -58,7 +58,13 @@ export function readTrainingGroup(value: Json): TrainingGroup {
         details: text(o.details),
         maps: listOf(o.maps, (m) => {
           const r = obj(m);
-          return { id: id(r.id), day: text(r.day), time: text(r.time), location: text(r.location), url: text(r.url) };
+          return {
+            id: id(r.id),
+            day: text(r.day),
+            time: text(r.time),
+            location: text(r.location),
+            url: text(r.url),
+          };
         }),
       };
     }),

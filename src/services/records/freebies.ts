@@ -41,7 +41,13 @@ export function readTestimonial(value: Json): TestimonialItem {
 
 export function readMediaItem(value: Json): MediaItem {
   const o = obj(value);
-  return { id: id(o.id), name: text(o.name), image_url: text(o.image_url), link: text(o.link), title: text(o.title) };
+  return {
+    id: id(o.id),
+    name: text(o.name),
+    image_url: text(o.image_url),
+    link: text(o.link),
+    title: text(o.title),
+  };
 }
 
 const testimonials = (key: string) => (v: Json) => listOf(obj(v)[key], readTestimonial);

@@ -13,7 +13,11 @@ export interface GlossaryRecord {
 }
 
 export const readFaqAnswer = (v: Json) => ({
-  faqs: listOf(obj(v).faqs, (f) => ({ id: id(obj(f).id), question: text(obj(f).question), answer: text(obj(f).answer) })),
+  faqs: listOf(obj(v).faqs, (f) => ({
+    id: id(obj(f).id),
+    question: text(obj(f).question),
+    answer: text(obj(f).answer),
+  })),
 });
 
 export const readGlossaryAnswer = (v: Json) => ({

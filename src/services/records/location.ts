@@ -28,7 +28,13 @@ export interface LanguageRecord {
 export const readCountriesAnswer = (v: Json) => ({
   countries: listOf(obj(v).countries, (c) => {
     const o = obj(c);
-    return { id: id(o.id), name: text(o.name), phonecode: text(o.phonecode), cca2: text(o.cca2), emoji: text(o.emoji) };
+    return {
+      id: id(o.id),
+      name: text(o.name),
+      phonecode: text(o.phonecode),
+      cca2: text(o.cca2),
+      emoji: text(o.emoji),
+    };
   }),
 });
 

@@ -116,7 +116,9 @@ export type Language = 'English' | 'Hindi/Punjabi';
 /** A class's two videos, whichever record it was read from; a missing link is the empty text. */
 export function classLinks(record: ContentRecord | AssetRecord): { english: string; hindiPunjabi: string } {
   const hindi =
-    'variants' in record ? (record.variants[0]?.external_file_path ?? '') : record.assets_variants.external_file_path;
+    'variants' in record
+      ? (record.variants[0]?.external_file_path ?? '')
+      : record.assets_variants.external_file_path;
   return { english: record.asset_url, hindiPunjabi: hindi };
 }
 
@@ -126,4 +128,3 @@ export const byPosition = byNumber<{ position: number | undefined }>((r) => r.po
 export function moduleTitle(weekNumber: number | undefined): string {
   return `Module ${weekNumber ?? ''}`.trim();
 }
-

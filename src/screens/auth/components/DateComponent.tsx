@@ -53,7 +53,13 @@ export function DateComponent({ onSelect, testID = 'dateComponent' }: DateCompon
       testID={`${testID}.${id}`}
     >
       <View pointerEvents="none">
-        <FormInput placeholder={label} value={value} editable={false} maxLength={maxLength} testID={`${testID}.${id}.field`} />
+        <FormInput
+          placeholder={label}
+          value={value}
+          editable={false}
+          maxLength={maxLength}
+          testID={`${testID}.${id}.field`}
+        />
       </View>
     </Pressable>
   );

@@ -23,7 +23,9 @@ function service(ipCountry: string | null) {
     'GET /public/countries': { body: { countries: COUNTRIES } },
     'GET /ip/echo': ipCountry === null ? { status: 500 } : { body: '203.0.113.9' },
     'GET /ip/lookup/203.0.113.9/json': { body: { country: ipCountry } },
-    'POST /public/cities': ({ body }) => ({ body: { cities: CITIES[(body as { country_id: string }).country_id] ?? [] } }),
+    'POST /public/cities': ({ body }) => ({
+      body: { cities: CITIES[(body as { country_id: string }).country_id] ?? [] },
+    }),
   });
 }
 
@@ -49,7 +51,9 @@ describe('LocLang, Code mode', () => {
   ])('chooses nothing when %s', async (_case, ip) => {
     const { calls } = service(ip);
     const onSelect = jest.fn();
-    renderWithProviders(<LocLang placeholder="Code" title="Select a country" onSelect={onSelect} testID="code" />);
+    renderWithProviders(
+      <LocLang placeholder="Code" title="Select a country" onSelect={onSelect} testID="code" />,
+    );
     fireEvent.press(screen.getByTestId('code'));
     await waitFor(() => expect(screen.getByTestId('code.row.IN')).toBeTruthy());
     expect(calls.some((c) => c.path === '/ip/echo')).toBe(true);
@@ -60,7 +64,9 @@ describe('LocLang, Code mode', () => {
   it('searches by name in lower case and shows calling codes when asked', async () => {
     service(null);
     const onSelect = jest.fn();
-    renderWithProviders(<LocLang placeholder="Code" title="Select a country" show onSelect={onSelect} testID="code" />);
+    renderWithProviders(
+      <LocLang placeholder="Code" title="Select a country" show onSelect={onSelect} testID="code" />,
+    );
     fireEvent.press(screen.getByTestId('code'));
     await waitFor(() => expect(screen.getByTestId('code.row.GB')).toBeTruthy());
     expect(screen.getByText('Select a country')).toBeTruthy();
@@ -83,7 +89,9 @@ describe('LocLang, Code mode', () => {
 
   it('shows no list when the countries request fails, and "Close" closes it', async () => {
     mockService({ 'GET /public/countries': { status: 500, body: {} }, 'GET /ip/echo': { status: 500 } });
-    renderWithProviders(<LocLang placeholder="Country" title="Select a country" onSelect={jest.fn()} testID="country" />);
+    renderWithProviders(
+      <LocLang placeholder="Country" title="Select a country" onSelect={jest.fn()} testID="country" />,
+    );
     fireEvent.press(screen.getByTestId('country'));
     await waitFor(() => expect(screen.queryByTestId('country.busy')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByText(/India/)).toBeNull();
@@ -99,7 +107,13 @@ describe('LocLang, Country mode', () => {
       const [selected, setSelected] = useState('');
       return (
         <>
-          <LocLang placeholder="Country" title="Select a country" selected={selected} onSelect={jest.fn()} testID="country" />
+          <LocLang
+            placeholder="Country"
+            title="Select a country"
+            selected={selected}
+            onSelect={jest.fn()}
+            testID="country"
+          />
           <LocLang placeholder="Code" title="x" onSelect={() => setSelected('India')} testID="code" />
         </>
       );
@@ -120,7 +134,13 @@ describe('LocLang, City mode', () => {
     return (
       <>
         <LocLang placeholder="Country" title="c" onSelect={(c) => setCountryId(c.id)} testID="country" />
-        <LocLang placeholder="City" title="Select a city" countryId={countryId} onSelect={onSelect} testID="city" />
+        <LocLang
+          placeholder="City"
+          title="Select a city"
+          countryId={countryId}
+          onSelect={onSelect}
+          testID="city"
+        />
       </>
     );
   }

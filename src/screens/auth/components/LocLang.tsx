@@ -69,7 +69,9 @@ export function LocLang({
       .unwrap()
       .then((answer) => setCityList(answer.cities))
       .catch((error) => {
-        log.warn('registration', 'cities request failed', { status: (error as { status?: unknown })?.status });
+        log.warn('registration', 'cities request failed', {
+          status: (error as { status?: unknown })?.status,
+        });
         setCityList([]);
       });
   };
@@ -130,7 +132,9 @@ export function LocLang({
         const match = countryList.find((c) => code !== undefined && c.cca2 === code);
         if (match && alive) chooseFromAddress(match);
       } catch (error) {
-        log.info('registration', 'country from address not found', { status: (error as { status?: unknown })?.status });
+        log.info('registration', 'country from address not found', {
+          status: (error as { status?: unknown })?.status,
+        });
       } finally {
         if (alive) setIpLookupFinished(true);
       }
@@ -185,7 +189,11 @@ export function LocLang({
               keyboardShouldPersistTaps="handled"
               initialNumToRender={20}
               renderItem={({ item }) => (
-                <Pressable onPress={() => chooseCity(item)} style={styles.row} testID={`${testID}.row.${item.name}`}>
+                <Pressable
+                  onPress={() => chooseCity(item)}
+                  style={styles.row}
+                  testID={`${testID}.row.${item.name}`}
+                >
                   <Text style={styles.rowText}>{item.name}</Text>
                 </Pressable>
               )}
@@ -242,7 +250,11 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   busy: { marginTop: 24 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  row: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   rowText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   close: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
   closeText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },

@@ -6,7 +6,8 @@ import { OtpInput } from './OtpInput';
 
 // The test renderer's TextInput shares one focus mock; its calls record which box was focused.
 const focusMock = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
-const focusedBoxes = () => focusMock.mock.contexts.map((box: { props: { testID: string } }) => box.props.testID);
+const focusedBoxes = () =>
+  focusMock.mock.contexts.map((box: { props: { testID: string } }) => box.props.testID);
 
 function Owner({ start, onChange }: { start: string[]; onChange: (next: string[]) => void }) {
   const [code, setCode] = useState(start);
@@ -30,7 +31,12 @@ describe('OtpInput', () => {
   it('draws six one-character boxes for the numeric keypad', () => {
     render(<Owner start={['', '', '', '', '', '']} onChange={jest.fn()} />);
     for (let i = 0; i < 6; i += 1) {
-      expect(box(i).props).toMatchObject({ maxLength: 1, keyboardType: 'decimal-pad', selectTextOnFocus: true, editable: true });
+      expect(box(i).props).toMatchObject({
+        maxLength: 1,
+        keyboardType: 'decimal-pad',
+        selectTextOnFocus: true,
+        editable: true,
+      });
     }
   });
 
@@ -52,7 +58,10 @@ describe('OtpInput', () => {
 
   it.each([
     ['emptying a box', (i: number) => fireEvent.changeText(box(i), '')],
-    ['backspace in an empty box', (i: number) => fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } })],
+    [
+      'backspace in an empty box',
+      (i: number) => fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } }),
+    ],
   ])('%s clears it and steps back', (_name, act) => {
     const onChange = jest.fn();
     render(<Owner start={['1', '2', '', '', '', '']} onChange={onChange} />);

@@ -19,7 +19,12 @@ describe('SignInLayout', () => {
       </SafeAreaProvider>,
     );
     const style = StyleSheet.flatten(screen.getByTestId('layout.content').props.contentContainerStyle);
-    expect(style).toMatchObject({ paddingTop: margin, paddingBottom: margin, flexGrow: 1, justifyContent: 'space-between' });
+    expect(style).toMatchObject({
+      paddingTop: margin,
+      paddingBottom: margin,
+      flexGrow: 1,
+      justifyContent: 'space-between',
+    });
     expect(screen.getByText('fields')).toBeTruthy();
     expect(screen.getByText('button')).toBeTruthy();
     expect(screen.getByText('behind')).toBeTruthy();

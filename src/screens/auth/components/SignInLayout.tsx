@@ -46,6 +46,11 @@ export function SignInLayout({ children, footer, behind, testID }: SignInLayoutP
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
-  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20, backgroundColor: 'transparent' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: 'transparent',
+  },
   footer: { marginTop: 24 },
 });

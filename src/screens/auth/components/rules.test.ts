@@ -125,23 +125,42 @@ describe('age limit', () => {
           late: dateTexts(new Date(2008, 2, 7, 23, 30)),
           early: dateTexts(new Date(2008, 2, 7, 0, 30)),
         }));`;
-      const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-        cwd: path.resolve(__dirname, '../../../..'),
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      });
+      const output = execFileSync(
+        process.execPath,
+        ['--import', 'tsx', '--input-type=module', '-e', script],
+        {
+          cwd: path.resolve(__dirname, '../../../..'),
+          env: { ...process.env, TZ: zone },
+          encoding: 'utf8',
+        },
+      );
       const result = JSON.parse(output);
       expect(result.offset).not.toBe(0);
       const march7 = { day: '07', month: '03', year: '2008' };
-      expect(result).toEqual({ offset: result.offset, sameDayLate: true, nextDayEarly: false, late: march7, early: march7 });
+      expect(result).toEqual({
+        offset: result.offset,
+        sameDayLate: true,
+        nextDayEarly: false,
+        late: march7,
+        early: march7,
+      });
     },
     20_000,
   );
 });
 
 it.each([
-  [['a', 'b', 'c'], [['a', 'b'], ['c']]],
-  [['a', 'b', 'c', 'd'], [['a', 'b'], ['c', 'd']]],
+  [
+    ['a', 'b', 'c'],
+    [['a', 'b'], ['c']],
+  ],
+  [
+    ['a', 'b', 'c', 'd'],
+    [
+      ['a', 'b'],
+      ['c', 'd'],
+    ],
+  ],
   [['a'], [['a'], []]],
   [[], [[], []]],
 ])('splits %j into rows %j', (list, rows) => {
@@ -149,7 +168,12 @@ it.each([
 });
 
 it('filters names by the trimmed search text, ignoring letter case', () => {
-  const list = [{ name: 'India' }, { name: 'Indonesia' }, { name: 'British Indian Ocean Territory' }, { name: 'Iran' }];
+  const list = [
+    { name: 'India' },
+    { name: 'Indonesia' },
+    { name: 'British Indian Ocean Territory' },
+    { name: 'Iran' },
+  ];
   expect(filterByName(list, ' ind ').map((c) => c.name)).toEqual([
     'India',
     'Indonesia',

@@ -46,7 +46,10 @@ export function ArticleCarousel() {
         return (
           <Card width={WIDTH} onPress={() => onOpen(item)} testID={testID}>
             <View>
-              <ImageBlurLoading source={{ uri: mediaUrl(asset?.external_id) }} style={{ width: WIDTH, height: WIDTH }} />
+              <ImageBlurLoading
+                source={{ uri: mediaUrl(asset?.external_id) }}
+                style={{ width: WIDTH, height: WIDTH }}
+              />
               {item.isNew ? <NewBadge testID={`${testID}.new`} /> : null}
             </View>
             <View style={cardText.body}>

@@ -57,7 +57,11 @@ describe('sheetView', () => {
   it.each([
     ['all seven waiting', Array(7).fill(waiting), 'placeholders'],
     ['one answered, six waiting', [answered, ...Array(6).fill(waiting)], 'carousels'],
-    ['one asked again while holding its answer, six waiting', [refreshing, ...Array(6).fill(waiting)], 'carousels'],
+    [
+      'one asked again while holding its answer, six waiting',
+      [refreshing, ...Array(6).fill(waiting)],
+      'carousels',
+    ],
     ['six failed, one answered', [...Array(6).fill(failed(500)), answered], 'carousels'],
     ['all seven failed with 500', Array(7).fill(failed(500)), 'retry'],
     ['all seven failed, the last with 401', [...Array(6).fill(failed(500)), failed(401)], 'signOut'],
@@ -118,7 +122,13 @@ describe('BottomSheetView', () => {
   });
 
   it('settles on the retry panel when the failures arrive one by one, and asks nothing more', async () => {
-    const delays: Record<string, number> = { '/bundles': 0, '/extras': 30, '/events': 60, '/testimonial': 90, '/mediaIn': 120 };
+    const delays: Record<string, number> = {
+      '/bundles': 0,
+      '/extras': 30,
+      '/events': 60,
+      '/testimonial': 90,
+      '/mediaIn': 120,
+    };
     const { calls } = mockService({
       '*': async ({ path }) => {
         await new Promise((r) => setTimeout(r, delays[path] ?? 0));

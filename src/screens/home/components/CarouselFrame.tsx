@@ -16,7 +16,15 @@ export type CarouselFrameProps<T> = {
 };
 
 /** The frame every Home carousel shares: title row with "View all", a horizontal card list, a separator. */
-export function CarouselFrame<T>({ testID, title, icon, onViewAll, data, keyOf, renderItem }: CarouselFrameProps<T>): ReactElement {
+export function CarouselFrame<T>({
+  testID,
+  title,
+  icon,
+  onViewAll,
+  data,
+  keyOf,
+  renderItem,
+}: CarouselFrameProps<T>): ReactElement {
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.header}>

@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { formatDateAndTime, getAddressDetails, ScaledImage, TitleShort, windowWidth } from '../../../components';
+import {
+  formatDateAndTime,
+  getAddressDetails,
+  ScaledImage,
+  TitleShort,
+  windowWidth,
+} from '../../../components';
 import type { EventRecord } from '../../../services/records';
 import { upcomingEvents } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';

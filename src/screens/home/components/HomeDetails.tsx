@@ -40,7 +40,9 @@ export function HomeDetails() {
 function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
   const onUpdate = () => {
     if (!notice.link) return;
-    urlOpener.openURL(notice.link).catch((error: unknown) => log.warn('home', 'could not open update link', { error }));
+    urlOpener
+      .openURL(notice.link)
+      .catch((error: unknown) => log.warn('home', 'could not open update link', { error }));
   };
   return (
     <Modal visible={notice.visible} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -78,7 +80,13 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
   pressed: { opacity: 0.7 },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+  },
   card: {
     minHeight: 100,
     alignSelf: 'stretch',

@@ -37,7 +37,11 @@ export function MediaCarousel() {
       keyOf={(m) => m.id}
       renderItem={({ item, index }) =>
         item.link ? (
-          <Card width={WIDTH} onPress={() => openMedia(go, item, item.name)} testID={`mediaCarousel.item.${index}`}>
+          <Card
+            width={WIDTH}
+            onPress={() => openMedia(go, item, item.name)}
+            testID={`mediaCarousel.item.${index}`}
+          >
             <View style={styles.frame}>
               <ScaledImage uri={mediaUrl(item.image_url)} width={WIDTH} />
             </View>

@@ -2,11 +2,7 @@ import { Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
 import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
-import {
-  useGetAtestimonialQuery,
-  useGetLtestimonialQuery,
-  useGetYtestimonialQuery,
-} from '../../../services';
+import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeTestimonials } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';

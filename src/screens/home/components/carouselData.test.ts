@@ -58,7 +58,10 @@ describe('mergeTestimonials', () => {
 
 describe('mergeMedia', () => {
   it('puts every press record before every hosted one, unsorted', () => {
-    const merged = mergeMedia([mediaItem(3), mediaItem(1)].map(readMediaItem), [mediaItem(2)].map(readMediaItem));
+    const merged = mergeMedia(
+      [mediaItem(3), mediaItem(1)].map(readMediaItem),
+      [mediaItem(2)].map(readMediaItem),
+    );
     expect(merged.map((m) => m.id)).toEqual(['m3', 'm1', 'm2']);
   });
 });

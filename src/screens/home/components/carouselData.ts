@@ -36,7 +36,12 @@ export interface TestimonialGroups {
 }
 
 /** The four groups merged (videos, articles, YouTube, links), then sorted by `position_id`. */
-export function mergeTestimonials({ videos, articles, youtube, links }: TestimonialGroups): TestimonialItem[] {
+export function mergeTestimonials({
+  videos,
+  articles,
+  youtube,
+  links,
+}: TestimonialGroups): TestimonialItem[] {
   return sortByPositionId([...videos, ...articles, ...youtube, ...links]);
 }
 

@@ -34,7 +34,17 @@ jest.mock('../../../analytics', () => ({
 }));
 
 const MEDIA = 'http://127.0.0.1:4000/media/';
-const ROUTES = ['VideoPlayer', 'Article', 'Event', 'Media', 'Extras', 'TestimonialAll', 'MediaAll', 'Bundle', 'BundleDetails'];
+const ROUTES = [
+  'VideoPlayer',
+  'Article',
+  'Event',
+  'Media',
+  'Extras',
+  'TestimonialAll',
+  'MediaAll',
+  'Bundle',
+  'BundleDetails',
+];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,7 +65,8 @@ const texts = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByText(/.*/)
     .map((t) => t.props.children);
-const picture = (testID: string) => [within(screen.getByTestId(testID)).getAllByTestId(/\.image$/)[0].props.source].flat()[0].uri;
+const picture = (testID: string) =>
+  [within(screen.getByTestId(testID)).getAllByTestId(/\.image$/)[0].props.source].flat()[0].uri;
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}\\.item\\.\\d+$`));
 /** Waits until `count` requests of the path were answered and no placeholder shows. */
 const settled = async (calls: { path: string }[], path: string, count = 1) => {
@@ -177,7 +188,13 @@ describe('ArticleCarousel', () => {
     mockService({
       'GET /extras': {
         body: extrasAnswer({
-          Article: [extra(1, 2, { title: 'x'.repeat(41) }, { isNew: true }), extra(2, 1), extra(3, 1), extra(4, 1), extra(5, 1)],
+          Article: [
+            extra(1, 2, { title: 'x'.repeat(41) }, { isNew: true }),
+            extra(2, 1),
+            extra(3, 1),
+            extra(4, 1),
+            extra(5, 1),
+          ],
         }),
       },
     });
@@ -220,12 +237,18 @@ describe('EventsCarousel', () => {
     show(EventsCarousel);
     await screen.findByTestId('eventsCarousel');
     expect(cards('eventsCarousel')).toHaveLength(4);
-    expect(texts('eventsCarousel.item.0')).toEqual(['1 June 2024 2:05 pm', 'London, United Kingdom', 'Event 2']);
+    expect(texts('eventsCarousel.item.0')).toEqual([
+      '1 June 2024 2:05 pm',
+      'London, United Kingdom',
+      'Event 2',
+    ]);
     expect(picture('eventsCarousel.item.0')).toBe('https://pictures.example/event-2.png');
   });
 
   it('is absent when every event has ended', async () => {
-    const { calls } = mockService({ 'GET /events': { body: { event: [event(1, now - DAY), event(2, now - 2 * DAY)] } } });
+    const { calls } = mockService({
+      'GET /events': { body: { event: [event(1, now - DAY), event(2, now - 2 * DAY)] } },
+    });
     show(EventsCarousel);
     await settled(calls, '/events');
     await waitFor(() => expect(screen.queryByTestId('eventsCarousel')).toBeNull());
@@ -237,15 +260,48 @@ describe('EventsCarousel', () => {
     fireEvent.press(await screen.findByTestId('eventsCarousel.item.0'));
     expect(await screen.findByTestId('route.Event')).toBeTruthy();
     expect(ItemEvents).toHaveBeenCalledWith('Extras', 'Events', 'e2', 'Event 2');
-    expect(params('Event').event.item).toMatchObject({ id: 'e2', title: 'Event 2', location: expect.any(String), price: '10' });
+    expect(params('Event').event.item).toMatchObject({
+      id: 'e2',
+      title: 'Event 2',
+      location: expect.any(String),
+      price: '10',
+    });
   });
 });
 
 describe.each([
-  ['ExtraCarousel', ExtraCarousel, 'extraCarousel', 'GET /extras', { body: extrasAnswer({ Video: [extra(1, 1)] }) }, 1],
-  ['PodcastCarousel', PodcastCarousel, 'podcastCarousel', 'GET /extras', { body: extrasAnswer({ Podcast: [extra(1, 1)] }) }, 3],
-  ['ArticleCarousel', ArticleCarousel, 'articleCarousel', 'GET /extras', { body: extrasAnswer({ Article: [extra(1, 1)] }) }, 2],
-  ['EventsCarousel', EventsCarousel, 'eventsCarousel', 'GET /events', { body: { event: [event(1, Date.now() + DAY)] } }, 4],
+  [
+    'ExtraCarousel',
+    ExtraCarousel,
+    'extraCarousel',
+    'GET /extras',
+    { body: extrasAnswer({ Video: [extra(1, 1)] }) },
+    1,
+  ],
+  [
+    'PodcastCarousel',
+    PodcastCarousel,
+    'podcastCarousel',
+    'GET /extras',
+    { body: extrasAnswer({ Podcast: [extra(1, 1)] }) },
+    3,
+  ],
+  [
+    'ArticleCarousel',
+    ArticleCarousel,
+    'articleCarousel',
+    'GET /extras',
+    { body: extrasAnswer({ Article: [extra(1, 1)] }) },
+    2,
+  ],
+  [
+    'EventsCarousel',
+    EventsCarousel,
+    'eventsCarousel',
+    'GET /events',
+    { body: { event: [event(1, Date.now() + DAY)] } },
+    4,
+  ],
 ] as const)('%s "View all"', (_name, Carousel, prefix, route, answer, act) => {
   it(`reports "Extras" and opens the Extras tab at ${act}`, async () => {
     mockService({ [route]: answer });
@@ -308,11 +364,24 @@ describe('TestimonialCarousel', () => {
     fireEvent.press(screen.getByTestId('testimonialCarousel.viewAll'));
     expect(await screen.findByTestId('route.TestimonialAll')).toBeTruthy();
     expect(screenView).toHaveBeenCalledWith('Testimonials');
-    expect(params('TestimonialAll').data.map((t: { id: string }) => t.id)).toEqual(['t3', 't1', 't6', 't4', 't2', 't5']);
+    expect(params('TestimonialAll').data.map((t: { id: string }) => t.id)).toEqual([
+      't3',
+      't1',
+      't6',
+      't4',
+      't2',
+      't5',
+    ]);
   });
 
   it.each([
-    ['video', 0, 'Video', 'VideoPlayer', { heading: 'Testimonial 1', title: 'Testimonial 1', links: 'testimonial-1.mp4' }],
+    [
+      'video',
+      0,
+      'Video',
+      'VideoPlayer',
+      { heading: 'Testimonial 1', title: 'Testimonial 1', links: 'testimonial-1.mp4' },
+    ],
     ['link', 1, 'Link', 'Media', { link: 'https://pages.example/t6' }],
     ['second link', 2, 'Link', 'Media', { link: 'https://pages.example/t4' }],
     [
@@ -320,7 +389,12 @@ describe('TestimonialCarousel', () => {
       3,
       'Article',
       'Article',
-      { title: 'Testimonial 3', uri: `${MEDIA}testimonial-3.png`, description: 'Story 3', author: 'Testimonial 3' },
+      {
+        title: 'Testimonial 3',
+        uri: `${MEDIA}testimonial-3.png`,
+        description: 'Story 3',
+        author: 'Testimonial 3',
+      },
     ],
   ] as const)('a %s card reports and opens its route', async (_kind, index, subType, route, expected) => {
     const ordered = {
@@ -339,7 +413,9 @@ describe('TestimonialCarousel', () => {
   });
 
   it('a card of an unknown kind shows but does nothing when tapped', async () => {
-    mockService({ 'GET /testimonial': { body: testimonialAnswer({ links: [testimonial(5, TYPES.unknown, 1)] }) } });
+    mockService({
+      'GET /testimonial': { body: testimonialAnswer({ links: [testimonial(5, TYPES.unknown, 1)] }) },
+    });
     show(TestimonialCarousel);
     fireEvent.press(await screen.findByTestId('testimonialCarousel.item.0'));
     expect(ItemEvents).not.toHaveBeenCalled();
@@ -377,7 +453,9 @@ describe('TestimonialCarousel', () => {
 describe('MediaCarousel', () => {
   it('leaves no card for a record without a link and does not move later ones up', async () => {
     mockService({
-      'GET /mediaIn': { body: mediaAnswer([mediaItem(1), mediaItem(2, ''), mediaItem(3)], [mediaItem(4), mediaItem(5)]) },
+      'GET /mediaIn': {
+        body: mediaAnswer([mediaItem(1), mediaItem(2, ''), mediaItem(3)], [mediaItem(4), mediaItem(5)]),
+      },
     });
     show(MediaCarousel);
     await screen.findByTestId('mediaCarousel');

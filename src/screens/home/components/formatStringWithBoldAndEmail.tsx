@@ -37,7 +37,9 @@ export function formatStringWithBoldAndEmail(text: string): Run[] {
 }
 
 export const openMail = (address: string) => {
-  urlOpener.openURL(`mailto:${address}`).catch((error: unknown) => log.warn('training', 'could not open mail', { error }));
+  urlOpener
+    .openURL(`mailto:${address}`)
+    .catch((error: unknown) => log.warn('training', 'could not open mail', { error }));
 };
 
 /** One paragraph of mini-markup. */

@@ -47,7 +47,10 @@ export function openTestimonial(
   if (!kind) return;
   void ItemEvents('Testimonials', kind, item.id, item.name);
   if (kind === 'Video') {
-    navigate({ route: 'VideoPlayer', params: { heading: item.name, title: item.name, links: item.external_id } });
+    navigate({
+      route: 'VideoPlayer',
+      params: { heading: item.name, title: item.name, links: item.external_id },
+    });
   } else if (kind === 'Link') {
     navigate({ route: 'Media', params: { link: item.link } });
   } else {

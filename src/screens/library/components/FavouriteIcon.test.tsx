@@ -7,7 +7,11 @@ import { FavouriteIcon, type FavouriteIconProps } from './FavouriteIcon';
 
 const LIST_PATH = '/favorites/favourtie_list/:id';
 const serviceList = (records: object[]) => ({ body: { data: records } });
-const RECORD = { id: 'fav-9', type_id: 'tv', contents: [{ id: 'c1', title: 'Salutation', description: 'd', file_name: 'english' }] };
+const RECORD = {
+  id: 'fav-9',
+  type_id: 'tv',
+  contents: [{ id: 'c1', title: 'Salutation', description: 'd', file_name: 'english' }],
+};
 
 /** A star whose look follows the local list, as every caller draws it. */
 function Star(props: Partial<FavouriteIconProps>) {
@@ -47,7 +51,16 @@ describe('FavouriteIcon', () => {
     await waitFor(() => expect(star()).toBeSelected());
     expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
       type_id: 'tv',
-      contents: [{ id: 'c1', title: 'Salutation', description: 'd', external_id: 'hi-1.mp4', type_id: 'tv', file_name: 'punjabi' }],
+      contents: [
+        {
+          id: 'c1',
+          title: 'Salutation',
+          description: 'd',
+          external_id: 'hi-1.mp4',
+          type_id: 'tv',
+          file_name: 'punjabi',
+        },
+      ],
     });
     expect(store.getState().favourite.list).toEqual([{ id: 'fav-1', contentId: 'c1' }]);
   });
@@ -79,7 +92,9 @@ describe('FavouriteIcon', () => {
       [`GET ${LIST_PATH}`]: serviceList([RECORD]),
       'DELETE /favourite/dislike_article/fav-9': answer,
     });
-    const { store } = renderWithProviders(<Star />, { preloadedState: { favourite: { list: [{ id: 'fav-9', contentId: 'c1' }] } } });
+    const { store } = renderWithProviders(<Star />, {
+      preloadedState: { favourite: { list: [{ id: 'fav-9', contentId: 'c1' }] } },
+    });
     await waitFor(() => expect(calls.some((c) => c.path === LIST_PATH)).toBe(true));
     await act(async () => {});
     fireEvent.press(star());
@@ -90,7 +105,9 @@ describe('FavouriteIcon', () => {
 
   it('sends nothing when the service list has no record for the class', async () => {
     const { calls } = mockService({ [`GET ${LIST_PATH}`]: serviceList([]) });
-    const { store } = renderWithProviders(<Star />, { preloadedState: { favourite: { list: [{ id: 'old', contentId: 'c1' }] } } });
+    const { store } = renderWithProviders(<Star />, {
+      preloadedState: { favourite: { list: [{ id: 'old', contentId: 'c1' }] } },
+    });
     await act(async () => {});
     fireEvent.press(star());
     await waitFor(() => expect(star()).not.toBeBusy());
@@ -99,7 +116,10 @@ describe('FavouriteIcon', () => {
   });
 
   it('keeps everything as it was when a like fails', async () => {
-    mockService({ [`GET ${LIST_PATH}`]: serviceList([]), 'POST /favourite/like_article': { status: 500, body: {} } });
+    mockService({
+      [`GET ${LIST_PATH}`]: serviceList([]),
+      'POST /favourite/like_article': { status: 500, body: {} },
+    });
     const { store } = renderWithProviders(<Star />);
     fireEvent.press(star());
     await waitFor(() => expect(star()).not.toBeBusy());

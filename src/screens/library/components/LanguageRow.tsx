@@ -41,6 +41,12 @@ export function LanguageRow({ language, onChange, boxed = false, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12, backgroundColor: colors.background },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    backgroundColor: colors.background,
+  },
   boxed: { borderWidth: 1, borderColor: colors.divider, borderTopWidth: 0 },
 });

@@ -184,7 +184,9 @@ describe('VideoPlayer', () => {
 
   it('without a link shows that the video is not available; the controls still answer', () => {
     renderWithProviders(<VideoPlayer link="" resetTrigger={0} />);
-    expect(screen.getByTestId('videoPlayer.unavailable')).toHaveTextContent('This video is not available now');
+    expect(screen.getByTestId('videoPlayer.unavailable')).toHaveTextContent(
+      'This video is not available now',
+    );
     expect(screen.queryByTestId('videoPlayer.surface')).toBeNull();
     expect(controlsShown()).toBe(true);
     fireEvent.press(screen.getByTestId('videoPlayer.play'));

@@ -6,7 +6,12 @@ import { AppState, BackHandler, Image, Platform, Pressable, StyleSheet, Text, Vi
 import { Loading, videoWidth, windowHeight, windowWidth } from '../../../components';
 import { orientation } from '../../../platform/orientation';
 import { SeekSlider } from '../../../platform/slider';
-import { VideoSurface, videoAudio, type VideoProgress, type VideoSurfaceHandle } from '../../../platform/video';
+import {
+  VideoSurface,
+  videoAudio,
+  type VideoProgress,
+  type VideoSurfaceHandle,
+} from '../../../platform/video';
 import { colors, fonts, images } from '../../../theme';
 import { formatElapsed } from './elapsed';
 
@@ -218,7 +223,12 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
               </Pressable>
             </View>
             <View style={styles.centre} pointerEvents="box-none">
-              <Pressable accessibilityRole="button" accessibilityLabel="Back 10 seconds" onPress={() => skip(-SKIP_S)} testID="videoPlayer.back">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back 10 seconds"
+                onPress={() => skip(-SKIP_S)}
+                testID="videoPlayer.back"
+              >
                 <MaterialIcons name="replay-10" size={35} color={colors.textOnDark} />
               </Pressable>
               <Pressable
@@ -230,9 +240,18 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
                 style={styles.play}
                 testID="videoPlayer.play"
               >
-                {stalled ? <Loading /> : <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />}
+                {stalled ? (
+                  <Loading />
+                ) : (
+                  <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />
+                )}
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Forward 10 seconds" onPress={() => skip(SKIP_S)} testID="videoPlayer.forward">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Forward 10 seconds"
+                onPress={() => skip(SKIP_S)}
+                testID="videoPlayer.forward"
+              >
                 <MaterialIcons name="forward-10" size={35} color={colors.textOnDark} />
               </Pressable>
             </View>

@@ -6,10 +6,12 @@ export type LanguageChoice = 1 | 2;
 export const ENGLISH: LanguageChoice = 1;
 export const HINDI_PUNJABI: LanguageChoice = 2;
 
-export const languageName = (choice: LanguageChoice): Language => (choice === ENGLISH ? 'English' : 'Hindi/Punjabi');
+export const languageName = (choice: LanguageChoice): Language =>
+  choice === ENGLISH ? 'English' : 'Hindi/Punjabi';
 
 /** The `file_name` a like sends: the language the class was liked in. */
-export const likedFileName = (choice: LanguageChoice): 'english' | 'punjabi' => (choice === ENGLISH ? 'english' : 'punjabi');
+export const likedFileName = (choice: LanguageChoice): 'english' | 'punjabi' =>
+  choice === ENGLISH ? 'english' : 'punjabi';
 
 /** A class's link in one language; the empty text when there is none. */
 export function linkFor(record: ContentRecord | AssetRecord, choice: LanguageChoice): string {

@@ -32,7 +32,11 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
       <Text style={styles.title}>{title}</Text>
       <View style={styles.end}>
         {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
-        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={22} color={bordered ? secondary : colors.text} />
+        <Feather
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={bordered ? secondary : colors.text}
+        />
       </View>
     </Pressable>
   );

@@ -18,12 +18,13 @@ const keepSliderProps = (props: SeekSliderProps) => {
   slider.props = props;
 };
 
-export const FakeVideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function FakeVideoSurface(props, ref) {
-  keepSurfaceProps(props);
-  useImperativeHandle(ref, () => ({ seek: surface.seek }));
-  return <View testID={props.testID} />;
-});
-
+export const FakeVideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
+  function FakeVideoSurface(props, ref) {
+    keepSurfaceProps(props);
+    useImperativeHandle(ref, () => ({ seek: surface.seek }));
+    return <View testID={props.testID} />;
+  },
+);
 
 export function FakeSeekSlider(props: SeekSliderProps) {
   keepSliderProps(props);

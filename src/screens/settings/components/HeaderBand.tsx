@@ -9,7 +9,10 @@ import { headerGradient } from '../../../theme';
 export function HeaderBand({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { top } = useSafeAreaInsets();
   return (
-    <LinearGradient colors={headerGradient} style={[styles.band, { paddingTop: top === 0 ? 45 : top + 20 }, style]}>
+    <LinearGradient
+      colors={headerGradient}
+      style={[styles.band, { paddingTop: top === 0 ? 45 : top + 20 }, style]}
+    >
       {children}
     </LinearGradient>
   );

@@ -18,7 +18,10 @@ export function ThankYou({ visible, firstLine, onClose }: Props) {
   };
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={[styles.screen, { paddingTop: top + 40, paddingBottom: bottom + 30 }]} testID="help.thankYou">
+      <View
+        style={[styles.screen, { paddingTop: top + 40, paddingBottom: bottom + 30 }]}
+        testID="help.thankYou"
+      >
         <View style={styles.middle}>
           <Icon type="feather" name="check-circle" size={96} color={colors.success} />
           <Text style={styles.text}>{`${firstLine}\n\nPlease rate the app`}</Text>
@@ -35,7 +38,14 @@ export function ThankYou({ visible, firstLine, onClose }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 24, color: colors.text, fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  text: {
+    marginTop: 24,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    lineHeight: 28,
+    textAlign: 'center',
+  },
   later: { alignSelf: 'center', padding: 12, marginBottom: 12 },
   laterText: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 16 },
 });

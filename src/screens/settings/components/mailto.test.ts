@@ -2,7 +2,7 @@ import { mailtoLink, percentEncode } from './mailto';
 
 describe('percentEncode', () => {
   it.each([
-    ['letters, digits and - _ . ! ~ * \' ( ) stay', "Az09-_.!~*'()", "Az09-_.!~*'()"],
+    ["letters, digits and - _ . ! ~ * ' ( ) stay", "Az09-_.!~*'()", "Az09-_.!~*'()"],
     ['a blank', 'a b', 'a%20b'],
     ['a line break', 'a\nb', 'a%0Ab'],
     ['reserved characters', '&=?#/+:@,;%', '%26%3D%3F%23%2F%2B%3A%40%2C%3B%25'],
