@@ -36,6 +36,13 @@ module.exports = defineConfig([
             { name: 'expo-image-picker', message: 'Use src/platform/photos.' },
             { name: 'expo-screen-orientation', message: 'Use src/platform/orientation.' },
             { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datepicker.' },
+            { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
+            { name: 'react-native-youtube-iframe', message: 'Use src/platform/youtube.' },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking', 'Share', 'PermissionsAndroid'],
+              message: 'Use the adapters in src/platform (alerts, linking, share, permissions).',
+            },
           ],
         },
       ],
