@@ -40,7 +40,8 @@ export function TabRoute() {
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarButtonTestID: `tab.${route.name}`,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: { height: 58 + insets.bottom, paddingTop: 6, paddingBottom: 6 + insets.bottom },
+        tabBarStyle: { height: 66 + insets.bottom, paddingTop: 4, paddingBottom: 6 + insets.bottom },
+        tabBarItemStyle: styles.item,
         tabBarIcon: ({ color, size }) => <Feather name={tabIcon(route.name)} color={color} size={size} />,
       })}
       screenListeners={({ route }) => ({
@@ -59,5 +60,6 @@ export function TabRoute() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 11 },
+  label: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 15 },
+  item: { paddingBottom: 2 },
 });
