@@ -8,7 +8,8 @@ import { hashCode, newCode, newSalt, safeEqual } from '../lib/secrets';
 import { createUser, findUserByEmail, getUser, userRecord } from '../users';
 
 const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' };
-const NAME = /^[\p{L} '.,-]{1,40}$/u;
+// Letters of any script, the few signs names use, and "\u2202", which the registration screen lets through too.
+const NAME = /^[\p{L}\u2202 '.,-]{1,40}$/u;
 const MOBILE = /^[0-9]{6,18}$/;
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=app.korambel';
 const IOS_STORE = 'https://apps.apple.com/app/korambel/id0000000000';

@@ -174,6 +174,28 @@ describe('sign-in and registration requests', () => {
     expect(requests.refusedFields(answer)).toContain(message);
     expect((await requests.getCurrentUser(session.user.email, session.token)).first_name).toBeNull();
   });
+
+  it.each([
+    ['accented letters', 'Zoë', 'Ñúñez', '919812300011'],
+    ['an apostrophe, a hyphen and a full stop', "D'Souza", 'St. John-Smith', '919812300012'],
+    ['the one sign the form allows besides letters', 'Ø∂', 'Łukasz', '919812300013'],
+  ])(
+    'registers a name with %s, as the registration form lets it through',
+    async (_label, first, last, mobile) => {
+      const session = await s.signIn(`named.${mobile}@korambel.test`);
+      const auth = { token: session.token, email: session.user.email };
+      const body = { ...(await registrationBody(s.call, mobile)), first_name: first, last_name: last };
+      const answer = await requests.registerUser(body, auth);
+      expect({ status: answer.status, fields: requests.refusedFields(answer) }).toEqual({
+        status: 200,
+        fields: [],
+      });
+      expect(await requests.getCurrentUser(auth.email, auth.token)).toMatchObject({
+        first_name: first,
+        last_name: last,
+      });
+    },
+  );
 });
 
 describe('home requests', () => {
