@@ -1,4 +1,4 @@
-import { City, Country } from 'country-state-city';
+import { City, Country, State } from 'country-state-city';
 
 /**
  * The calling code as the app uses it: digits only. The data package writes a few codes with an area part
@@ -14,7 +14,11 @@ export interface PlaceRows {
   cities: { country_id: number; name: string }[];
 }
 
-/** Every country of the data package with its cities (duplicates within a country dropped). */
+/**
+ * Every country of the data package with its cities (duplicates within a country dropped). A country the package
+ * lists no city for (Hong Kong, Monaco, Gibraltar ...) gets its regions as cities, or else one city of its own
+ * name, so that its people can finish a registration; these come after all others, so earlier ids stay as they were.
+ */
 export function placeRows(): PlaceRows {
   const countries: PlaceRows['countries'] = [];
   const cities: PlaceRows['cities'] = [];
@@ -38,6 +42,13 @@ export function placeRows(): PlaceRows {
     if (seen.has(key)) continue;
     seen.add(key);
     cities.push({ country_id: countryId, name: city.name });
+  }
+  const served = new Set(cities.map((c) => c.country_id));
+  for (const country of countries) {
+    if (served.has(country.id)) continue;
+    const regions = [...new Set(State.getStatesOfCountry(country.iso2).map((s) => s.name))];
+    for (const name of regions.length > 0 ? regions : [country.name])
+      cities.push({ country_id: country.id, name });
   }
   return { countries, cities };
 }

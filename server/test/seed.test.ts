@@ -159,6 +159,24 @@ describe('places and lists', () => {
     expect(countries.find((c: any) => c.cca2 === 'GB')).toMatchObject({ phonecode: '44', emoji: '🇬🇧' });
   });
 
+  it('offers at least one city in every country, so a registration can be completed anywhere', async () => {
+    const without = s.service.ctx.db
+      .prepare('SELECT name FROM countries c WHERE NOT EXISTS (SELECT 1 FROM cities WHERE country_id = c.id)')
+      .all();
+    expect(without).toEqual([]);
+    const { countries } = await get('/public/countries');
+    const cityNames = async (cca2: string) => {
+      const country = countries.find((c: any) => c.cca2 === cca2);
+      const answer = await s.call('POST', '/public/cities', {
+        headers: member.headers,
+        json: { country_id: String(country.id), city: '' },
+      });
+      return answer.data.cities.map((c: any) => c.name);
+    };
+    expect(await cityNames('GI')).toEqual(['Gibraltar']);
+    expect((await cityNames('HK')).length).toBeGreaterThan(1);
+  });
+
   it('has three genders and English among the languages', async () => {
     expect((await get('/public/genders')).genders).toHaveLength(3);
     expect((await get('/public/languages')).languages).toContainEqual({
