@@ -106,6 +106,21 @@ describe('DetailsOne', () => {
     expect(calls.find((c) => c.path === '/users/exist_mobile')?.body).toEqual({ mobile_number: '44770090' });
   });
 
+  it.each([
+    ['0000000', 'Enter valid number'],
+    ['770-0900', 'Special charaters are not allowed'],
+  ])('a number the field refuses (%j) stays refused when the service accepts it', async (typed, text) => {
+    service({ body: { success: true } });
+    await open();
+    type('lastName', 'Menon');
+    type('phone', typed);
+    await press();
+    expect(message('phone')).toBe(text);
+    await press();
+    expect(message('phone')).toBe(text);
+    expect(screen.queryByTestId('route.DetailsTwo')).toBeNull();
+  });
+
   it('shows the message of a refused number', async () => {
     service({
       status: 400,

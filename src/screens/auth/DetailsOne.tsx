@@ -37,10 +37,10 @@ export function DetailsOne({ navigation }: Props) {
   const values: Record<Field, string> = { first, last, phone, country: country?.name ?? '' };
 
   /** Whether the field is valid, and the message it shows now ("required" only after the first press). */
-  const check = (field: Field): { invalid: boolean; message: string | null } => {
+  const check = (field: Field, currentPhoneMsg = phoneMsg): { invalid: boolean; message: string | null } => {
     const value = values[field];
     if (value === '') return { invalid: true, message: showRequired ? MESSAGES.required : null };
-    if (field === 'phone' && phoneMsg) return { invalid: true, message: phoneMsg };
+    if (field === 'phone' && currentPhoneMsg) return { invalid: true, message: currentPhoneMsg };
     if ((field === 'first' || field === 'last') && !NAME_PATTERN.test(value)) {
       return { invalid: true, message: MESSAGES.name };
     }
@@ -58,9 +58,10 @@ export function DetailsOne({ navigation }: Props) {
     }
   };
 
-  const proceed = (chosen: CountryRecord) => {
+  /** Continues with the phone message the check has just settled on. */
+  const proceed = (chosen: CountryRecord, currentPhoneMsg: string | null) => {
     const fields: Field[] = ['first', 'last', 'phone', 'country'];
-    if (fields.some((f) => check(f).invalid)) return;
+    if (fields.some((f) => check(f, currentPhoneMsg).invalid)) return;
     dispatch(
       addData({
         first_name: first,
@@ -82,10 +83,14 @@ export function DetailsOne({ navigation }: Props) {
       const answer = await checkMobile(`${bareCallingCode(country.phonecode)}${phone}`);
       const body = (answer.data ?? {}) as { success?: unknown; message?: unknown };
       if (answer.ok && body.success === true && phone !== '') {
+        // The service knows whether the number is taken, not whether it is a number: a text the field
+        // itself refuses ("0000000", other characters) keeps its message and goes no further.
+        const typedVerdict = phoneMessage(phone);
         if (phone.length < 7) setPhoneMsg(MESSAGES.shortPhone);
+        else if (typedVerdict !== null) setPhoneMsg(typedVerdict);
         else {
           setPhoneMsg(null);
-          proceed(country);
+          proceed(country, null);
         }
       } else if (answer.status === 400 && body.success === false) {
         setPhoneMsg(String(body.message ?? ''));
