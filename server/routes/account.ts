@@ -271,9 +271,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const { profile_image } = request.body as { profile_image: string };
       const user = request.user!;
+      // Upload names are kept in lower case, as the upload address and the media store use them.
       const upload = db
         .prepare('SELECT 1 FROM uploads WHERE file_name = ? AND user_id = ? AND stored_at IS NOT NULL')
-        .get(profile_image, user.id);
+        .get(profile_image.toLowerCase(), user.id);
       if (!upload)
         return refuse(reply, 400, 'No uploaded picture with this name', { fields: ['profile_image'] });
       db.prepare('UPDATE users SET profile_image_url = ?, updated_at = ? WHERE id = ?').run(

@@ -504,6 +504,23 @@ describe('profile picture', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
   });
 
+  it('takes a file name written in capitals through the whole upload', async () => {
+    const auth = { token: member.token, email: member.user.email };
+    const fileName = '2F8FAD5B-D9CB-469F-A165-70867728950E';
+    const address = await requests.getUploadUrl(fileName, 'image/png', auth);
+    const put = await requests.uploadPicture(
+      address.signedUrl!,
+      new Blob([png], { type: 'image/png' }),
+      'image/png',
+    );
+    expect(put.status).toBe(200);
+    await expect(requests.updateProfilePicture(fileName, auth)).resolves.toMatchObject({ success: true });
+    const key = (await requests.getCurrentUser(auth.email, auth.token)).profile_image_url as string;
+    expect(key.toLowerCase()).toBe(fileName.toLowerCase());
+    expect((await fetch(`${settings.mediaBaseUrl}${key}`)).status).toBe(200);
+    expect((await fetch(`${settings.mediaBaseUrl}${fileName}`)).status).toBe(200);
+  });
+
   it('answers without a signed address for a file that is not a picture', async () => {
     const address = await requests.getUploadUrl('1f8fad5b-d9cb-469f-a165-70867728950e', '', {
       token: member.token,
