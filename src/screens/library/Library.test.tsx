@@ -4,7 +4,7 @@ import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
 import { retryPause } from './components/catalogueRetry';
-import { Library } from './Library';
+import { Library, termButtonLabel } from './Library';
 import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';
 
 jest.mock('../../analytics', () => ({
@@ -52,6 +52,19 @@ describe('Library', () => {
     expect(screen.queryByTestId('library.term.1')).toBeNull();
     expect(screen.getByTestId('library.termButton')).toHaveTextContent(/^Weapons/);
     expect(moduleTitles()).toEqual(['Module 1']);
+  });
+
+  it.each([
+    // word, room in units, title, size
+    ['Basic', 80, 'Basic', 13],
+    ['Foundations', 80, 'Foundations', 12],
+    ['Foundations', 70, 'Foundations', 10],
+    ['Intermediatelevelcourse', 80, 'Intermedia...', 10],
+  ])('the term button draws %p in %p units as %p at size %p', (word, room, title, size) => {
+    const label = termButtonLabel(word, room);
+    expect(label).toEqual({ title, size });
+    // never wider than its room
+    expect(label.title.length * 0.6 * label.size).toBeLessThanOrEqual(room);
   });
 
   it('lists the term modules by week number and opens one at a time, reporting each tap', async () => {

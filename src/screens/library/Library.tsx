@@ -56,6 +56,28 @@ const between = (windowWidth * 10) / 375;
 /** The first word of a term's name (up to the first blank). */
 export const termButtonTitle = (term: string | undefined) => (term ?? '').split(' ')[0] || 'Term';
 
+const HEADER_SIDE = 20;
+const HEADER_GAP = 8;
+const PILL_PADDING = 6;
+/** The chevron after the term button's title and the space before it. */
+const CHEVRON = 20;
+const TITLE_SIZES = [13, 12, 11, 10];
+/** Montserrat bold runs at about 0.6 of its size per character. */
+const CHAR_EM = 0.6;
+/** Width left for the term button's title in its third of the header row. */
+const termTitleRoom = (windowWidth - 2 * HEADER_SIDE - 2 * HEADER_GAP) / 3 - 2 * PILL_PADDING - CHEVRON;
+
+/**
+ * The term button's title and text size: a long first word is drawn smaller, and one that is too long even
+ * then is cut with "...", so it stays inside its button.
+ */
+export function termButtonLabel(word: string, room = termTitleRoom): { title: string; size: number } {
+  const fits = (size: number) => Math.floor(room / (CHAR_EM * size));
+  for (const size of TITLE_SIZES) if (word.length <= fits(size)) return { title: word, size };
+  const smallest = TITLE_SIZES[TITLE_SIZES.length - 1];
+  return { title: TitleShort(word, Math.max(1, fits(smallest) - 3)), size: smallest };
+}
+
 /** The Library tab: one term at a time, its modules as an accordion, each module's classes in one language. */
 export function Library() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
@@ -71,6 +93,8 @@ export function Library() {
   const termState = listState(terms);
   const catalogueState = listState(catalogue);
   useGrowingRetry(catalogueState === 'failed', catalogue.isFetching, catalogue.isSuccess, catalogue.refetch);
+  const termList = terms.data?.syllabuses ?? [];
+  const term = termList[selected] ?? termList[0];
   // while it asks again after a failure, the failed state stays on screen
   const catalogueFailed =
     catalogueState === 'failed' ||
@@ -78,9 +102,6 @@ export function Library() {
       !catalogue.data &&
       catalogue.error !== undefined &&
       !isUnauthorized(catalogue.error));
-
-  const termList = terms.data?.syllabuses ?? [];
-  const term = termList[selected] ?? termList[0];
 
   const rows = useMemo<Row[]>(() => {
     if (!term || catalogueState !== 'ready') return [];
@@ -178,7 +199,7 @@ export function Library() {
               testID: 'library.favouritesButton',
             },
             {
-              title: termButtonTitle(term?.term),
+              ...termButtonLabel(termButtonTitle(term?.term)),
               onPress: openPicker,
               testID: 'library.termButton',
               chevron: true,
@@ -190,8 +211,8 @@ export function Library() {
                 number={1}
                 active={1}
                 bgColor={colors.background}
-                size={13}
-                paddingHorizontal={6}
+                size={'size' in b ? b.size : TITLE_SIZES[0]}
+                paddingHorizontal={PILL_PADDING}
                 IconShow={b.chevron}
                 onPress={b.onPress}
                 testID={b.testID}
@@ -364,13 +385,13 @@ const styles = StyleSheet.create({
   header: {
     height: windowHeight * 0.2,
     justifyContent: 'flex-end',
-    paddingHorizontal: 20,
+    paddingHorizontal: HEADER_SIDE,
     paddingBottom: 16,
     gap: 14,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerButtons: { flexDirection: 'row', gap: 8 },
-  headerButton: { flex: 1 },
+  headerButtons: { flexDirection: 'row', gap: HEADER_GAP },
+  headerButton: { flex: 1, overflow: 'hidden' },
   errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },
   noTerms: {
     height: windowHeight * 0.8,
