@@ -234,6 +234,20 @@ describe('Library catalogue failure', () => {
     expect(screen.getByTestId('retryPanel')).toBeTruthy();
   });
 
+  it('asks again only while its failed state is drawn, not under a failed term list', async () => {
+    const { calls } = service({
+      'GET /syllabuses': { status: 500, body: {} },
+      'GET /bundles': { status: 500, body: {} },
+    });
+    renderScreen(Library, { routes: ROUTES });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('error.tryAgain')).toBeTruthy();
+    const catalogueCalls = () => calls.filter((c) => c.path === '/bundles').length;
+    const round = catalogueCalls();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(catalogueCalls()).toBe(round);
+  });
+
   it('stops asking once the catalogue arrives', async () => {
     let fail = true;
     const { calls } = service({

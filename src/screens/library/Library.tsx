@@ -92,9 +92,16 @@ export function Library() {
   useEndSignInOn401(terms, catalogue);
   const termState = listState(terms);
   const catalogueState = listState(catalogue);
-  useGrowingRetry(catalogueState === 'failed', catalogue.isFetching, catalogue.isSuccess, catalogue.refetch);
   const termList = terms.data?.syllabuses ?? [];
   const term = termList[selected] ?? termList[0];
+  // the module list, and so its failed state, is drawn only under a term
+  const moduleListShown = termState === 'ready' && term !== undefined;
+  useGrowingRetry(
+    moduleListShown && catalogueState === 'failed',
+    catalogue.isFetching,
+    catalogue.isSuccess,
+    catalogue.refetch,
+  );
   // while it asks again after a failure, the failed state stays on screen
   const catalogueFailed =
     catalogueState === 'failed' ||
