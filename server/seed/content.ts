@@ -163,6 +163,8 @@ function testimonial(
     link: extra.link ?? '',
     description: extra.description ?? '',
     position_id,
+    // Some records carry a title as well (the full list's article screen shows it); most do not.
+    ...(extra.title === undefined ? {} : { title: extra.title }),
   };
 }
 
@@ -181,6 +183,7 @@ export const TESTIMONIALS = {
   articles: [
     testimonial(3, TYPE_IDS.testimonialArticle, 'Article', 1, {
       name: 'A parent writes about the junior class',
+      title: 'From shy to leading the warm-up',
       external_id: 'testimonial-article.png',
       description: 'My son started the junior class shy and quiet. A year later he leads the warm-up.',
     }),
@@ -200,20 +203,32 @@ export const TESTIMONIALS = {
   ],
 };
 
-function mediaItem(n: number, name: string, link: string) {
-  return { id: seedId(`media:${n}`), name, image_url: `press-${((n - 1) % 3) + 1}.png`, link };
+function mediaItem(n: number, name: string, link: string, title?: string) {
+  return {
+    id: seedId(`media:${n}`),
+    name,
+    image_url: `press-${((n - 1) % 3) + 1}.png`,
+    link,
+    ...(title === undefined ? {} : { title }),
+  };
 }
 
-/** Press coverage; the second item has no link and is not shown as a card. */
+/** Press coverage; the second item has no link and is not shown as a card. The hosted items carry no title. */
 export const MEDIA_IN = {
   media: [
     mediaItem(
       1,
       'The Coastal Herald: an old art finds new students',
       `${ORIGIN}/portal/pages/coastal-herald`,
+      'An old art finds new students',
     ),
-    mediaItem(2, 'Radio feature (link expired)', ''),
-    mediaItem(3, 'City Weekly: five places to start a martial art', `${ORIGIN}/portal/pages/city-weekly`),
+    mediaItem(2, 'Radio feature (link expired)', '', 'Radio feature'),
+    mediaItem(
+      3,
+      'City Weekly: five places to start a martial art',
+      `${ORIGIN}/portal/pages/city-weekly`,
+      'Five places to start a martial art',
+    ),
   ],
   hosted: [
     mediaItem(4, 'Our teachers at the national festival', `${ORIGIN}/portal/pages/festival`),

@@ -121,6 +121,18 @@ describe('extras, events and the Home content', () => {
     expect(t.links.some((x: any) => videoPositions.has(x.position_id))).toBe(true);
   });
 
+  it('gives a title to some testimonials and press items (the full lists read it) and not to others', async () => {
+    const t = await get('/testimonial');
+    const { data } = await get('/mediaIn');
+    for (const records of [
+      [...t.videos, ...t.articles, ...t.youtube, ...t.links],
+      [...data.media, ...data.hosted],
+    ]) {
+      expect(new Set(records.map((r: any) => typeof r.title))).toEqual(new Set(['string', 'undefined']));
+    }
+    expect(t.articles.some((r: any) => r.title)).toBe(true);
+  });
+
   it('has press items, one without a link; a shop row without a link; a training group in the mini-markup', async () => {
     const { data } = await get('/mediaIn');
     expect([...data.media, ...data.hosted].filter((m: any) => m.link === '')).toHaveLength(1);
