@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
 import { ImageBlurLoading } from '../../components';
+import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
 import { openTestimonial, testimonialPicture } from './components/itemActions';
 import { ListHeader } from './components/ListHeader';
@@ -25,7 +26,12 @@ export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, '
           const picture = testimonialPicture(item);
           return (
             <ListRow
-              onPress={() => openTestimonial(go, item, { articleTitle: item.title, pictureUri: picture })}
+              onPress={() =>
+                openTestimonial(go, item, {
+                  articleTitle: item.title,
+                  articleUri: mediaUrl(item.external_id),
+                })
+              }
               testID={`testimonialAll.item.${index}`}
               picture={<ImageBlurLoading source={{ uri: picture }} style={ROW_PICTURE} />}
             >

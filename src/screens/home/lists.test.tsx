@@ -70,7 +70,7 @@ describe('TestimonialAll', () => {
     testimonial(1, TYPES.video, 1),
     testimonial(2, TYPES.link, 2),
     testimonial(3, TYPES.link2, 3),
-    testimonial(4, TYPES.article, 4, { title: 'The article title' }),
+    testimonial(4, TYPES.article, 4, { title: 'The article title', external_id: 'article-4.png' }),
     testimonial(5, TYPES.unknown, 5),
     ...[6, 7, 8, 9, 10].map((n) => testimonial(n, TYPES.video, n)),
   ].map(readTestimonial);
@@ -99,7 +99,8 @@ describe('TestimonialAll', () => {
       'Article',
       {
         title: 'The article title',
-        uri: `${MEDIA}testimonial-4.png`,
+        // the record's own article address, not the row's picture (the carousel card passes its picture)
+        uri: `${MEDIA}article-4.png`,
         description: 'Story 4',
         author: 'Testimonial 4',
       },

@@ -45,7 +45,7 @@ export function TestimonialCarousel() {
         return (
           <Card
             width={WIDTH}
-            onPress={() => openTestimonial(go, item, { articleTitle: item.name, pictureUri: picture })}
+            onPress={() => openTestimonial(go, item, { articleTitle: item.name, articleUri: picture })}
             testID={`testimonialCarousel.item.${index}`}
           >
             <ImageBlurLoading source={{ uri: picture }} style={{ width: WIDTH, height: (WIDTH * 3) / 4 }} />

@@ -36,12 +36,13 @@ export function testimonialKind(typeId: string): TestimonialKind | undefined {
 
 /**
  * Reports and opens a testimonial. The carousel's article card passes the name as title and its picture
- * address; the full list passes the record's own `title`. Unknown kinds do nothing.
+ * address; the full list passes the record's own `title` and the address of its `external_id`. Unknown kinds
+ * do nothing.
  */
 export function openTestimonial(
   navigate: Navigate,
   item: TestimonialItem,
-  { articleTitle, pictureUri }: { articleTitle: string; pictureUri: string },
+  { articleTitle, articleUri }: { articleTitle: string; articleUri: string },
 ) {
   const kind = testimonialKind(item.type_id);
   if (!kind) return;
@@ -56,7 +57,7 @@ export function openTestimonial(
   } else {
     navigate({
       route: 'Article',
-      params: { title: articleTitle, uri: pictureUri, description: item.description, author: item.name },
+      params: { title: articleTitle, uri: articleUri, description: item.description, author: item.name },
     });
   }
 }
