@@ -90,9 +90,14 @@ describe('what the dashboard shows', () => {
     expect(screen.queryByText('Test Test')).toBeNull();
   });
 
-  it('reads the membership date as day, short month name and year', () => {
-    show();
-    expect(screen.getByTestId('dashboard.memberSince')).toHaveTextContent('Member since 5 Sept 2023');
+  it.each([
+    ['a service date-time', '2023-09-05T10:00:00.000Z', 'Member since 5 Sept 2023'],
+    ['no date', undefined, 'Member since'],
+    ['a date that cannot be read', 'soon', 'Member since'],
+  ])('reads the membership date as day, short month name and year: %s', (_label, created_at, line) => {
+    show({ created_at });
+    expect(screen.getByTestId('dashboard.memberSince')).toHaveTextContent(line);
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   it('shows the picture at the media address, or the user icon without one', () => {

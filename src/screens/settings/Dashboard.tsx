@@ -34,8 +34,9 @@ export function displayName(user: Pick<UserProfile, 'first_name' | 'last_name' |
 }
 
 function memberSince(createdAt: string | undefined) {
-  if (!createdAt) return { day: '', month: '', year: '' };
-  const parts = formatDateAndTime(createdAt);
+  const parts = createdAt ? formatDateAndTime(createdAt) : undefined;
+  // no date, or one that cannot be read: the three texts stay empty rather than reading "NaN"
+  if (!parts?.month) return { day: '', month: '', year: '' };
   return { day: String(parts.day), month: parts.month, year: String(parts.year) };
 }
 
