@@ -49,6 +49,8 @@ type Row =
   | { kind: 'noData'; key: string }
   | { kind: 'class'; key: string; asset: AssetRecord; week: number | undefined; link: string };
 
+type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: () => void; testID: string };
+
 const side = (windowWidth * 25) / 375;
 const vertical = (windowWidth * 20) / 375;
 const between = (windowWidth * 10) / 375;
@@ -169,6 +171,31 @@ export function Library() {
     });
   };
 
+  const headerButtons: HeaderButton[] = [
+    {
+      title: 'Syllabus',
+      onPress: () => {
+        void screenView('Syllabus');
+        navigation.navigate('Syllabus');
+      },
+      testID: 'library.syllabusButton',
+    },
+    {
+      title: 'Favourites',
+      onPress: () => {
+        void screenView('Favourites');
+        navigation.navigate('Favourites');
+      },
+      testID: 'library.favouritesButton',
+    },
+    {
+      ...termButtonLabel(termButtonTitle(term?.term)),
+      onPress: openPicker,
+      testID: 'library.termButton',
+      chevron: true,
+    },
+  ];
+
   const header = (
     <View>
       <LinearGradient colors={headerGradient} style={styles.header}>
@@ -188,37 +215,14 @@ export function Library() {
           </Pressable>
         </View>
         <View style={styles.headerButtons}>
-          {[
-            {
-              title: 'Syllabus',
-              onPress: () => {
-                void screenView('Syllabus');
-                navigation.navigate('Syllabus');
-              },
-              testID: 'library.syllabusButton',
-            },
-            {
-              title: 'Favourites',
-              onPress: () => {
-                void screenView('Favourites');
-                navigation.navigate('Favourites');
-              },
-              testID: 'library.favouritesButton',
-            },
-            {
-              ...termButtonLabel(termButtonTitle(term?.term)),
-              onPress: openPicker,
-              testID: 'library.termButton',
-              chevron: true,
-            },
-          ].map((b) => (
+          {headerButtons.map((b) => (
             <View key={b.testID} style={styles.headerButton}>
               <ButtonNav
                 title={b.title}
                 number={1}
                 active={1}
                 bgColor={colors.background}
-                size={'size' in b ? b.size : TITLE_SIZES[0]}
+                size={b.size ?? TITLE_SIZES[0]}
                 paddingHorizontal={PILL_PADDING}
                 IconShow={b.chevron}
                 onPress={b.onPress}
