@@ -17,10 +17,10 @@ import { isWaiting, sheetEntries } from './queryState';
 
 const WIDTH = windowWidth * 0.4;
 
-/** "{day} {month} {year} {time}" of an event's start. */
+/** "{day} {month} {year} {time}" of an event's start; empty when it is not a date. */
 export function eventStart(start: string): string {
   const { day, month, year, time } = formatDateAndTime(start);
-  return `${day} ${month} ${year} ${time}`;
+  return month ? `${day} ${month} ${year} ${time}` : '';
 }
 
 /** The first four events that have not ended; absent when none is left. */

@@ -12,10 +12,10 @@ import { isWaiting } from './queryState';
 
 const WIDTH = windowWidth * 0.8;
 
-/** "{month} {day}, {year}" of a creation date. */
+/** "{month} {day}, {year}" of a creation date; empty when it is not a date. */
 export function podcastDate(createdAt: string): string {
   const { month, day, year } = formatDateAndTime(createdAt);
-  return `${month} ${day}, ${year}`;
+  return month ? `${month} ${day}, ${year}` : '';
 }
 
 /** The first four podcasts in answer order; nothing while waiting, on failure or when empty. */
@@ -50,6 +50,7 @@ export function PodcastCarousel() {
       renderItem={({ item, index }) => {
         const asset = item.assets[0];
         const testID = `podcastCarousel.item.${index}`;
+        const date = podcastDate(item.created_at);
         return (
           <Card width={WIDTH} onPress={() => onOpen(item)} testID={testID}>
             <View>
@@ -60,7 +61,7 @@ export function PodcastCarousel() {
               {item.isNew ? <NewBadge testID={`${testID}.new`} /> : null}
             </View>
             <View style={cardText.body}>
-              {item.created_at ? <Text style={cardText.small}>{podcastDate(item.created_at)}</Text> : null}
+              {date ? <Text style={cardText.small}>{date}</Text> : null}
               <Text style={cardText.main} numberOfLines={1}>
                 {TitleShort(asset?.title, 25)}
               </Text>

@@ -162,6 +162,7 @@ describe('PodcastCarousel', () => {
           Podcast: [
             extra(1, 1, { banner_image: '' }, { isNew: true, created_at: '2024-09-03T10:00:00.000Z' }),
             extra(2, 2, {}, { created_at: '' }),
+            extra(3, 3, {}, { created_at: 'soon' }),
           ],
         }),
       },
@@ -170,6 +171,8 @@ describe('PodcastCarousel', () => {
     await screen.findByTestId('podcastCarousel');
     expect(texts('podcastCarousel.item.0')).toEqual(['NEW', 'Sept 3, 2024', 'Title 1']);
     expect(texts('podcastCarousel.item.1')).toEqual(['Title 2']);
+    // a creation date that cannot be read shows no date line rather than "NaN"
+    expect(texts('podcastCarousel.item.2')).toEqual(['Title 3']);
     expect(picture('podcastCarousel.item.0')).toBe('http://127.0.0.1:4000/media/placeholder.png');
     fireEvent.press(screen.getByTestId('podcastCarousel.item.1'));
     expect(await screen.findByTestId('route.VideoPlayer')).toBeTruthy();
@@ -243,6 +246,15 @@ describe('EventsCarousel', () => {
       'Event 2',
     ]);
     expect(picture('eventsCarousel.item.0')).toBe('https://pictures.example/event-2.png');
+  });
+
+  it('leaves the date line empty for a start that cannot be read', async () => {
+    mockService({
+      'GET /events': { body: { event: [event(1, now + DAY, { start_event_date_time: 'to be announced' })] } },
+    });
+    show(EventsCarousel);
+    await screen.findByTestId('eventsCarousel');
+    expect(texts('eventsCarousel.item.0')).toEqual(['', 'London, United Kingdom', 'Event 1']);
   });
 
   it('is absent when every event has ended', async () => {
