@@ -145,6 +145,38 @@ describe('LocLang, City mode', () => {
     );
   }
 
+  it('a late answer for the previous country never lists its cities under the new one', async () => {
+    const held: (() => void)[] = [];
+    let holdIndia = false;
+    mockService({
+      'GET /public/countries': { body: { countries: COUNTRIES } },
+      'POST /public/cities': ({ body }) => {
+        const id = (body as { country_id: string }).country_id;
+        const answer = { body: { cities: CITIES[id] ?? [] } };
+        if (id !== '101' || !holdIndia) return answer;
+        return new Promise((resolve) => held.push(() => resolve(answer)));
+      },
+    });
+    renderWithProviders(<CityHolder onSelect={jest.fn()} />, { preloadedState });
+    fireEvent.press(screen.getByTestId('country'));
+    await waitFor(() => expect(screen.getByTestId('country.row.IN')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('country.row.IN'));
+    fireEvent.press(screen.getByTestId('city'));
+    await waitFor(() => expect(screen.getByTestId('city.row.Mumbai')).toBeTruthy());
+    // choosing closes the list, which asks for India's cities once more; that answer is slow
+    holdIndia = true;
+    fireEvent.press(screen.getByTestId('city.row.Delhi'));
+
+    fireEvent.press(screen.getByTestId('country'));
+    fireEvent.press(screen.getByTestId('country.row.GB'));
+    fireEvent.press(screen.getByTestId('city'));
+    await waitFor(() => expect(screen.getByTestId('city.row.London')).toBeTruthy());
+    expect(held).toHaveLength(1);
+    await act(async () => held.forEach((answer) => answer()));
+    expect(screen.getByTestId('city.row.London')).toBeTruthy();
+    expect(screen.queryByTestId('city.row.Mumbai')).toBeNull();
+  });
+
   it('cannot be opened before a country is given', async () => {
     service(null);
     renderWithProviders(<CityHolder onSelect={jest.fn()} />);

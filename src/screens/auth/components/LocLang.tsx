@@ -63,16 +63,22 @@ export function LocLang({
   const [cityList, setCityList] = useState<CityRecord[]>([]);
   const [ipLookupFinished, setIpLookupFinished] = useState(true);
 
+  // Only the latest cities request may fill the list: a slow answer for the country chosen before
+  // must not offer its cities under the new one.
+  const citiesAsked = useRef(0);
   const loadCities = () => {
     if (!countryId) return;
+    const asked = ++citiesAsked.current;
     requestCities(countryId)
       .unwrap()
-      .then((answer) => setCityList(answer.cities))
+      .then((answer) => {
+        if (asked === citiesAsked.current) setCityList(answer.cities);
+      })
       .catch((error) => {
         log.warn('registration', 'cities request failed', {
           status: (error as { status?: unknown })?.status,
         });
-        setCityList([]);
+        if (asked === citiesAsked.current) setCityList([]);
       });
   };
 
@@ -108,6 +114,7 @@ export function LocLang({
   useEffect(() => {
     if (!cityMode || lastCountry.current === countryId) return;
     lastCountry.current = countryId;
+    citiesAsked.current += 1;
     setShown('');
     setCityList([]);
     dispatch(addData({ city_id: undefined }));
