@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { BackButton, ButtonNav, Heading } from '../../components';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
 import { colors, radius } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
+import { BAND_PADDING, HeaderBand } from './components/HeaderBand';
 import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
 import { useListState } from './components/useListState';
@@ -64,6 +64,7 @@ export function Help() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.tabRow}
           contentContainerStyle={styles.tabs}
           keyboardShouldPersistTaps="handled"
         >
@@ -76,7 +77,7 @@ export function Help() {
               onPress={() => setPage(t.page)}
               color={colors.textOnDark}
               bgColor={colors.background}
-              paddingHorizontal={16}
+              paddingHorizontal={10}
               testID={`help.tab.${t.title}`}
             />
           ))}
@@ -92,7 +93,9 @@ export function Help() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { paddingBottom: 40 },
-  tabs: { gap: 6, paddingTop: 12 },
+  // the row runs to the screen's edges, so a row wider than the screen scrolls from edge to edge
+  tabRow: { marginHorizontal: -BAND_PADDING },
+  tabs: { gap: 4, paddingTop: 12, paddingHorizontal: BAND_PADDING },
   sheet: {
     flex: 1,
     marginTop: -24,

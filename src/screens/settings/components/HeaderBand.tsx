@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerGradient } from '../../../theme';
 
+/** Side margin of the band's content. */
+export const BAND_PADDING = 20;
+
 /** The dark gradient band at the top of a screen; its content keeps clear of the status bar. */
 export function HeaderBand({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { top } = useSafeAreaInsets();
@@ -19,5 +22,5 @@ export function HeaderBand({ children, style }: { children: ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  band: { paddingHorizontal: 20, paddingBottom: 24 },
+  band: { paddingHorizontal: BAND_PADDING, paddingBottom: 24 },
 });
