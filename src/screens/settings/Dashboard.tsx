@@ -132,7 +132,9 @@ export function Dashboard() {
               <Icon type="feather" name="camera" size={16} color={colors.text} />
             </Pressable>
           </View>
-          <Heading title={displayName(user)} size={24} testID="dashboard.name" />
+          <View style={styles.name}>
+            <Heading title={displayName(user)} size={24} testID="dashboard.name" />
+          </View>
           <Text style={styles.since} testID="dashboard.memberSince">
             {`Member since ${since.day} ${since.month} ${since.year}`}
           </Text>
@@ -174,6 +176,8 @@ const styles = StyleSheet.create({
     borderColor: colors.background,
   },
   pressed: { opacity: 0.7 },
+  // a long name (or the e-mail address in its place) wraps inside the band instead of running off it
+  name: { maxWidth: '100%' },
   since: { color: colors.textSubtle, fontFamily: fonts.medium, fontSize: 13 },
   sheet: {
     flexGrow: 1,
