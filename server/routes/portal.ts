@@ -22,7 +22,8 @@ function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#1b1b1b}h1{color:#4B64A9;font-size:22px}
+<style>*{box-sizing:border-box}body{font-family:sans-serif;margin:16px;line-height:1.5;color:#1b1b1b}
+h1{color:#4B64A9;font-size:22px}h2{font-size:17px;margin:18px 0 4px}
 nav{margin:12px 0;font-size:14px}a{color:#4B64A9}label,input,textarea,button{display:block;margin:6px 0;font-size:15px}
 input,textarea{width:100%;max-width:420px;padding:6px}button{background:#4B64A9;color:#fff;border:0;padding:8px 16px;border-radius:6px}</style>
 </head><body>${NAV}<h1>${escapeHtml(title)}</h1>${body}</body></html>`;
