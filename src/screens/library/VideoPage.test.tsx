@@ -59,6 +59,16 @@ describe('ReadMore', () => {
     expect(screen.queryByTestId('readMore.toggle') !== null).toBe(link);
   });
 
+  it.each([
+    // a character outside the basic plane counts as one and is never cut in half
+    [`${text(99)}😀`, false, `${text(99)}😀`],
+    [`${text(99)}😀b`, true, `${text(99)}😀...`],
+  ])('counts characters, not code units: %p has a link: %p', (description, link, shown) => {
+    renderScreen(VideoPage, { params: { ...CLASS, description } });
+    expect(screen.getByTestId('readMore.text')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('readMore.toggle') !== null).toBe(link);
+  });
+
   it('expands to the whole text and collapses again', () => {
     renderScreen(VideoPage, { params: { ...CLASS, description: text(150) } });
     expect(screen.getByTestId('readMore.toggle')).toHaveTextContent('Read More');

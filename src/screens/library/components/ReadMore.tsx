@@ -8,8 +8,10 @@ type Props = { text: string; maxChars?: number; testID?: string };
 /** A text cut at `maxChars` characters with a "Read More" / "Read Less" link when it is longer. */
 export function ReadMore({ text, maxChars = 100, testID = 'readMore' }: Props) {
   const [expanded, setExpanded] = useState(false);
-  const long = text.length > maxChars;
-  const shown = expanded || !long ? text : `${text.slice(0, maxChars)}...`;
+  // characters as the reader sees them: a character outside the basic plane is one, never cut in half
+  const characters = Array.from(text);
+  const long = characters.length > maxChars;
+  const shown = expanded || !long ? text : `${characters.slice(0, maxChars).join('')}...`;
   return (
     <View testID={testID}>
       <Text style={styles.text} testID={`${testID}.text`}>
