@@ -198,7 +198,7 @@ export function Syllabus() {
       {termState === 'loading' ? (
         <ShimmerSyllabus />
       ) : termState === 'failed' ? (
-        <View style={styles.sheetCap}>
+        <View style={[styles.sheetCap, styles.sheetFull]}>
           <RetryPanel onRetry={() => void terms.refetch()} />
         </View>
       ) : termState === 'ready' && (terms.data?.syllabuses.length ?? 0) === 0 ? (
@@ -235,22 +235,25 @@ type TermRowProps = { term: SyllabusRecord; open: boolean; onPress: () => void; 
 
 function TermRow({ term, open, onPress, testID }: TermRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      aria-expanded={open}
-      onPress={onPress}
-      style={styles.termRow}
-      testID={testID}
-    >
-      <Image source={{ uri: mediaUrl(term.image_url) }} style={styles.termPicture} resizeMode="cover" />
-      <View style={styles.termText}>
-        <Text style={styles.termName}>{term.term}</Text>
-        <Text style={styles.termDefinition}>{term.definition}</Text>
-        <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
-      </View>
-      <Feather name="chevron-down" size={30} color={colors.textMuted} />
-    </Pressable>
+    // the row's rounded corners sit on the white sheet, not on the dark screen behind it
+    <View style={styles.termGround}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={onPress}
+        style={styles.termRow}
+        testID={testID}
+      >
+        <Image source={{ uri: mediaUrl(term.image_url) }} style={styles.termPicture} resizeMode="cover" />
+        <View style={styles.termText}>
+          <Text style={styles.termName}>{term.term}</Text>
+          <Text style={styles.termDefinition}>{term.definition}</Text>
+          <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
+        </View>
+        <Feather name="chevron-down" size={30} color={colors.textMuted} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -265,6 +268,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.sheet,
     paddingTop: 16,
   },
+  sheetFull: { minHeight: windowHeight - HEADER },
   sheetEnd: { flexGrow: 1, minHeight: windowHeight - HEADER - 16, backgroundColor: colors.background },
   noData: {
     color: colors.textOnDark,
@@ -273,6 +277,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 40,
   },
+  termGround: { backgroundColor: colors.background },
   termRow: {
     flexDirection: 'row',
     alignItems: 'center',
