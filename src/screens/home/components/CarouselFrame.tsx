@@ -84,9 +84,24 @@ export function NewBadge({ testID }: { testID: string }) {
   );
 }
 
+// a missing text leaves its line empty: each line keeps its height, so a card's texts stay in place
 export const cardText = StyleSheet.create({
-  small: { fontFamily: fonts.bold, fontSize: 11, color: colors.textMuted, marginTop: 8 },
-  main: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, marginTop: 4 },
+  small: {
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    lineHeight: 15,
+    minHeight: 15,
+    color: colors.textMuted,
+    marginTop: 8,
+  },
+  main: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 20,
+    minHeight: 20,
+    color: colors.text,
+    marginTop: 4,
+  },
   body: { paddingHorizontal: 10, paddingBottom: 12 },
 });
 

@@ -50,7 +50,9 @@ export function TestimonialCarousel() {
           >
             <ImageBlurLoading source={{ uri: picture }} style={{ width: WIDTH, height: (WIDTH * 3) / 4 }} />
             <View style={cardText.body}>
-              <Text style={cardText.small}>{item.type}</Text>
+              <Text style={cardText.small} numberOfLines={1}>
+                {item.type}
+              </Text>
               <Text style={cardText.main} numberOfLines={1}>
                 {TitleShort(item.name, 25)}
               </Text>
