@@ -133,6 +133,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/users/exist_mobile',
     {
       config: { auth: 'optional' },
+      attachValidation: true,
       schema: {
         body: {
           type: 'object',
@@ -142,6 +143,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
       },
     },
     async (request, reply) => {
+      // The registration screen shows this answer's message under the phone field: say it in words.
+      if (request.validationError) return refuse(reply, 400, 'Please enter a phone number of digits only');
       const { mobile_number } = request.body as { mobile_number: string };
       const owner = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile_number) as
         { id: string } | undefined;

@@ -130,6 +130,18 @@ describe('sign-in and registration requests', () => {
     });
   });
 
+  it.each([
+    ['letters', '91987abc'],
+    ['a plus sign', '+919876543210'],
+    ['nothing', ''],
+  ])('refuses a phone number with %s in words the form can show', async (_label, number) => {
+    const refused = await requests.checkMobile(number);
+    expect(refused).toMatchObject({
+      status: 400,
+      data: { success: false, message: 'Please enter a phone number of digits only' },
+    });
+  });
+
   it('registers a user with the token issued at sign-in and refuses bad fields with `fields`', async () => {
     const session = await s.signIn('registering@korambel.test');
     const auth = { token: session.token, email: session.user.email };
