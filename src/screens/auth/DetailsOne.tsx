@@ -155,10 +155,9 @@ export function DetailsOne({ navigation }: Props) {
         autoCapitalize="none"
         testID="detailsOne.email"
       />
-      {message('country')}
-      {message('phone')}
       <View style={styles.phoneRow}>
         <View style={styles.code}>
+          {message('country')}
           <LocLang
             placeholder="Code"
             title="Select a country"
@@ -168,6 +167,7 @@ export function DetailsOne({ navigation }: Props) {
           />
         </View>
         <View style={styles.phone}>
+          {message('phone')}
           <FormInput
             placeholder="Phone Number"
             value={phone}
@@ -184,7 +184,8 @@ export function DetailsOne({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   message: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
-  phoneRow: { flexDirection: 'row', gap: 10 },
+  // each column carries its own message above its field; the two fields stay on one line
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   code: { width: '25%' },
   phone: { flex: 1 },
 });
