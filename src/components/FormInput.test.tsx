@@ -53,6 +53,16 @@ describe('FormInput label', () => {
     expect(fontSize).toBeLessThan(16);
   });
 
+  it('the box shows focus in brand blue while the field has it', () => {
+    render(<Field initial="Asha" />);
+    const input = screen.getByTestId('formInput');
+    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.border });
+    fireEvent(input, 'focus');
+    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.brand });
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.border });
+  });
+
   it('stays raised on blur while the field holds text', () => {
     render(<Field />);
     const input = screen.getByTestId('formInput');

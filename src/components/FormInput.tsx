@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { Icon, type IconType } from './icons';
@@ -40,6 +50,8 @@ export function FormInput({
   ...rest
 }: FormInputProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // Only for the look: the box's border shows which field has focus.
+  const [focused, setFocused] = useState(false);
 
   const moveLabel = (toValue: 0 | 1) => {
     Animated.timing(progress, {
@@ -58,10 +70,12 @@ export function FormInput({
   }, [value]);
 
   const handleFocus: TextInputProps['onFocus'] = (event) => {
+    setFocused(true);
     moveLabel(1);
     onFocus?.(event);
   };
   const handleBlur: TextInputProps['onBlur'] = (event) => {
+    setFocused(false);
     if (!value) moveLabel(0);
     onBlur?.(event);
   };
@@ -83,7 +97,7 @@ export function FormInput({
   };
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.boxFocused]} testID={`${testID ?? 'formInput'}.box`}>
       <View pointerEvents="none" style={styles.labelLayer}>
         <Animated.Text
           numberOfLines={1}
@@ -122,6 +136,13 @@ export function FormInput({
   );
 }
 
+// The browser's own focus ring would draw a square inside the rounded box; the box shows focus instead.
+// ("none" is a web outline style that the native style types do not list.)
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   box: {
     height: 58,
@@ -132,6 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
+  boxFocused: { borderColor: colors.brand },
   labelLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   label: { alignSelf: 'flex-start', fontFamily: fonts.medium },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -143,6 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 18,
     paddingBottom: 4,
+    ...noFocusRing,
   },
   icon: { marginRight: 12 },
 });
