@@ -73,6 +73,8 @@ describe('formatStringWithBoldAndEmail', () => {
 describe('MarkupParagraph', () => {
   it('shows bold runs bold and opens the mail application for an underlined address', () => {
     render(<MarkupParagraph text={'Hi **all**, mail *x@y.z* or *q@r.s*'} testID="p" />);
+    // the paragraph carries the app's font; its plain and address runs inherit it
+    expect(screen.getByTestId('p')).toHaveStyle({ fontFamily: 'Montserrat_500Medium' });
     expect(screen.getByText('all')).toHaveStyle({ fontFamily: 'Montserrat_700Bold' });
     expect(screen.getByTestId('p.email.1')).toHaveTextContent('q@r.s');
     expect(screen.getByTestId('p.email.0')).toHaveStyle({ textDecorationLine: 'underline' });
