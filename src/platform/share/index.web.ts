@@ -1,3 +1,4 @@
+import { showAlert } from '../alerts';
 import type { ShareSheet } from './types';
 
 export * from './types';
@@ -9,6 +10,8 @@ export const shareSheet: ShareSheet = {
       await nav.share({ text: message, title, url });
       return;
     }
-    await navigator.clipboard?.writeText(message);
+    // no share sheet in this browser: the text goes to the clipboard, and the user is told so
+    await navigator.clipboard.writeText(message);
+    showAlert('Copied', 'The invitation is on your clipboard, ready to paste.');
   },
 };
