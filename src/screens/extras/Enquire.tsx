@@ -79,7 +79,6 @@ export function Enquire({ navigation, route }: Props) {
               <BackButton color={colors.text} testID="enquire.back" />
             </View>
             <Text style={styles.topTitle}>Enquire for Tickets</Text>
-            <View style={styles.back} />
           </View>
 
           <View style={styles.card} testID="enquire.card">
