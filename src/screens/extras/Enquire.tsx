@@ -1,7 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -13,7 +21,6 @@ import {
   ImageBlurLoading,
   Loading,
   ModalCustom,
-  videoHeight,
 } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
@@ -33,12 +40,18 @@ import {
 
 type Props = StackScreenProps<MainStackParamList, 'Enquire'>;
 
+/** What the thank-you sheet adds around its content: top padding, the gap and the "Continue" button. */
+const THANKS_SHEET_EXTRAS = 20 + 16 + 52;
+
 /** Asks for tickets to an event: the user's contact details, checked, then sent to the service. */
 export function Enquire({ navigation, route }: Props) {
   const { data } = route.params;
   const user = useAppSelector((state) => state.authentication.user);
   const token = useAppSelector((state) => state.authentication.token);
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // the thank-you sheet reaches up to the status bar: the window less the sheet's padding and its button
+  const thanksHeight = Math.max(0, height - top - THANKS_SHEET_EXTRAS - Math.max(bottom, 20));
   // taken from the user's record once, when the form opens
   const [values, setValues] = useState<EnquiryValues>(() => initialEnquiryValues(user));
   const [showErrors, setShowErrors] = useState(false);
@@ -139,7 +152,7 @@ export function Enquire({ navigation, route }: Props) {
           navigation.goBack();
         }}
       >
-        <View style={styles.thanks} testID="enquire.thanks">
+        <View style={[styles.thanks, { minHeight: thanksHeight }]} testID="enquire.thanks">
           <Feather name="check-circle" size={96} color={colors.success} />
           <Text style={styles.thanksTitle}>Thank you For your enquiry</Text>
           <Text style={styles.thanksLine}>You will recieve an email once tickets are confirmed</Text>
@@ -176,7 +189,6 @@ const styles = StyleSheet.create({
   submit: { marginTop: 20 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, zIndex: 10 },
   thanks: {
-    minHeight: videoHeight * 0.6,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
