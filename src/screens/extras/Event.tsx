@@ -164,8 +164,9 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 20, paddingTop: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  left: { flexShrink: 1, marginRight: 12 },
-  right: { flexShrink: 1, textAlign: 'right' },
+  // the dates and the time stay on one line; a long place or price wraps on the right
+  left: { flexShrink: 0, marginRight: 12 },
+  right: { flex: 1, textAlign: 'right' },
   bold: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
   plain: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
   muted: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14, marginBottom: 6 },
