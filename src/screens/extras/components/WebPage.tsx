@@ -71,13 +71,17 @@ export function WebPage({ link, heading, testID }: WebPageProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: top === 0 ? 25 : top }]} testID={testID}>
+      {/* the heading keeps as much room on its right as the arrow takes on its left: centred across the width */}
       <View style={styles.topBar}>
-        {heading !== undefined ? (
-          <View pointerEvents="none" style={styles.headingBox}>
+        <View style={styles.side}>
+          <BackButton size={24} color={colors.text} testID={`${testID}.back`} />
+        </View>
+        <View style={styles.headingBox}>
+          {heading !== undefined ? (
             <Heading title={heading} size={20} color={colors.text} margin={0} testID={`${testID}.heading`} />
-          </View>
-        ) : null}
-        <BackButton size={24} color={colors.text} testID={`${testID}.back`} />
+          ) : null}
+        </View>
+        <View style={styles.side} />
       </View>
       <View style={styles.page}>
         <WebView
@@ -122,8 +126,15 @@ export function WebPage({ link, heading, testID }: WebPageProps) {
 const styles = StyleSheet.create({
   // fills the card exactly, so that the page view gets the rest of the height (also on web)
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
-  topBar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  headingBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  topBar: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  side: { width: 40 },
+  headingBox: { flex: 1, alignItems: 'center' },
   page: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   arrows: { height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
