@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
-import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
+import { Card, CarouselFrame, CarouselPlaceholder, cardText, NewBadge } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
 import { isWaiting, sheetEntries } from './queryState';
 
@@ -14,7 +14,7 @@ const WIDTH = windowWidth * 0.4;
 export function ArticleCarousel() {
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useArticle();
-  if (isWaiting(entry)) return <Shimmer />;
+  if (isWaiting(entry)) return <CarouselPlaceholder />;
   const articles = entry.isError ? [] : (entry.data ?? []);
   if (articles.length === 0) return null;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { RetryPanel, Shimmer } from '../../../components';
+import { RetryPanel } from '../../../components';
 import {
   errorStatus,
   useGetArticleQuery,
@@ -15,6 +15,7 @@ import {
 import { endExpiredSignIn, EXPIRED_LOGGING_OUT, useAppDispatch } from '../../../store';
 import { ArticleCarousel } from './ArticleCarousel';
 import { BundleCarousel } from './BundleCarousel';
+import { CarouselPlaceholder } from './CarouselFrame';
 import { EventsCarousel } from './EventsCarousel';
 import { ExtraCarousel } from './ExtraCarousel';
 import { MediaCarousel } from './MediaCarousel';
@@ -69,9 +70,9 @@ export function BottomSheetView() {
     case 'placeholders':
       return (
         <View testID="home.placeholders">
-          <Shimmer />
-          <Shimmer />
-          <Shimmer />
+          <CarouselPlaceholder />
+          <CarouselPlaceholder />
+          <CarouselPlaceholder />
         </View>
       );
     case 'carousels':

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { Shimmer } from '../../../components';
 import { colors, fonts } from '../../../theme';
 
 export type CarouselFrameProps<T> = {
@@ -47,6 +48,15 @@ export function CarouselFrame<T>({
         testID={`${testID}.list`}
       />
       <View style={styles.separator} />
+    </View>
+  );
+}
+
+/** The waiting placeholder, inset from the sheet's edges as the carousels are. */
+export function CarouselPlaceholder() {
+  return (
+    <View style={styles.placeholder}>
+      <Shimmer />
     </View>
   );
 }
@@ -107,6 +117,7 @@ export const cardText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   frame: { paddingTop: 18 },
+  placeholder: { paddingTop: 18, paddingHorizontal: 20 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
 import { extraVideos } from './carouselData';
-import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
 import { isWaiting, sheetEntries } from './queryState';
 
@@ -19,7 +19,7 @@ export const bannerPicture = (bannerImage: string | undefined) =>
 export function ExtraCarousel() {
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useVideo();
-  if (isWaiting(entry)) return <Shimmer />;
+  if (isWaiting(entry)) return <CarouselPlaceholder />;
   const videos = entry.isError ? [] : extraVideos(entry.data ?? []);
   if (videos.length === 0) return null;
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ScaledImage, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { ScaledImage, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
 import type { MediaItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeMedia } from './carouselData';
-import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { openMedia } from './itemActions';
 import { useHomeNavigation, useOpen } from './navigation';
 import { isWaiting, sheetEntries } from './queryState';
@@ -18,7 +18,7 @@ export function MediaCarousel() {
   const go = useOpen();
   const media = sheetEntries.useMedia();
   const hosted = sheetEntries.useHosted();
-  if (isWaiting(media) && isWaiting(hosted)) return <Shimmer />;
+  if (isWaiting(media) && isWaiting(hosted)) return <CarouselPlaceholder />;
   if (media.isError || hosted.isError || media.data === undefined || hosted.data === undefined) return null;
   const all = mergeMedia(media.data, hosted.data);
   if (all.length === 0) return null;

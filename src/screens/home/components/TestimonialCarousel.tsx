@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ImageBlurLoading, Shimmer, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeTestimonials } from './carouselData';
-import { Card, CarouselFrame, cardText } from './CarouselFrame';
+import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { openTestimonial, testimonialPicture } from './itemActions';
 import { useHomeNavigation, useOpen } from './navigation';
 import { isWaiting, sheetEntries } from './queryState';
@@ -22,7 +22,7 @@ export function TestimonialCarousel() {
     useGetYtestimonialQuery(),
     useGetLtestimonialQuery(),
   ] as const;
-  if (groups.every(isWaiting)) return <Shimmer />;
+  if (groups.every(isWaiting)) return <CarouselPlaceholder />;
   if (groups.some((g) => g.isError || g.data === undefined)) return null;
   const [videos, articles, youtube, links] = groups.map((g) => g.data ?? []);
   const all = mergeTestimonials({ videos, articles, youtube, links });
