@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
@@ -52,6 +53,19 @@ describe('Library', () => {
     expect(screen.queryByTestId('library.term.1')).toBeNull();
     expect(screen.getByTestId('library.termButton')).toHaveTextContent(/^Weapons/);
     expect(moduleTitles()).toEqual(['Module 1']);
+  });
+
+  it('closes the picker from outside its sheet without changing the term, and shows the status bar again', async () => {
+    service();
+    await openLibrary();
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    fireEvent.press(screen.getByTestId('library.termButton'));
+    expect(setHidden).toHaveBeenLastCalledWith(true);
+    fireEvent.press(screen.getByTestId('modalCustom.outside'));
+    expect(setHidden).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('library.term.1')).toBeNull();
+    expect(screen.getByTestId('library.termName')).toHaveTextContent('Basic Term Two');
+    setHidden.mockRestore();
   });
 
   it.each([
