@@ -163,6 +163,17 @@ describe('FormInput field', () => {
     expect(labelStyle('signIn.email')).toEqual(raised);
   });
 
+  it.each([
+    ['enterKeyHint', { enterKeyHint: 'next' }],
+    ['returnKeyLabel', { returnKeyLabel: 'Go' }],
+  ])("the screen's %s does not relabel the return key", (_name, props) => {
+    render(<Field {...(props as Partial<FormInputProps>)} />);
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props.returnKeyType).toBe('done');
+    expect(input.props.enterKeyHint ?? 'done').toBe('done');
+    expect(input.props.returnKeyLabel).toBeUndefined();
+  });
+
   it('refuses text beyond maxLength on the device (the limit reaches the text field)', () => {
     render(<Field placeholder="Phone Number" keyboardType="phone-pad" maxLength={12} />);
     expect(screen.UNSAFE_getByType(TextInput).props.maxLength).toBe(12);

@@ -18,7 +18,10 @@ import { Icon, type IconType } from './icons';
 export const LABEL_MOVE_MS = 500;
 const labelEasing = Easing.bezier(0.4, 0, 0.2, 1);
 
-export type FormInputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'style' | 'returnKeyType'> & {
+// The look and the return key ("Done", which hides the keyboard) are the field's own.
+type OwnSettings = 'placeholder' | 'value' | 'style' | 'returnKeyType' | 'returnKeyLabel' | 'enterKeyHint';
+
+export type FormInputProps = Omit<TextInputProps, OwnSettings> & {
   /** The floating label's text. */
   placeholder: string;
   value: string;
@@ -115,6 +118,8 @@ export function FormInput({
           value={value}
           editable={editable}
           returnKeyType="done"
+          enterKeyHint="done"
+          returnKeyLabel={undefined}
           submitBehavior="blurAndSubmit"
           onFocus={handleFocus}
           onBlur={handleBlur}
