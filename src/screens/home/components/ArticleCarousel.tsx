@@ -53,9 +53,7 @@ export function ArticleCarousel() {
               {item.isNew ? <NewBadge testID={`${testID}.new`} /> : null}
             </View>
             <View style={cardText.body}>
-              <Text style={cardText.main} numberOfLines={2}>
-                {TitleShort(asset?.title, 40)}
-              </Text>
+              <Text style={cardText.main}>{TitleShort(asset?.title, 40)}</Text>
             </View>
           </Card>
         );

@@ -56,9 +56,7 @@ export function EventsCarousel() {
             <Text style={[cardText.small, { marginTop: 2 }]} numberOfLines={1}>
               {getAddressDetails(item.location).location}
             </Text>
-            <Text style={cardText.main} numberOfLines={2}>
-              {TitleShort(item.title, 40)}
-            </Text>
+            <Text style={cardText.main}>{TitleShort(item.title, 40)}</Text>
           </View>
         </Card>
       )}
