@@ -83,7 +83,8 @@ export function DetailsSocial({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  optional: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  // the gap stands only between the two on one line; "(Optional)" wrapped under the heading starts flush
+  headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
+  optional: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
   footer: { paddingHorizontal: 20, paddingTop: 12 },
 });
