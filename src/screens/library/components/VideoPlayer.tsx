@@ -295,7 +295,8 @@ const styles = StyleSheet.create({
   videoBox: { backgroundColor: colors.videoBlack, overflow: 'hidden' },
   normalBox: { width: '100%', aspectRatio: 16 / 9 },
   fullBoxWeb: { width: '100%', height: '100%' },
-  unavailable: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // below the centred controls, above the full-screen bottom bar, so the overlay never covers it
+  unavailable: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
   unavailableText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 15 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.videoOverlay },
   topBar: {
