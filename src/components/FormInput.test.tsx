@@ -110,6 +110,16 @@ describe('FormInput label', () => {
     glide();
     expect(labelStyle()).toEqual(raised);
   });
+
+  it('returns to rest when the screen empties a field that does not have focus', () => {
+    // e.g. a city picker field cleared because another country was chosen
+    const { rerender } = render(<FormInput placeholder="City" value="Kochi" editable={false} />);
+    glide();
+    expect(labelStyle()).toEqual(raised);
+    rerender(<FormInput placeholder="City" value="" editable={false} />);
+    glide();
+    expect(labelStyle()).toEqual(resting);
+  });
 });
 
 describe('FormInput field', () => {

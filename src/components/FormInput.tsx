@@ -53,7 +53,7 @@ export function FormInput({
   ...rest
 }: FormInputProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  // Only for the look: the box's border shows which field has focus.
+  // The box's border shows which field has focus.
   const [focused, setFocused] = useState(false);
 
   const moveLabel = (toValue: 0 | 1) => {
@@ -68,7 +68,10 @@ export function FormInput({
 
   useEffect(() => {
     if (value) moveLabel(1);
-    // moveLabel only reads the stable animated value
+    // Emptied by the screen (a picker field whose choice no longer fits): with no focus to end, the label
+    // goes back to rest now. While the field has focus it stays raised until the blur.
+    else if (!focused) moveLabel(0);
+    // only a change of the text moves the label here; moveLabel only reads the stable animated value
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
