@@ -197,6 +197,17 @@ describe('VideoPlayer', () => {
   describe('on Android', () => {
     withPlatform('android');
 
+    it('leaving the page in full screen returns to portrait; leaving it otherwise locks nothing', () => {
+      const first = renderWithProviders(<VideoPlayer link={LINK} resetTrigger={0} />);
+      first.unmount();
+      expect(orientation.lockPortrait).not.toHaveBeenCalled();
+
+      const second = renderWithProviders(<VideoPlayer link={LINK} resetTrigger={0} />);
+      fireEvent.press(screen.getByTestId('videoPlayer.fullscreen'));
+      second.unmount();
+      expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+    });
+
     function backHandlers() {
       const spy = jest.spyOn(BackHandler, 'addEventListener');
       return () => spy.mock.calls.at(-1)![1] as () => boolean;

@@ -71,6 +71,16 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
     handleController();
   }, [handleController]);
 
+  // Leaving the page while in full screen must not leave the app locked in landscape.
+  const fullScreenRef = useRef(false);
+  fullScreenRef.current = fullScreen;
+  useEffect(
+    () => () => {
+      if (fullScreenRef.current) void orientation.lockPortrait();
+    },
+    [],
+  );
+
   // Reset at first display and whenever the trigger changes (the state starts reset; later changes reset it here).
   const [seenTrigger, setSeenTrigger] = useState(resetTrigger);
   if (seenTrigger !== resetTrigger) {
