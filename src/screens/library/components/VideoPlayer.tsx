@@ -73,7 +73,9 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
 
   // Leaving the page while in full screen must not leave the app locked in landscape.
   const fullScreenRef = useRef(false);
-  fullScreenRef.current = fullScreen;
+  useEffect(() => {
+    fullScreenRef.current = fullScreen;
+  }, [fullScreen]);
   useEffect(
     () => () => {
       if (fullScreenRef.current) void orientation.lockPortrait();
