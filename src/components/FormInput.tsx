@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // a browser input keeps its natural width unless allowed to shrink inside a narrow box
+    minWidth: 0,
     color: colors.text,
     fontFamily: fonts.medium,
     fontSize: 16,
