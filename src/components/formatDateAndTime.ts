@@ -29,7 +29,8 @@ export const monthNames = [
 // Date; the service means UTC, so such texts are read as UTC.
 const withoutZone = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 
-function toInstant(value: string | Date | number): Date {
+/** Reads a service date-time as an instant (a text without a zone is UTC). Not a date: an invalid Date. */
+export function toInstant(value: string | Date | number): Date {
   if (value instanceof Date) return new Date(value.getTime());
   if (typeof value === 'string' && withoutZone.test(value.trim())) return new Date(`${value.trim()}Z`);
   return new Date(value);

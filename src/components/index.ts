@@ -4,7 +4,7 @@ export { aspectRatio, videoHeight, videoWidth, windowHeight, windowWidth } from 
 export { Error, ErrorView, type ErrorProps } from './Error';
 export { FormButton, type FormButtonProps } from './FormButton';
 export { FormInput, type FormInputProps } from './FormInput';
-export { formatDateAndTime, monthNames, type DateParts } from './formatDateAndTime';
+export { formatDateAndTime, monthNames, toInstant, type DateParts } from './formatDateAndTime';
 export { getAddressDetails, type AddressDetails } from './getAddressDetails';
 export { Heading, type HeadingProps } from './Heading';
 export { Icon, iconTypes, type IconProps, type IconType } from './icons';

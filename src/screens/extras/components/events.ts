@@ -1,5 +1,5 @@
 import type { EnquiryData } from '../../../app/navigation';
-import { formatDateAndTime, getAddressDetails } from '../../../components';
+import { formatDateAndTime, getAddressDetails, toInstant } from '../../../components';
 import type { EventRecord } from '../../../services/records/extras';
 
 /** 00:00 of the day of `now`, in the device's time zone. */
@@ -14,7 +14,7 @@ export function currentEvents(events: EventRecord[], now: Date = new Date()): Ev
   const since = startOfToday(now).getTime();
   return events.filter((event) => {
     if (!event.end_event_date_time) return false;
-    const end = Date.parse(event.end_event_date_time);
+    const end = toInstant(event.end_event_date_time).getTime();
     return !Number.isNaN(end) && end >= since;
   });
 }

@@ -1,3 +1,4 @@
+import { toInstant } from '../../../components';
 import { byNumber } from '../../../services/records/read';
 import type { EventRecord, ExtraItem, MediaItem, TestimonialItem } from '../../../services/records';
 
@@ -22,7 +23,7 @@ export function upcomingEvents(events: readonly EventRecord[], now: Date): Event
   return events
     .filter((event) => {
       if (!event.end_event_date_time) return false;
-      const end = Date.parse(event.end_event_date_time);
+      const end = toInstant(event.end_event_date_time).getTime();
       return !Number.isNaN(end) && end >= now.getTime();
     })
     .slice(0, CAROUSEL_LIMIT);
