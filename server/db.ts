@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { seedDatabase } from './seed';
-
 export type Db = Database.Database;
 
 /**
@@ -100,7 +98,10 @@ export function migrate(db: Db): void {
   }
 }
 
-/** Opens (creating and seeding when needed) the service's database. */
+/**
+ * Opens (creating and seeding when needed) the service's database. The seed, with the country and city package,
+ * is loaded only for an empty database, so a start on an existing one does not pay for it.
+ */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
@@ -108,6 +109,10 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   migrate(db);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM syllabuses').get() as { n: number };
-  if (seeded.n === 0) seedDatabase(db);
+  if (seeded.n === 0) {
+    // A require in place of an import: the seed modules load only here (the service runs as CommonJS).
+    const { seedDatabase } = require('./seed') as typeof import('./seed');
+    seedDatabase(db);
+  }
   return db;
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteOptions } from '../context';
 import { refuse } from '../lib/http';
-import { PAGES } from '../seed/content';
+import { PAGES } from '../pages';
 
 const escapeHtml = (s: string) =>
   s.replace(

@@ -281,3 +281,23 @@ describe('media', () => {
     expect(total).toBeLessThan(3 * 1024 * 1024);
   });
 });
+
+describe('start-up', () => {
+  // The country and city package is large; a start on a database that is already seeded must not load it.
+  const openWithoutPlaces = (file: string) =>
+    jest.isolateModules(() => {
+      jest.doMock('country-state-city', () => {
+        throw new Error('the country and city package was loaded');
+      });
+      const { openDatabase } = require('../db') as typeof import('../db');
+      openDatabase(file).close();
+    });
+
+  it('opens a seeded database without loading the seed or the country and city package', () => {
+    expect(() => openWithoutPlaces(s.config.dbPath)).not.toThrow();
+  });
+
+  it('loads them to seed an empty database', () => {
+    expect(() => openWithoutPlaces(':memory:')).toThrow('the country and city package was loaded');
+  });
+});
