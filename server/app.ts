@@ -36,7 +36,7 @@ export interface Service {
 const CORS_HEADERS = 'Authorization, email, x-language-code, Content-Type, x-amz-acl, Range';
 
 export function buildService(config: ServiceConfig, options: BuildOptions = {}): Service {
-  const db = options.db ?? openDatabase(config.dbPath);
+  const db = options.db ?? openDatabase(config.dbPath, { development: config.development });
   const app = Fastify({
     logger: config.logRequests
       ? {

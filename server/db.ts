@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import type { SeedOptions } from './seed';
+
 export type Db = Database.Database;
 
 /**
@@ -102,7 +104,7 @@ export function migrate(db: Db): void {
  * Opens (creating and seeding when needed) the service's database. The seed, with the country and city package,
  * is loaded only for an empty database, so a start on an existing one does not pay for it.
  */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, options: SeedOptions = {}): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -112,7 +114,7 @@ export function openDatabase(file: string): Db {
   if (seeded.n === 0) {
     // A require in place of an import: the seed modules load only here (the service runs as CommonJS).
     const { seedDatabase } = require('./seed') as typeof import('./seed');
-    seedDatabase(db);
+    seedDatabase(db, options);
   }
   return db;
 }

@@ -301,3 +301,33 @@ describe('start-up', () => {
     expect(() => openWithoutPlaces(':memory:')).toThrow('the country and city package was loaded');
   });
 });
+
+describe('the demo student', () => {
+  it('is seeded in development mode, registered, and signs in with a code from the mailbox', async () => {
+    const { user, headers } = await s.signIn('demo@korambel.app');
+    expect(user).toMatchObject({
+      email: 'demo@korambel.app',
+      first_name: 'Demo',
+      last_name: 'Student',
+      mobile_number: expect.stringMatching(/^\d{6,18}$/),
+      date_of_birth: '1995-01-15',
+      country_name: 'India',
+      city_name: expect.any(String),
+      gender_type_name: expect.any(String),
+      language_name: 'English',
+    });
+    expect((await s.call('GET', '/users/me', { headers })).data.user.email).toBe('demo@korambel.app');
+  });
+
+  it('is not seeded outside development mode', async () => {
+    const production = await startTestService({ development: false, uploadSecret: 'a-real-secret' });
+    try {
+      const row = production.service.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?')
+        .get('demo@korambel.app') as { n: number };
+      expect(row.n).toBe(0);
+    } finally {
+      await production.close();
+    }
+  });
+});
