@@ -108,6 +108,11 @@ describe('the Library tab', () => {
     await videoElement(page).evaluate((v: HTMLVideoElement) => {
       v.currentTime = 55;
     });
+    // the player skips from the position it was last told of
+    await eventually(
+      async () => expect(await byTestId(page, 'videoPlayer.time').innerText()).toMatch(/^00:5\d$/),
+      3_000,
+    );
     await forward();
     await eventually(async () => expect(await playLabel(page)).toBe('Replay'), 1_500);
     expect(await byTestId(page, 'videoPlayer.time').innerText()).toBe('00:00');

@@ -10,3 +10,7 @@ export function readRecords<T = Record<string, unknown>>(ctx: ServiceContext, co
     .all(collection) as { body: string }[];
   return rows.map((r) => JSON.parse(r.body.split(SEED_ORIGIN).join(ctx.origin())) as T);
 }
+
+export function recordExists(ctx: ServiceContext, collection: string, id: string): boolean {
+  return !!ctx.db.prepare('SELECT 1 FROM records WHERE collection = ? AND id = ?').get(collection, id);
+}
