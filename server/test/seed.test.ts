@@ -331,3 +331,14 @@ describe('the demo student', () => {
     }
   });
 });
+
+describe('answers', () => {
+  it('hand on every field of a record, also one the service has no schema for', async () => {
+    s.service.ctx.db
+      .prepare("UPDATE records SET body = json_set(body, '$.added_later', 'kept') WHERE collection = 'faqs'")
+      .run();
+    const { faqs } = await get('/faqs');
+    expect(faqs.length).toBeGreaterThan(0);
+    for (const faq of faqs) expect(faq.added_later).toBe('kept');
+  });
+});
