@@ -246,7 +246,7 @@ describe('media', () => {
       const whole = await fetch(`${s.url}/media/${key}`);
       const size = Number(whole.headers.get('content-length'));
       expect(whole.headers.get('content-type')).toBe('video/mp4');
-      expect(size).toBeLessThan(200 * 1024);
+      expect((await whole.arrayBuffer()).byteLength).toBe(size);
       const part = await fetch(`${s.url}/media/${key}`, { headers: { Range: 'bytes=100-199' } });
       expect(part.status).toBe(206);
       expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);
@@ -257,9 +257,88 @@ describe('media', () => {
     }
   });
 
+  /** The length of an MP4 in seconds, from its movie header box. */
+  const mp4Seconds = (file: Buffer) => {
+    const at = file.indexOf('mvhd');
+    const version = file[at + 4];
+    const timescale = file.readUInt32BE(at + (version === 1 ? 24 : 16));
+    const duration = version === 1 ? Number(file.readBigUInt64BE(at + 28)) : file.readUInt32BE(at + 20);
+    return duration / timescale;
+  };
+
+  it.each(['class-en.mp4', 'class-hi.mp4', 'extra-demo.mp4'])(
+    'makes %s a minute long (long enough to resume and loop) and under 1 MB',
+    (key) => {
+      const file = fs.readFileSync(path.join(__dirname, '..', 'media', key));
+      expect(file.byteLength).toBeLessThan(1024 * 1024);
+      expect(Math.round(mp4Seconds(file))).toBe(60);
+    },
+  );
+
   it('keeps the media folder small', () => {
     const dir = path.join(__dirname, '..', 'media');
     const total = fs.readdirSync(dir).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
     expect(total).toBeLessThan(3 * 1024 * 1024);
+  });
+});
+
+describe('start-up', () => {
+  // The country and city package is large; a start on a database that is already seeded must not load it.
+  const openWithoutPlaces = (file: string) =>
+    jest.isolateModules(() => {
+      jest.doMock('country-state-city', () => {
+        throw new Error('the country and city package was loaded');
+      });
+      const { openDatabase } = require('../db') as typeof import('../db');
+      openDatabase(file).close();
+    });
+
+  it('opens a seeded database without loading the seed or the country and city package', () => {
+    expect(() => openWithoutPlaces(s.config.dbPath)).not.toThrow();
+  });
+
+  it('loads them to seed an empty database', () => {
+    expect(() => openWithoutPlaces(':memory:')).toThrow('the country and city package was loaded');
+  });
+});
+
+describe('the demo student', () => {
+  it('is seeded in development mode, registered, and signs in with a code from the mailbox', async () => {
+    const { user, headers } = await s.signIn('demo@korambel.app');
+    expect(user).toMatchObject({
+      email: 'demo@korambel.app',
+      first_name: 'Demo',
+      last_name: 'Student',
+      mobile_number: expect.stringMatching(/^\d{6,18}$/),
+      date_of_birth: '1995-01-15',
+      country_name: 'India',
+      city_name: expect.any(String),
+      gender_type_name: expect.any(String),
+      language_name: 'English',
+    });
+    expect((await s.call('GET', '/users/me', { headers })).data.user.email).toBe('demo@korambel.app');
+  });
+
+  it('is not seeded outside development mode', async () => {
+    const production = await startTestService({ development: false, uploadSecret: 'a-real-secret' });
+    try {
+      const row = production.service.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?')
+        .get('demo@korambel.app') as { n: number };
+      expect(row.n).toBe(0);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+describe('answers', () => {
+  it('hand on every field of a record, also one the service has no schema for', async () => {
+    s.service.ctx.db
+      .prepare("UPDATE records SET body = json_set(body, '$.added_later', 'kept') WHERE collection = 'faqs'")
+      .run();
+    const { faqs } = await get('/faqs');
+    expect(faqs.length).toBeGreaterThan(0);
+    for (const faq of faqs) expect(faq.added_later).toBe('kept');
   });
 });
