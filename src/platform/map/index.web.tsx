@@ -13,6 +13,12 @@ export * from './types';
 
 const markerUri = () => Asset.fromModule(images.marker).uri;
 
+/** The credit that OpenStreetMap's tiles require wherever they are drawn. */
+export function tileAttribution(tileUrl: string): string | null {
+  return /(^|\.|\/\/)openstreetmap\.org\//i.test(tileUrl) ? '© OpenStreetMap contributors' : null;
+}
+const attribution = tileAttribution(settings.mapTileUrl);
+
 /**
  * The place map on web, drawn with Leaflet: fixed in place (no dragging or zooming), the app's marker picture at
  * the point, tiles from the `mapTileUrl` setting. Without tiles (no setting, or none could be loaded) the marker
@@ -85,6 +91,13 @@ export function PlaceMap({ point, label, style, testID, onMarkerPress }: PlaceMa
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={box} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
+      {tiles && attribution ? (
+        <View pointerEvents="none" style={styles.attribution}>
+          <Text style={styles.attributionText} testID={testID ? `${testID}.attribution` : undefined}>
+            {attribution}
+          </Text>
+        </View>
+      ) : null}
       {tiles || !label ? null : (
         <View pointerEvents="none" style={styles.caption}>
           <Text numberOfLines={2} style={styles.captionText} testID={testID ? `${testID}.place` : undefined}>
@@ -107,5 +120,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     zIndex: 1000,
   },
+  attribution: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    zIndex: 1000,
+  },
+  attributionText: { color: colors.text, fontFamily: fonts.medium, fontSize: 10 },
   captionText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { sendOtp } from '../../services/requests';
 import { colors, fonts } from '../../theme';
 import { EMAIL_PATTERN } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
+import { WebBack } from './components/WebBack';
 
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -52,6 +53,7 @@ export function Login({ navigation, route }: Props) {
         />
       }
     >
+      <WebBack testID="login.back" />
       <Heading title={heading} size={24} color={colors.text} testID="login.heading" />
       <FormInput
         placeholder="Email"
