@@ -7,16 +7,11 @@ import { settings } from '../../config';
 import { colors, fonts } from '../../theme';
 import { images } from '../../theme/images';
 import { addLeafletStyles } from './leafletStyles';
-import { MARKER_SIZE, REGION_SPAN, type PlaceMapProps } from './types';
+import { MARKER_SIZE, REGION_SPAN, tileAttribution, type PlaceMapProps } from './types';
 
 export * from './types';
 
 const markerUri = () => Asset.fromModule(images.marker).uri;
-
-/** The credit that OpenStreetMap's tiles require wherever they are drawn. */
-export function tileAttribution(tileUrl: string): string | null {
-  return /(^|\.|\/\/)openstreetmap\.org\//i.test(tileUrl) ? '© OpenStreetMap contributors' : null;
-}
 const attribution = tileAttribution(settings.mapTileUrl);
 
 /**

@@ -38,3 +38,8 @@ export function openInMapsUrl({ latitude, longitude }: MapPoint, label: string, 
 export function directionsUrl({ latitude, longitude }: MapPoint): string {
   return `maps://app?saddr=Current%20Location&daddr=${String(latitude)},${String(longitude)}`;
 }
+
+/** The credit that OpenStreetMap's tiles require wherever they are drawn. */
+export function tileAttribution(tileUrl: string): string | null {
+  return /(^|\.|\/\/)openstreetmap\.org\//i.test(tileUrl) ? '© OpenStreetMap contributors' : null;
+}

@@ -1,0 +1,204 @@
+/**
+ * Addresses and history on the web build: a class link opened signed out, the browser's Back and Forward, reloads
+ * that keep the screen (and a half-done registration), the back control of the sign-in screens, the app's column
+ * on a desktop window and the shared class link.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  authHeaders,
+  byTestId,
+  call,
+  eventually,
+  fillTestId,
+  launchBrowser,
+  newEmail,
+  openApp,
+  registerUser,
+  signIn,
+  signUp,
+  type Session,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** The visible element with this testID (the stack keeps screens below the top one in the page, hidden). */
+async function shown(page: Page, id: string, timeout = 30_000) {
+  const el = byTestId(page, id).filter({ visible: true }).first();
+  await el.waitFor({ state: 'visible', timeout });
+  return el;
+}
+const click = async (page: Page, id: string) => (await shown(page, id)).click();
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const atPath = (page: Page, path: string) => eventually(async () => expect(pathOf(page)).toBe(path));
+
+/** The first class of the catalogue with an English video, as the service gives it. */
+async function aClass(session: Session): Promise<{ id: string; title: string }> {
+  const { data } = await call('GET', '/bundles', undefined, authHeaders(session));
+  for (const bundle of data.bundles as { assets: { id: unknown; title: string; asset_url?: string }[] }[]) {
+    const found = bundle.assets.find((a) => a.asset_url);
+    if (found) return { id: String(found.id), title: found.title };
+  }
+  throw new Error('the catalogue holds no class with a video');
+}
+
+describe('addresses', () => {
+  it('a class link opened signed out goes through sign-in to that class', async () => {
+    const session = await registerUser(newEmail('links.class'));
+    const cls = await aClass(session);
+    const { page } = await openApp(browser);
+    await page.goto(`${appUrl()}/class/${cls.id}`);
+    await shown(page, 'initial.screen');
+    await signIn(page, session.email);
+    expect(await (await shown(page, 'videoPage.title')).innerText()).toBe(cls.title);
+    await atPath(page, `/class/${cls.id}`);
+    // the address holds the id alone
+    expect(page.url()).not.toContain(encodeURIComponent(cls.title));
+    expect(decodeURIComponent(page.url())).not.toContain(session.email);
+  });
+
+  it('Back and Forward move between Home, Library and a class', async () => {
+    const session = await registerUser(newEmail('links.history'));
+    const { page } = await openApp(browser, { session });
+    await shown(page, 'home.screen');
+    await atPath(page, '/home');
+
+    await click(page, 'tab.Library');
+    await shown(page, 'library.module.0');
+    await atPath(page, '/library');
+    await click(page, 'library.module.0');
+    await (await shown(page, 'library.class.0')).click();
+    await shown(page, 'videoPage.screen');
+    const classPath = pathOf(page);
+    expect(classPath).toMatch(/^\/class\/[A-Za-z0-9_-]+$/);
+
+    await page.goBack();
+    await shown(page, 'library.screen');
+    await atPath(page, '/library');
+    await page.goBack();
+    await shown(page, 'home.screen');
+    await atPath(page, '/home');
+
+    await page.goForward();
+    await shown(page, 'library.screen');
+    await atPath(page, '/library');
+    await page.goForward();
+    await shown(page, 'videoPage.screen');
+    await atPath(page, classPath);
+  });
+
+  it('a reload on Syllabus stays on Syllabus', async () => {
+    const session = await registerUser(newEmail('links.reload'));
+    const { page } = await openApp(browser, { session });
+    await click(page, 'tab.Library');
+    await click(page, 'library.syllabusButton');
+    await shown(page, 'syllabus.screen');
+    await atPath(page, '/library/syllabus');
+    await page.reload();
+    await shown(page, 'syllabus.screen');
+    await atPath(page, '/library/syllabus');
+    expect(await byTestId(page, 'home.screen').filter({ visible: true }).count()).toBe(0);
+  });
+});
+
+describe('sign-in screens on web', () => {
+  it('the back control on Login returns to the welcome screen', async () => {
+    const { page } = await openApp(browser);
+    await click(page, 'initial.login');
+    await shown(page, 'login.screen');
+    await atPath(page, '/welcome/login');
+    await click(page, 'login.back');
+    await shown(page, 'initial.screen');
+    await atPath(page, '/welcome');
+  });
+
+  it('a reload in DetailsTwo keeps what was typed, and the back control finds DetailsOne as it was left', async () => {
+    const { page } = await openApp(browser);
+    await signUp(page, newEmail('links.draft'));
+    await shown(page, 'detailsOne.screen');
+    await fillTestId(page, 'detailsOne.firstName', 'Asha');
+    await fillTestId(page, 'detailsOne.lastName', 'Menon');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="detailsOne.code.field"]') as HTMLInputElement | null)
+          ?.value === '+91',
+    );
+    await fillTestId(page, 'detailsOne.phone', `9${String(Date.now() % 1e9).padStart(9, '0')}`);
+    await click(page, 'detailsOne.submit');
+    await shown(page, 'detailsTwo.screen');
+    await atPath(page, '/welcome/details-two');
+
+    await click(page, 'detailsTwo.date.day');
+    await fillTestId(page, 'detailsTwo.date.picker.input', '1990-04-12');
+    await click(page, 'detailsTwo.date.picker.confirm');
+    await click(page, 'detailsTwo.gender.Female');
+    const year = () => byTestId(page, 'detailsTwo.date.year.field').filter({ visible: true }).inputValue();
+    await eventually(async () => expect(await year()).toBe('1990'));
+
+    await page.reload();
+    await shown(page, 'detailsTwo.screen');
+    await atPath(page, '/welcome/details-two');
+    await eventually(async () => expect(await year()).toBe('1990'));
+    expect(await (await shown(page, 'detailsTwo.gender.Female')).getAttribute('aria-selected')).toBe('true');
+    expect(await byTestId(page, 'detailsTwo.country.field').filter({ visible: true }).inputValue()).toBe(
+      'India',
+    );
+
+    await click(page, 'detailsTwo.back');
+    await shown(page, 'detailsOne.screen');
+    await eventually(async () =>
+      expect(
+        await byTestId(page, 'detailsOne.firstName')
+          .filter({ visible: true })
+          .locator('input')
+          .first()
+          .inputValue(),
+      ).toBe('Asha'),
+    );
+    // nothing of the registration reached the address bar
+    expect(decodeURIComponent(page.url())).not.toMatch(/Asha|1990|@korambel/);
+  });
+});
+
+describe('wide windows and sharing', () => {
+  it('at 1440 × 900 the app draws in a centred column 480 px wide', async () => {
+    const session = await registerUser(newEmail('links.wide'));
+    const { page } = await openApp(browser, { session, viewport: { width: 1440, height: 900 } });
+    await shown(page, 'home.screen');
+    const box = await (await shown(page, 'app.column')).boundingBox();
+    expect(box).toEqual({ x: 480, y: 0, width: 480, height: 900 });
+    const home = await (await shown(page, 'home.screen')).boundingBox();
+    expect(home?.width).toBe(480);
+    expect(home?.x).toBe(480);
+  });
+
+  it('the shared text holds the class link', async () => {
+    const session = await registerUser(newEmail('links.share'));
+    const cls = await aClass(session);
+    const { page } = await openApp(browser, { session });
+    await shown(page, 'home.screen');
+    await page.goto(`${appUrl()}/class/${cls.id}`);
+    await shown(page, 'videoPage.screen');
+    // this browser has no share sheet: the text goes to the clipboard, which is recorded here
+    await page.evaluate(() => {
+      const w = window as unknown as { copied: string[] };
+      w.copied = [];
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: async (text: string) => void w.copied.push(text) },
+        configurable: true,
+      });
+    });
+    await (
+      await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).first()
+    ).click();
+    expect(await (await shown(page, 'alert.title')).innerText()).toBe('Copied');
+    const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+    expect(copied).toEqual([`${cls.title}\nhttp://127.0.0.1:8081/class/${cls.id}`]);
+  });
+});
