@@ -33,6 +33,12 @@ async function shown(page: Page, id: string, timeout = 30_000) {
   await el.waitFor({ state: 'visible', timeout });
   return el;
 }
+/** What a text field shows (the testID may sit on the input or around it). */
+async function valueOf(page: Page, id: string): Promise<string> {
+  const el = await shown(page, id);
+  const isInput = await el.evaluate((n) => n.tagName === 'INPUT' || n.tagName === 'TEXTAREA');
+  return (isInput ? el : el.locator('input, textarea').first()).inputValue();
+}
 const click = async (page: Page, id: string) => (await shown(page, id)).click();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const atPath = (page: Page, path: string) => eventually(async () => expect(pathOf(page)).toBe(path));
@@ -72,7 +78,7 @@ describe('addresses', () => {
     await shown(page, 'library.module.0');
     await atPath(page, '/library');
     await click(page, 'library.module.0');
-    await (await shown(page, 'library.class.0')).click();
+    await page.locator('[data-testid^="library.class."]').filter({ visible: true }).first().click();
     await shown(page, 'videoPage.screen');
     const classPath = pathOf(page);
     expect(classPath).toMatch(/^\/class\/[A-Za-z0-9_-]+$/);
@@ -144,22 +150,20 @@ describe('sign-in screens on web', () => {
     await shown(page, 'detailsTwo.screen');
     await atPath(page, '/welcome/details-two');
     await eventually(async () => expect(await year()).toBe('1990'));
-    expect(await (await shown(page, 'detailsTwo.gender.Female')).getAttribute('aria-selected')).toBe('true');
+    // "Continue" asks only for the city: the date and the gender are still there
+    await click(page, 'detailsTwo.submit');
+    await shown(page, 'detailsTwo.city.message');
+    expect(await byTestId(page, 'detailsTwo.gender.message').count()).toBe(0);
+    expect(await byTestId(page, 'detailsTwo.date.message').count()).toBe(0);
+    expect(await byTestId(page, 'detailsTwo.country.message').count()).toBe(0);
     expect(await byTestId(page, 'detailsTwo.country.field').filter({ visible: true }).inputValue()).toBe(
       'India',
     );
 
     await click(page, 'detailsTwo.back');
     await shown(page, 'detailsOne.screen');
-    await eventually(async () =>
-      expect(
-        await byTestId(page, 'detailsOne.firstName')
-          .filter({ visible: true })
-          .locator('input')
-          .first()
-          .inputValue(),
-      ).toBe('Asha'),
-    );
+    await eventually(async () => expect(await valueOf(page, 'detailsOne.firstName')).toBe('Asha'));
+    expect(await valueOf(page, 'detailsOne.lastName')).toBe('Menon');
     // nothing of the registration reached the address bar
     expect(decodeURIComponent(page.url())).not.toMatch(/Asha|1990|@korambel/);
   });

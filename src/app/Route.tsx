@@ -5,7 +5,7 @@ import {
   createNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Loading } from '../components';
@@ -43,13 +43,14 @@ export function Route() {
   const store = useAppStore();
   const auth = useAppSelector((s) => s.authentication.auth);
   const [restoring, setRestoring] = useState(true);
-  const signedIn = useRef(auth);
-  signedIn.current = auth;
 
   const linking = useMemo(
     () =>
-      createLinking({ signedIn: () => signedIn.current, keepForLater: (path) => pendingAddress.keep(path) }),
-    [],
+      createLinking({
+        signedIn: () => store.getState().authentication.auth,
+        keepForLater: (path) => pendingAddress.keep(path),
+      }),
+    [store],
   );
 
   useEffect(() => {
@@ -85,14 +86,14 @@ export function Route() {
       .then((message) => {
         const path = pushMessagePath(message);
         if (!alive || !path) return;
-        if (signedIn.current) openAddress(path);
+        if (store.getState().authentication.auth) openAddress(path);
         else pendingAddress.keep(path);
       })
       .catch(() => undefined);
     return () => {
       alive = false;
     };
-  }, [restoring]);
+  }, [restoring, store]);
 
   if (restoring) return <Loading />;
 
