@@ -179,6 +179,12 @@ describe('wide windows and sharing', () => {
     const home = await (await shown(page, 'home.screen')).boundingBox();
     expect(home?.width).toBe(480);
     expect(home?.x).toBe(480);
+
+    // a sheet opened from a screen stays inside the column too
+    await click(page, 'tab.Library');
+    await click(page, 'library.termButton');
+    const sheet = await (await shown(page, 'modalCustom.sheet')).boundingBox();
+    expect([sheet?.x, sheet?.width]).toEqual([480, 480]);
   });
 
   it('the shared text holds the class link', async () => {
@@ -204,5 +210,73 @@ describe('wide windows and sharing', () => {
     expect(await (await shown(page, 'alert.title')).innerText()).toBe('Copied');
     const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
     expect(copied).toEqual([`${cls.title}\nhttp://127.0.0.1:8081/class/${cls.id}`]);
+  });
+});
+
+describe('events by address', () => {
+  it('an event address opens that event; "Open in Maps" opens the place on a web map', async () => {
+    const session = await registerUser(newEmail('links.event'));
+    const { data } = await call('GET', '/events', undefined, authHeaders(session));
+    const event = (data.event as { id: unknown; title: string; lat?: unknown; long?: unknown }[]).find(
+      (e) => e.lat && e.long,
+    )!;
+    const { page, context } = await openApp(browser, { session });
+    await shown(page, 'home.screen');
+    await page.goto(`${appUrl()}/extras/events/${String(event.id)}`);
+    expect(await (await shown(page, 'event.title')).innerText()).toBe(event.title);
+    await atPath(page, `/extras/events/${String(event.id)}`);
+    // the map keeps its marker-and-place view here (no tiles without a network)
+    await shown(page, 'event.map.place');
+
+    // no network here: the maps site answers from this journey
+    await context.route('https://www.openstreetmap.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>maps</p>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await click(page, 'event.openInMaps');
+    const maps = await opened;
+    await maps.waitForURL(/openstreetmap/);
+    const url = new URL(maps.url());
+    expect(url.origin).toBe('https://www.openstreetmap.org');
+    expect(url.searchParams.get('mlat')).toBe(String(Number(event.lat)));
+    expect(url.searchParams.get('mlon')).toBe(String(Number(event.long)));
+    await maps.close();
+  });
+
+  it('an event id the list does not hold falls back to the Extras tab', async () => {
+    const session = await registerUser(newEmail('links.noevent'));
+    const { page } = await openApp(browser, { session });
+    await shown(page, 'home.screen');
+    await page.goto(`${appUrl()}/extras/events/no-such-event`);
+    await atPath(page, '/extras');
+    expect(await byTestId(page, 'event.screen').filter({ visible: true }).count()).toBe(0);
+  });
+});
+
+describe('the installable web app', () => {
+  it('links a manifest (start /home, standalone, our icons), the theme colour and the Apple touch icon', async () => {
+    const { page } = await openApp(browser);
+    await shown(page, 'initial.screen');
+    const head = await page.evaluate(() => ({
+      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+    }));
+    expect(head.theme).toBe('#0B1633');
+    const manifest = await (await page.request.get(new URL(head.manifest!, appUrl()).href)).json();
+    expect(manifest).toMatchObject({
+      name: 'Korambel',
+      short_name: 'Korambel',
+      start_url: '/home',
+      display: 'standalone',
+      theme_color: '#0B1633',
+      background_color: '#0B1633',
+    });
+    const icons = [...manifest.icons.map((i: { src: string }) => i.src), head.touchIcon!];
+    expect(icons.length).toBeGreaterThanOrEqual(3);
+    for (const src of icons) {
+      const answer = await page.request.get(new URL(src, appUrl()).href);
+      expect([src, answer.status(), answer.headers()['content-type']]).toEqual([src, 200, 'image/png']);
+    }
   });
 });
