@@ -121,6 +121,10 @@ describe('sign-in screens on web', () => {
     await click(page, 'login.back');
     await shown(page, 'initial.screen');
     await atPath(page, '/welcome');
+
+    // the browser's Back on the welcome screen leaves the app, as the system back does on a phone
+    await page.goBack();
+    await eventually(async () => expect(page.url()).toBe('about:blank'));
   });
 
   it('a reload in DetailsTwo keeps what was typed, and the back control finds DetailsOne as it was left', async () => {
