@@ -37,3 +37,9 @@ console.warn = (...args: unknown[]) => {
 // frame is still queued; Date.now() gives the same clock without that.
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(Date.now()), 0) as unknown as number;
+
+// A registration draft or a kept address is the running app's: each test starts without one.
+afterEach(() => {
+  require('./src/app/registrationDraft').registrationDraft.clear();
+  require('./src/app/pendingAddress').pendingAddress.take();
+});

@@ -185,12 +185,12 @@ describe('sign-up', () => {
     expect(await byTestId(page, 'initial.screen').count()).toBe(0);
   });
 
-  it('a reload in the middle of registration returns to the welcome screen', async () => {
+  it('a reload in the middle of registration resumes there, with nothing stored on the device', async () => {
     const { page } = await openApp(browser);
     await signUp(page, newEmail('halfway'));
     await fillContactDetails(page);
     await page.reload();
-    await waitForTestId(page, 'initial.screen');
+    await waitForTestId(page, 'detailsTwo.screen');
     expect(await storedSignIn(page)).toEqual({ token: null, user: null });
   });
 

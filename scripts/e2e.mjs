@@ -195,6 +195,8 @@ async function main() {
       CI: '1',
       EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
       EXPO_PUBLIC_ANALYTICS_URL: `${serviceUrl}/dev/analytics`,
+      // no network here: the web map keeps its marker-and-place view instead of loading tiles
+      EXPO_PUBLIC_MAP_TILE_URL: '',
     });
     fs.writeFileSync(marker, JSON.stringify({ servicePort, exportedAt: new Date().toISOString() }));
   }

@@ -1,16 +1,41 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Loading } from '../components';
 import { log } from '../lib/logger';
+import { push } from '../platform/push';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
+import { AppColumn } from './AppColumn';
 import { Auth } from './AuthStack';
+import { createLinking, parseAddress } from './linking';
 import { Main } from './MainStack';
 import { requestNotificationPermission } from './notificationPermission';
+import { pendingAddress } from './pendingAddress';
+import { pushMessagePath } from './pushPath';
+import { registrationDraft, restoreRegistration } from './registrationDraft';
 import { restoreSignIn } from './restore';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+/** Opens an address of the signed-in area on top of what is shown. */
+function openAddress(path: string) {
+  if (!navigationRef.isReady()) return;
+  const { state } = parseAddress(path);
+  const top = state.routes[state.routes.length - 1];
+  const inner = top.state?.routes[top.state.routes.length - 1];
+  navigationRef.dispatch(
+    CommonActions.navigate(top.name, inner ? { screen: inner.name, params: inner.params } : top.params),
+  );
+}
 
 /** The root router: restores a stored sign-in, then shows `Main` or `Auth` by the signed-in flag. */
 export function Route() {
@@ -19,9 +44,21 @@ export function Route() {
   const auth = useAppSelector((s) => s.authentication.auth);
   const [restoring, setRestoring] = useState(true);
 
+  const linking = useMemo(
+    () =>
+      createLinking({
+        signedIn: () => store.getState().authentication.auth,
+        keepForLater: (path) => pendingAddress.keep(path),
+      }),
+    [store],
+  );
+
   useEffect(() => {
     let alive = true;
     restoreSignIn(dispatch, store.getState)
+      .then((restored) => {
+        if (!restored) restoreRegistration(dispatch, store.getState);
+      })
       .catch((error) => log.error('restore', 'restore failed', { error }))
       .finally(() => {
         if (alive) setRestoring(false);
@@ -32,13 +69,40 @@ export function Route() {
     };
   }, [dispatch, store]);
 
+  // the address kept while signed out (a link, or a push message that named one) opens once signed in
+  useEffect(() => {
+    if (!auth || restoring) return;
+    // the registration (if one was under way) has ended
+    registrationDraft.clear();
+    const path = pendingAddress.take();
+    if (path) openAddress(path);
+  }, [auth, restoring]);
+
+  useEffect(() => {
+    if (restoring) return;
+    let alive = true;
+    push
+      .getInitialNotification()
+      .then((message) => {
+        const path = pushMessagePath(message);
+        if (!alive || !path) return;
+        if (store.getState().authentication.auth) openAddress(path);
+        else pendingAddress.keep(path);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [restoring, store]);
+
   if (restoring) return <Loading />;
 
-  // No linking configuration: route parameters are never written into the browser's address bar.
   return (
-    <NavigationContainer theme={theme}>
-      <StatusBar hidden translucent backgroundColor="transparent" />
-      {auth ? <Main /> : <Auth />}
-    </NavigationContainer>
+    <AppColumn>
+      <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+        <StatusBar hidden translucent backgroundColor="transparent" />
+        {auth ? <Main /> : <Auth />}
+      </NavigationContainer>
+    </AppColumn>
   );
 }

@@ -67,7 +67,8 @@ export interface EnquiryData {
 export type MainStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   BundleDetails: { bundle: { id: string } };
-  Event: { event: { item: EventRecord } };
+  /** From inside the app the record itself; from an address only its id, read from the events list. */
+  Event: { event?: { item: EventRecord }; eventId?: string };
   Enquire: { data: EnquiryData };
   Syllabus: undefined;
   Favourites: undefined;

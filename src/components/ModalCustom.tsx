@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius } from '../theme';
 import { FormButton } from './FormButton';
+import { InColumn } from './InColumn';
 
 export type ModalCustomProps = {
   modalVisible: boolean;
@@ -37,26 +38,28 @@ export function ModalCustom({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={styles.layer} testID="modalCustom">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.outside}
-          testID="modalCustom.outside"
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 20) }]}
-          testID="modalCustom.sheet"
-        >
-          {children}
-          {btnHide ? null : (
-            <View style={styles.button}>
-              <FormButton buttonTitle={buttonTitle} onPress={onPress} testID="modalCustom.button" />
-            </View>
-          )}
+      <InColumn>
+        <View style={styles.layer} testID="modalCustom">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.outside}
+            testID="modalCustom.outside"
+          />
+          <View
+            style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 20) }]}
+            testID="modalCustom.sheet"
+          >
+            {children}
+            {btnHide ? null : (
+              <View style={styles.button}>
+                <FormButton buttonTitle={buttonTitle} onPress={onPress} testID="modalCustom.button" />
+              </View>
+            )}
+          </View>
         </View>
-      </View>
+      </InColumn>
     </Modal>
   );
 }

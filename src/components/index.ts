@@ -7,6 +7,7 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { formatDateAndTime, monthNames, toInstant, type DateParts } from './formatDateAndTime';
 export { getAddressDetails, type AddressDetails } from './getAddressDetails';
 export { Heading, type HeadingProps } from './Heading';
+export { InColumn } from './InColumn';
 export { Icon, iconTypes, type IconProps, type IconType } from './icons';
 export { ImageBlurLoading, type ImageBlurLoadingProps } from './ImageBlurLoading';
 export { Info, type InfoProps } from './Info';

@@ -1,4 +1,4 @@
-import { assertSecureSettings, readSettings } from './settings';
+import { OSM_TILES, assertSecureSettings, readSettings } from './settings';
 
 describe('settings', () => {
   it('defaults every address to the local service and derives the media, portal and IP addresses', () => {
@@ -25,5 +25,25 @@ describe('settings', () => {
     const s = readSettings({ EXPO_PUBLIC_SERVICE_BASE_URL: service, EXPO_PUBLIC_MEDIA_BASE_URL: media });
     if (ok) expect(() => assertSecureSettings(s)).not.toThrow();
     else expect(() => assertSecureSettings(s)).toThrow(/https/);
+  });
+
+  it.each([
+    ['not set', undefined, OSM_TILES],
+    ['set empty (no tiles: the marker-and-place view)', '', ''],
+    ['set to blanks', '  ', ''],
+    [
+      'set to other tiles',
+      ' https://tiles.example.org/{z}/{x}/{y}.png ',
+      'https://tiles.example.org/{z}/{x}/{y}.png',
+    ],
+  ])('web map tiles %s', (_label, value, url) => {
+    expect(readSettings({ EXPO_PUBLIC_MAP_TILE_URL: value }).mapTileUrl).toBe(url);
+  });
+
+  it('takes the web app address for shared links, the local web server unless set', () => {
+    expect(readSettings({}).webAppUrl).toBe('http://127.0.0.1:8081');
+    expect(readSettings({ EXPO_PUBLIC_WEB_APP_URL: 'https://app.korambel.example' }).webAppUrl).toBe(
+      'https://app.korambel.example',
+    );
   });
 });

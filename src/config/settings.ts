@@ -16,11 +16,16 @@ export interface Settings {
   placeholderImageUrl: string;
   /** Where batched analytics events are posted; empty turns the collector sink off. */
   analyticsCollectorUrl: string;
-  /** Tile template of the web map, e.g. "https://tile.example/{z}/{x}/{y}.png"; empty draws no tiles. */
+  /** Tile template of the web map (OpenStreetMap's standard tiles unless set); set empty, it draws no tiles. */
   mapTileUrl: string;
+  /** Where the web app is served; shared class links point there. */
+  webAppUrl: string;
 }
 
 const LOCAL = 'http://127.0.0.1:4000';
+
+/** OpenStreetMap's standard tiles. */
+export const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -47,7 +52,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       env.EXPO_PUBLIC_ANALYTICS_URL,
       env.NODE_ENV === 'production' ? '' : `${origin}/dev/analytics`,
     ),
-    mapTileUrl: pick(env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL === undefined ? OSM_TILES : env.EXPO_PUBLIC_MAP_TILE_URL.trim(),
+    webAppUrl: pick(env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081'),
   };
 }
 

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { InColumn } from '../../components/InColumn';
 import { colors, fonts, radius } from '../../theme';
 import { parseDateInput, toDateInput, type DatePickerComponent, type DatePickerProps } from './types';
 
@@ -19,37 +20,39 @@ function WebDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePick
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <View style={styles.card} testID={testID} accessibilityRole="none">
-          {createElement('input', {
-            type: 'date',
-            value: text,
-            'data-testid': `${testID}.input`,
-            'aria-label': 'Date',
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: inputStyle,
-          })}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              testID={`${testID}.cancel`}
-              accessibilityRole="button"
-              style={styles.button}
-            >
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => picked && onConfirm(picked)}
-              disabled={!picked}
-              testID={`${testID}.confirm`}
-              accessibilityRole="button"
-              style={styles.button}
-            >
-              <Text style={[styles.action, !picked && styles.off]}>OK</Text>
-            </Pressable>
+      <InColumn>
+        <View style={styles.layer}>
+          <View style={styles.card} testID={testID} accessibilityRole="none">
+            {createElement('input', {
+              type: 'date',
+              value: text,
+              'data-testid': `${testID}.input`,
+              'aria-label': 'Date',
+              onChange: (event: { target: { value: string } }) => setText(event.target.value),
+              style: inputStyle,
+            })}
+            <View style={styles.buttons}>
+              <Pressable
+                onPress={onCancel}
+                testID={`${testID}.cancel`}
+                accessibilityRole="button"
+                style={styles.button}
+              >
+                <Text style={styles.action}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => picked && onConfirm(picked)}
+                disabled={!picked}
+                testID={`${testID}.confirm`}
+                accessibilityRole="button"
+                style={styles.button}
+              >
+                <Text style={[styles.action, !picked && styles.off]}>OK</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
+      </InColumn>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { PlaceMap, directionsUrl } from './index';
+import { OSM_TILES } from '../../config/settings';
+import { PlaceMap, directionsUrl, tileAttribution } from './index';
 
 describe('place map (phones)', () => {
   it('shows the 0.01-degree region around the point, fixed, without the user, with our marker', () => {
@@ -31,5 +32,17 @@ describe('directions address', () => {
     [{ latitude: 40.1, longitude: -73.25 }, 'maps://app?saddr=Current%20Location&daddr=40.1,-73.25'],
   ])('%j -> %s', (point, url) => {
     expect(directionsUrl(point)).toBe(url);
+  });
+});
+
+describe('tile attribution', () => {
+  it.each([
+    [OSM_TILES, '© OpenStreetMap contributors'],
+    ['https://a.tile.openstreetmap.org/{z}/{x}/{y}.png', '© OpenStreetMap contributors'],
+    ['https://tiles.example.org/{z}/{x}/{y}.png', null],
+    ['https://openstreetmap.org.evil.example/{z}/{x}/{y}.png', null],
+    ['', null],
+  ])('tiles from %s are credited with %p', (url, credit) => {
+    expect(tileAttribution(url)).toBe(credit);
   });
 });

@@ -7,11 +7,12 @@ import { settings } from '../../config';
 import { colors, fonts } from '../../theme';
 import { images } from '../../theme/images';
 import { addLeafletStyles } from './leafletStyles';
-import { MARKER_SIZE, REGION_SPAN, type PlaceMapProps } from './types';
+import { MARKER_SIZE, REGION_SPAN, tileAttribution, type PlaceMapProps } from './types';
 
 export * from './types';
 
 const markerUri = () => Asset.fromModule(images.marker).uri;
+const attribution = tileAttribution(settings.mapTileUrl);
 
 /**
  * The place map on web, drawn with Leaflet: fixed in place (no dragging or zooming), the app's marker picture at
@@ -85,6 +86,13 @@ export function PlaceMap({ point, label, style, testID, onMarkerPress }: PlaceMa
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={box} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
+      {tiles && attribution ? (
+        <View pointerEvents="none" style={styles.attribution}>
+          <Text style={styles.attributionText} testID={testID ? `${testID}.attribution` : undefined}>
+            {attribution}
+          </Text>
+        </View>
+      ) : null}
       {tiles || !label ? null : (
         <View pointerEvents="none" style={styles.caption}>
           <Text numberOfLines={2} style={styles.captionText} testID={testID ? `${testID}.place` : undefined}>
@@ -107,5 +115,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     zIndex: 1000,
   },
+  attribution: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    zIndex: 1000,
+  },
+  attributionText: { color: colors.text, fontFamily: fonts.medium, fontSize: 10 },
   captionText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import type { ShareSheet } from './types';
 export * from './types';
 
 export const shareSheet: ShareSheet = {
-  async share(content) {
-    await Share.share(content);
+  async share({ message, title, url }) {
+    await Share.share({ message, title, url });
   },
 };

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
+import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
 import { FormButton, FormInput, Heading, Loading } from '../../components';
 import { log } from '../../lib/logger';
 import { useGetCountriesQuery } from '../../services';
 import { checkMobile } from '../../services/requests';
 import { bareCallingCode, type CountryRecord } from '../../services/records/location';
-import { addData, useAppDispatch, useAppSelector } from '../../store';
+import { addData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { colors, fonts } from '../../theme';
 import { LocLang } from './components/LocLang';
 import { MESSAGES, NAME_PATTERN, phoneMessage } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
+import { WebBack } from './components/WebBack';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsOne'>;
 
@@ -24,15 +26,18 @@ export function DetailsOne({ navigation }: Props) {
   const user = useAppSelector((s) => s.authentication.user);
   const countries = useGetCountriesQuery();
 
-  const [first, setFirst] = useState(user.first_name ?? '');
-  const [last, setLast] = useState(user.last_name ?? '');
+  const saved = useDraftStart<{ first: string; last: string; phone: string }>('DetailsOne');
+  const [first, setFirst] = useState(saved.first ?? user.first_name ?? '');
+  const [last, setLast] = useState(saved.last ?? user.last_name ?? '');
   const email = user.email ?? '';
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useState(saved.phone ?? '');
   const [country, setCountry] = useState<CountryRecord | undefined>();
   const [phoneMsg, setPhoneMsg] = useState<string | null>(null);
   const [showRequired, setShowRequired] = useState(false);
   const [buttonTitle, setButtonTitle] = useState('Continue');
   const [buttonEnabled, setButtonEnabled] = useState(true);
+
+  useKeepDraft('DetailsOne', { first, last, phone }, useAppStore().getState);
 
   const values: Record<Field, string> = { first, last, phone, country: country?.name ?? '' };
 
@@ -131,6 +136,7 @@ export function DetailsOne({ navigation }: Props) {
         />
       }
     >
+      <WebBack testID="detailsOne.back" />
       <Heading title="Your Details" size={24} color={colors.text} testID="detailsOne.heading" />
       {message('first')}
       <FormInput

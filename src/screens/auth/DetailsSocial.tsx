@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
+import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
 import { FormButton, FormInput, Heading, type IconType } from '../../components';
-import { addData, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
+import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
+import { WebBack } from './components/WebBack';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsSocial'>;
 
@@ -37,9 +39,11 @@ export function DetailsSocial({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.authentication.user);
+  const saved = useDraftStart<Record<string, string>>('DetailsSocial');
   const [links, setLinks] = useState<Record<string, string>>(() =>
-    Object.fromEntries(SOCIAL_FIELDS.map((f) => [f.key, text(user[f.key])])),
+    Object.fromEntries(SOCIAL_FIELDS.map((f) => [f.key, saved[f.key] ?? text(user[f.key])])),
   );
+  useKeepDraft('DetailsSocial', links, useAppStore().getState);
   const margin = signInMargin(insets.top);
 
   const proceed = () => {
@@ -53,6 +57,7 @@ export function DetailsSocial({ navigation }: Props) {
         contentContainerStyle={[styles.content, { paddingTop: margin }]}
         keyboardShouldPersistTaps="handled"
       >
+        <WebBack testID="detailsSocial.back" />
         <View style={styles.headingRow}>
           <Heading title="Your Social Details" size={22} color={colors.text} testID="detailsSocial.heading" />
           <Text style={styles.optional}>(Optional)</Text>

@@ -3,36 +3,52 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
+import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
 import { FormButton, Heading, Loading } from '../../components';
 import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
 import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
 import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';
-import { addData, useAppDispatch, useAppSelector } from '../../store';
+import { addData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { colors, fonts } from '../../theme';
 import { DateComponent } from './components/DateComponent';
 import { LocLang } from './components/LocLang';
 import { MESSAGES, splitInHalf } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
+import { WebBack } from './components/WebBack';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsTwo'>;
+
+type DetailsTwoDraft = {
+  code: { callingCode: string; cca2: string };
+  date: { day: string; month: string; year: string };
+  gender: GenderRecord;
+  country: CountryRecord;
+  city: CityRecord;
+};
 
 export const GENDERS_FAILED = 'The list of genders could not be loaded. Please go back and try again.';
 
 /** Second registration screen: date of birth, gender, country and city. */
 export function DetailsTwo({ navigation, route }: Props) {
-  const { callingCode, cca2 } = route.params ?? { callingCode: '', cca2: '' };
+  const saved = useDraftStart<DetailsTwoDraft>('DetailsTwo');
+  const { callingCode, cca2 } = route.params ?? saved.code ?? { callingCode: '', cca2: '' };
   const dispatch = useAppDispatch();
   const countryName = useAppSelector((s) => s.authentication.user.country_name);
   const genders = useGetGenderQuery();
   const countries = useGetCountriesQuery();
 
-  const [date, setDate] = useState({ day: '', month: '', year: '' });
-  const [gender, setGender] = useState<GenderRecord | undefined>();
-  const [country, setCountry] = useState<CountryRecord | undefined>();
-  const [city, setCity] = useState<CityRecord | undefined>();
-  const [countryId, setCountryId] = useState<string | undefined>();
+  const [date, setDate] = useState(saved.date ?? { day: '', month: '', year: '' });
+  const [gender, setGender] = useState<GenderRecord | undefined>(saved.gender);
+  const [country, setCountry] = useState<CountryRecord | undefined>(saved.country);
+  const [city, setCity] = useState<CityRecord | undefined>(saved.city);
+  const [countryId, setCountryId] = useState<string | undefined>(saved.country?.id);
   const [showValidation, setShowValidation] = useState(false);
-  const [preselected, setPreselected] = useState('');
+  const [preselected, setPreselected] = useState(saved.country?.name ?? '');
+  useKeepDraft(
+    'DetailsTwo',
+    { code: { callingCode, cca2 }, date, gender, country, city },
+    useAppStore().getState,
+  );
 
   // The country of the phone's calling code is chosen in advance, again for each new list.
   const list = countries.data?.countries;
@@ -41,7 +57,8 @@ export function DetailsTwo({ navigation, route }: Props) {
     setPreselectedFor({ list, countryName });
     const match =
       callingCode && cca2 ? list.find((c) => c.phonecode === callingCode && c.cca2 === cca2) : undefined;
-    if (match) {
+    // a country kept from before a reload stays chosen
+    if (match && !saved.country) {
       setCountry(match);
       setCountryId(match.id);
       setPreselected(match.name);
@@ -127,10 +144,12 @@ export function DetailsTwo({ navigation, route }: Props) {
       testID="detailsTwo.screen"
       footer={<FormButton buttonTitle="Continue" onPress={proceed} testID="detailsTwo.submit" />}
     >
+      <WebBack testID="detailsTwo.back" />
       <Heading title="Your Details" size={24} color={colors.text} testID="detailsTwo.heading" />
       <Text style={styles.label}>Date of Birth</Text>
       {message('date')}
       <DateComponent
+        initial={saved.date}
         onSelect={(day, month, year) => setDate({ day, month, year })}
         testID="detailsTwo.date"
       />
@@ -160,6 +179,7 @@ export function DetailsTwo({ navigation, route }: Props) {
         placeholder="City"
         title="Select a city"
         countryId={countryId}
+        selected={saved.city?.name}
         onSelect={(c) => setCity(c as CityRecord)}
         testID="detailsTwo.city"
       />

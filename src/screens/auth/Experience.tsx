@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
+import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
 import { FormButton, Heading, ModalCustom, videoHeight } from '../../components';
 import { portalPages } from '../../config';
 import { log } from '../../lib/logger';
@@ -23,6 +24,7 @@ import {
 } from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
+import { WebBack } from './components/WebBack';
 
 type Props = StackScreenProps<AuthStackParamList, 'Experience'>;
 
@@ -53,7 +55,11 @@ export function Experience({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const [experience, setExperience] = useState(() => store.getState().authentication.user.experience ?? '');
+  const saved = useDraftStart<{ experience: string }>('Experience');
+  const [experience, setExperience] = useState(
+    () => saved.experience ?? store.getState().authentication.user.experience ?? '',
+  );
+  useKeepDraft('Experience', { experience }, store.getState);
   const [accepted, setAccepted] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
   const [registering, setRegistering] = useState(false);
@@ -95,6 +101,7 @@ export function Experience({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: margin, paddingBottom: margin }]} testID="experience.screen">
+      <WebBack testID="experience.back" />
       <View style={styles.headingRow}>
         <Heading title="Martial arts experience" size={22} color={colors.text} testID="experience.heading" />
         <Text style={styles.optional}>(Optional)</Text>

@@ -10,6 +10,7 @@ import { colors, fonts } from '../../theme';
 import { EMAIL_PATTERN } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { OTP_TEXTS } from './LoginOtp';
+import { WebBack } from './components/WebBack';
 
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -56,6 +57,7 @@ export function Login({ navigation, route }: Props) {
         />
       }
     >
+      <WebBack testID="login.back" />
       <Heading title={heading} size={24} color={colors.text} testID="login.heading" />
       <FormInput
         placeholder="Email"

@@ -4,7 +4,8 @@ import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
 import { readEvent } from '../../services/records/extras';
-import { renderScreen } from '../../test/render';
+import { mockService, renderScreen } from '../../test/render';
+import { openInMapsUrl } from '../../platform/map';
 import { Event } from './Event';
 import { eventJson, signedIn } from './testFixtures';
 
@@ -120,5 +121,48 @@ describe('event screen', () => {
         location: 'Leeds, UK',
       },
     });
+  });
+});
+
+describe('event screen opened from an address', () => {
+  const openById = (eventId: string) =>
+    renderScreen(Event, { name: 'Event', params: { eventId }, routes: ['Main'], preloadedState: signedIn() });
+
+  it('reads the event by its id from the events list', async () => {
+    mockService({
+      'GET /events': { body: { event: [eventJson(6), eventJson(7, { title: 'Stick seminar' })] } },
+    });
+    openById(String(seminar.id));
+    expect((await screen.findByTestId('event.title')).props.children).toBe('Stick seminar');
+    expect(screen.queryByTestId('route.Main')).toBeNull();
+  });
+
+  it.each([
+    ['an id the list does not hold', { body: { event: [eventJson(6)] } }],
+    ['a list that cannot be read', { status: 500, body: {} }],
+  ])('falls back to the Extras tab for %s', async (_label, answer) => {
+    mockService({ 'GET /events': answer });
+    openById('404');
+    await waitFor(() =>
+      expect(screen.getByTestId('route.Main.params')).toHaveTextContent('{"screen":"Extras"}'),
+    );
+  });
+});
+
+describe('"Open in Maps"', () => {
+  it("opens the place in the platform's maps through the linking adapter", () => {
+    renderEvent();
+    fireEvent.press(screen.getByText('Open in Maps'));
+    expect(urlOpener.openURL).toHaveBeenCalledWith(
+      openInMapsUrl({ latitude: 53.8, longitude: -1.55 }, 'Leeds, UK', 'ios'),
+    );
+  });
+
+  it.each([
+    ['web', 'https://www.openstreetmap.org/?mlat=53.8&mlon=-1.55#map=16/53.8/-1.55'],
+    ['ios', 'maps://?ll=53.8,-1.55&q=Leeds%2C%20UK'],
+    ['android', 'geo:53.8,-1.55?q=53.8,-1.55(Leeds%2C%20UK)'],
+  ])('on %s is %s', (os, url) => {
+    expect(openInMapsUrl({ latitude: 53.8, longitude: -1.55 }, 'Leeds, UK', os)).toBe(url);
   });
 });

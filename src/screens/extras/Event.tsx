@@ -1,14 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
+import { lookUp, useFallBackTo } from '../../app/recordFromAddress';
 import {
   BackButton,
   FormButton,
   ImageBlurLoading,
   Info,
+  Loading,
   formatDateAndTime,
   getAddressDetails,
   windowHeight,
@@ -18,7 +20,9 @@ import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
-import { PlaceMap, directionsUrl, type MapPoint } from '../../platform/map';
+import { PlaceMap, directionsUrl, openInMapsUrl, type MapPoint } from '../../platform/map';
+import { useGetEventsQuery } from '../../services';
+import type { EventRecord } from '../../services/records/extras';
 import { colors, fonts, radius } from '../../theme';
 import { enquiryData, eventDateRange, eventPoint } from './components/events';
 
@@ -36,9 +40,24 @@ function openDirections(point: MapPoint) {
   });
 }
 
+function openInMaps(point: MapPoint, label: string) {
+  urlOpener.openURL(openInMapsUrl(point, label, Platform.OS)).catch((error: unknown) => {
+    log.warn('event', 'could not open the maps', { error });
+  });
+}
+
 /** One event: picture, dates, price, tickets by e-mail, the place on a map, what to bring, and the enquiry. */
 export function Event({ navigation, route }: Props) {
-  const event = route.params.event.item;
+  const given = route.params.event?.item;
+  const events = useGetEventsQuery(undefined, { skip: given !== undefined });
+  const found = lookUp(events.data?.event, route.params.eventId, events.isError);
+  useFallBackTo('Extras', !given && found.state === 'unknown');
+  if (given) return <EventDetails event={given} navigation={navigation} />;
+  if (found.state === 'ready') return <EventDetails event={found.record} navigation={navigation} />;
+  return <Loading />;
+}
+
+function EventDetails({ event, navigation }: { event: EventRecord; navigation: Props['navigation'] }) {
   const { top } = useSafeAreaInsets();
   const start = formatDateAndTime(event.start_event_date_time);
   const shortLocation = getAddressDetails(event.location).location;
@@ -117,6 +136,16 @@ export function Event({ navigation, route }: Props) {
           ) : (
             <View style={[styles.map, styles.noMap]} testID="event.noMap" />
           )}
+          {point ? (
+            <Text
+              accessibilityRole="link"
+              onPress={() => openInMaps(point, shortLocation)}
+              style={styles.openInMaps}
+              testID="event.openInMaps"
+            >
+              Open in Maps
+            </Text>
+          ) : null}
 
           <Text style={styles.heading}>You must bring the following</Text>
           <Text style={styles.muted}>Otherwise entry will be declined</Text>
@@ -193,6 +222,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 18, marginTop: 24, marginBottom: 8 },
   map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },
   noMap: { backgroundColor: colors.sheetGrey },
+  openInMaps: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 8 },
   clearance: { height: 80 },
   backBar: { position: 'absolute', left: 16 },
   floating: { position: 'absolute', left: 25, right: 25, bottom: 40 },

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config';
-import { renderScreen } from '../../test/render';
+import { shareSheet } from '../../platform/share';
+import { mockService, renderScreen } from '../../test/render';
 import { surface } from './test/fakes';
+import { BUNDLES } from './test/fixtures';
 import { VideoPage } from './VideoPage';
 
 jest.mock('../../platform/video', () => ({
@@ -77,5 +79,45 @@ describe('ReadMore', () => {
     expect(screen.getByTestId('readMore.toggle')).toHaveTextContent('Read Less');
     fireEvent.press(screen.getByTestId('readMore.toggle'));
     expect(screen.getByTestId('readMore.text')).toHaveTextContent(`${text(100)}...`);
+  });
+});
+
+describe('VideoPage opened from an address', () => {
+  it('reads the class by its id from the catalogue, as the Library opens it', async () => {
+    mockService({ 'GET /bundles': { body: { bundles: BUNDLES } } });
+    renderScreen(VideoPage, { name: 'VideoPlayer', params: { id: 'a2' }, routes: ['Main'] });
+    expect(await screen.findByTestId('videoPage.heading')).toHaveTextContent('Module 10 - Class 2');
+    expect(screen.getByTestId('videoPage.title')).toHaveTextContent('Class a2');
+    expect(surface.props?.uri).toBe(`${settings.mediaBaseUrl}en-2.mp4`);
+    expect(screen.queryByTestId('route.Main')).toBeNull();
+  });
+
+  it.each([
+    ['an id the catalogue does not hold', { status: 200, body: { bundles: BUNDLES } }],
+    ['a catalogue that cannot be read', { status: 500, body: {} }],
+  ])('falls back to the Library for %s', async (_label, answer) => {
+    mockService({ 'GET /bundles': answer });
+    renderScreen(VideoPage, { name: 'VideoPlayer', params: { id: 'zz9' }, routes: ['Main'] });
+    await waitFor(() =>
+      expect(screen.getByTestId('route.Main.params')).toHaveTextContent('{"screen":"Library"}'),
+    );
+  });
+});
+
+describe('the share control', () => {
+  it('hands the class title and its link (the class id only) to the share sheet', () => {
+    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue();
+    renderScreen(VideoPage, { params: CLASS });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const link = `${settings.webAppUrl.replace(/\/+$/, '')}/class/c1`;
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Rear hand strike', url: link }));
+    const { message } = share.mock.calls[0][0];
+    expect(message).toBe(`Rear hand strike\n${link}`);
+    expect(message).not.toMatch(/class-en\.mp4|Turning the hip/);
+  });
+
+  it('is not drawn for a video that is not a class of the catalogue', () => {
+    renderScreen(VideoPage, { params: { title: 'Extra', id: 'x1', links: 'extra.mp4' } });
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

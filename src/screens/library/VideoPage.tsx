@@ -4,20 +4,28 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, Heading } from '../../components';
+import { isRecordId } from '../../app/linking';
+import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
+import { BackButton, Heading, Loading } from '../../components';
 import { mediaUrl } from '../../config';
 import { isFavourite, useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
+import { useClassParams } from './components/classFromAddress';
 import { FavouriteIcon } from './components/FavouriteIcon';
 import { ReadMore } from './components/ReadMore';
+import { ShareClass } from './components/ShareClass';
 import { VideoPlayer } from './components/VideoPlayer';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoPlayer'>;
 
 /** Every video of the app plays here: header, the app's own player, then the video's details. */
 export function VideoPage({ route }: Props) {
-  const { heading, title, description, links, type_id, id, module } = route.params ?? {};
+  const params = useClassParams(route.params);
+  return params ? <VideoPageView params={params} /> : <Loading />;
+}
+
+function VideoPageView({ params }: { params: VideoPlayerParams }) {
+  const { heading, title, description, links, type_id, id, module } = params;
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
   const insets = useSafeAreaInsets();
@@ -32,7 +40,8 @@ export function VideoPage({ route }: Props) {
           <View style={styles.headerMiddle}>
             {heading ? <Heading title={heading} size={16} margin={0} testID="videoPage.heading" /> : null}
           </View>
-          <View style={[styles.headerSide, styles.headerEnd]}>
+          <View style={[styles.headerSide, styles.headerEnd, styles.headerActions]}>
+            {module && isRecordId(id) ? <ShareClass title={title} classId={id} /> : null}
             {module ? (
               <FavouriteIcon
                 isFavourite={isFavourite(favourites, id)}
@@ -79,8 +88,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { minHeight: 110, justifyContent: 'flex-end' },
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  headerSide: { width: 48 },
+  headerSide: { width: 72 },
   headerEnd: { alignItems: 'flex-end' },
+  headerActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 14 },
   headerMiddle: { flex: 1, alignItems: 'center' },
   details: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

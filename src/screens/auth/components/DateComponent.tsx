@@ -10,14 +10,16 @@ export const AGE_LIMIT = { title: 'Age Limit', message: 'User must be at least 1
 
 export type DateComponentProps = {
   onSelect: (day: string, month: string, year: string) => void;
+  /** The date shown at first (a registration resumed after a reload). */
+  initial?: { day: string; month: string; year: string };
   testID?: string;
 };
 
 /** Day, month and year of birth, filled from the platform's date picker; under-18 dates are refused. */
-export function DateComponent({ onSelect, testID = 'dateComponent' }: DateComponentProps) {
-  const [day, setDay] = useState('');
-  const [month, setMonth] = useState('');
-  const [year, setYear] = useState('');
+export function DateComponent({ onSelect, initial, testID = 'dateComponent' }: DateComponentProps) {
+  const [day, setDay] = useState(initial?.day ?? '');
+  const [month, setMonth] = useState(initial?.month ?? '');
+  const [year, setYear] = useState(initial?.year ?? '');
   const [open, setOpen] = useState(false);
   // fixed when the picker opens, so that a later render does not hand the picker a new date
   const [start, setStart] = useState(() => new Date());

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
+import { InColumn } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { useAppSelector } from '../../../store';
@@ -46,23 +47,25 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
   };
   return (
     <Modal visible={notice.visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="home.updateNotice">
-        <View style={styles.card}>
-          <Text style={styles.noticeTitle}>Update Available!</Text>
-          <Text style={styles.noticeMessage} testID="home.updateNotice.message">
-            {notice.message}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={10}
-            onPress={onUpdate}
-            style={styles.update}
-            testID="home.updateNotice.update"
-          >
-            {({ pressed }) => <Text style={[styles.updateText, pressed && styles.pressed]}>Update</Text>}
-          </Pressable>
+      <InColumn>
+        <View style={styles.backdrop} testID="home.updateNotice">
+          <View style={styles.card}>
+            <Text style={styles.noticeTitle}>Update Available!</Text>
+            <Text style={styles.noticeMessage} testID="home.updateNotice.message">
+              {notice.message}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={10}
+              onPress={onUpdate}
+              style={styles.update}
+              testID="home.updateNotice.update"
+            >
+              {({ pressed }) => <Text style={[styles.updateText, pressed && styles.pressed]}>Update</Text>}
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </InColumn>
     </Modal>
   );
 }

@@ -1,0 +1,48 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { settings } from '../../../config';
+import { log } from '../../../lib/logger';
+import { shareSheet } from '../../../platform/share';
+import { colors } from '../../../theme';
+
+/** A class's address in the web app: its id, nothing else. */
+export const classLink = (classId: string) =>
+  `${settings.webAppUrl.replace(/\/+$/, '')}/class/${encodeURIComponent(classId)}`;
+
+/** What sharing a class hands to the share sheet: its title and its link. */
+export function classShare(title: string | undefined, classId: string) {
+  const url = classLink(classId);
+  return {
+    title: title ?? '',
+    message: title ? `${title}\n${url}` : url,
+    url,
+    copied: 'The link to this class is on your clipboard, ready to paste.',
+  };
+}
+
+/** The video page's share control: the class's title and link go to the share sheet. */
+export function ShareClass({ title, classId }: { title?: string; classId: string }) {
+  const share = () => {
+    shareSheet.share(classShare(title, classId)).catch((error: unknown) => {
+      log.debug('video', 'share not completed', { error });
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      hitSlop={10}
+      onPress={share}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="videoPage.share"
+    >
+      <Feather name="share-2" size={22} color={colors.textOnDark} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 2 },
+  pressed: { opacity: 0.6 },
+});
