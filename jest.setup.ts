@@ -37,3 +37,8 @@ console.warn = (...args: unknown[]) => {
 // frame is still queued; Date.now() gives the same clock without that.
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(Date.now()), 0) as unknown as number;
+
+// expo-notifications loads native modules on Android that jest-expo has no stand-ins for: the library is
+// replaced at its module boundary (see src/platform/push/testing.ts).
+jest.mock('expo-notifications', () => require('./src/platform/push/testing').notificationsMock());
+jest.mock('expo-task-manager', () => require('./src/platform/push/testing').taskManagerMock());
