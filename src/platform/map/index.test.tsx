@@ -1,6 +1,8 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { PlaceMap, directionsUrl } from './index';
+import { Platform } from 'react-native';
+
+import { PlaceMap, canDrawMap, directionsUrl } from './index';
 
 describe('place map (phones)', () => {
   it('shows the 0.01-degree region around the point, fixed, without the user, with our marker', () => {
@@ -31,5 +33,22 @@ describe('directions address', () => {
     [{ latitude: 40.1, longitude: -73.25 }, 'maps://app?saddr=Current%20Location&daddr=40.1,-73.25'],
   ])('%j -> %s', (point, url) => {
     expect(directionsUrl(point)).toBe(url);
+  });
+});
+
+describe('whether a map can be drawn', () => {
+  const Constants = require('expo-constants').default as { __rawManifest_TEST: object | null };
+  const manifest = Constants.__rawManifest_TEST;
+  afterEach(() => {
+    Constants.__rawManifest_TEST = manifest;
+  });
+
+  it.each([
+    ['a build given a Maps key', { androidMapsKey: true }, true],
+    ['a build without one', { androidMapsKey: false }, Platform.OS !== 'android'],
+    ['no build settings at all', undefined, Platform.OS !== 'android'],
+  ])('%s', (_label, extra, expected) => {
+    Constants.__rawManifest_TEST = { ...manifest, extra };
+    expect(canDrawMap()).toBe(expected);
   });
 });

@@ -18,7 +18,7 @@ import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
-import { PlaceMap, directionsUrl, type MapPoint } from '../../platform/map';
+import { PlaceMap, canDrawMap, directionsUrl, type MapPoint } from '../../platform/map';
 import { colors, fonts, radius } from '../../theme';
 import { enquiryData, eventDateRange, eventPoint } from './components/events';
 
@@ -106,7 +106,7 @@ export function Event({ navigation, route }: Props) {
           <Text style={styles.plain} testID="event.location">
             {event.location}
           </Text>
-          {point ? (
+          {point && canDrawMap() ? (
             <PlaceMap
               point={point}
               label={shortLocation}
