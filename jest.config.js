@@ -40,6 +40,14 @@ module.exports = {
       ...appProject,
     },
     {
+      // The native projects expo prebuild generates, checked in a temporary copy of the app.
+      displayName: 'native',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+    {
       // The stand-in service and its contract tests run in plain Node.
       displayName: 'service',
       preset: 'jest-expo',

@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import * as InAppUpdates from 'expo-in-app-updates';
 import { getLocales } from 'expo-localization';
 import { Alert, Linking, Platform } from 'react-native';

@@ -34,7 +34,7 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
     useVideoPlayer: () => mockPlayer,
-    VideoView: forwardRef((props: object, ref: unknown) => {
+    VideoView: forwardRef(function MockVideoView(props: object, ref: unknown) {
       useImperativeHandle(ref, () => mockView);
       return require('react').createElement(View, props);
     }),
