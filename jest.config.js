@@ -2,15 +2,50 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-youtube-iframe|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-thunk)',
 ];
 
+// jest-expo's platform presets hand babel-jest no presets (they expect a babel.config.js, which this app does not
+// need): the default preset's transforms, with the platform set.
+function transformFor(platform) {
+  const { transform } = require('jest-expo/jest-preset');
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest'
+        ? [pattern, ['babel-jest', { ...entry[1], caller: { ...entry[1].caller, platform } }]]
+        : [pattern, entry],
+    ),
+  );
+}
+
+const appProject = {
+  transformIgnorePatterns,
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
 module.exports = {
   projects: [
     {
+      // Phones as iOS sees them (jest-expo's default platform).
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/ios',
+      transform: transformFor('ios'),
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      ...appProject,
+    },
+    {
+      // The same screens and adapters once more as Android sees them, for the Android-only branches.
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      transform: transformFor('android'),
+      testMatch: ['<rootDir>/src/{app,screens,platform}/**/*.test.ts?(x)'],
+      ...appProject,
+    },
+    {
+      // The native projects expo prebuild generates, checked in a temporary copy of the app.
+      displayName: 'native',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       transformIgnorePatterns,
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
       // The stand-in service and its contract tests run in plain Node.

@@ -43,3 +43,16 @@ afterEach(() => {
   require('./src/app/registrationDraft').registrationDraft.clear();
   require('./src/app/pendingAddress').pendingAddress.take();
 });
+
+// expo-notifications loads native modules on Android that jest-expo has no stand-ins for: the library is
+// replaced at its module boundary (see src/platform/push/testing.ts).
+jest.mock('expo-notifications', () => require('./src/platform/push/testing').notificationsMock());
+jest.mock('expo-task-manager', () => require('./src/platform/push/testing').taskManagerMock());
+
+// Tests run as a build that was given a Maps key (app.config's `extra.androidMapsKey`); a test of the build
+// without one changes it back. expo-constants reads its build settings from this test hook.
+{
+  const Constants = require('expo-constants').default;
+  const manifest = Constants.__rawManifest_TEST ?? {};
+  Constants.__rawManifest_TEST = { ...manifest, extra: { ...manifest.extra, androidMapsKey: true } };
+}

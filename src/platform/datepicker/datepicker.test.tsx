@@ -1,14 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 // The linter resolves './index' to the web file; jest takes the phone file.
 // eslint-disable-next-line import/no-duplicates
-import { AndroidDatePicker, IosDatePicker } from './index';
+import { AndroidDatePicker, DatePicker, IosDatePicker } from './index';
 // eslint-disable-next-line import/no-duplicates
 import { DatePicker as WebDatePicker } from './index.web';
 import { parseDateInput, toDateInput } from './types';
 
 const library: {
-  props?: { value: Date; mode: string; display: string; onChange: (e: { type: string }, d?: Date) => void };
+  props?: {
+    value: Date;
+    mode: string;
+    display: string;
+    onChange?: unknown;
+    onValueChange: (e: { type: string }, d: Date) => void;
+    onDismiss?: () => void;
+  };
 } = {};
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
@@ -35,6 +43,10 @@ describe('date input texts', () => {
   });
 });
 
+it('each phone gets its own picker', () => {
+  expect(DatePicker).toBe(Platform.OS === 'android' ? AndroidDatePicker : IosDatePicker);
+});
+
 describe('Android picker', () => {
   it.each([
     ['set', new Date(1990, 3, 2), 'confirm'],
@@ -48,7 +60,9 @@ describe('Android picker', () => {
     expect(library.props).toBeUndefined();
     rerender(<AndroidDatePicker visible value={START} onConfirm={onConfirm} onCancel={onCancel} />);
     expect(library.props).toMatchObject({ value: START, mode: 'date' });
-    library.props?.onChange({ type }, date);
+    expect(library.props?.onChange).toBeUndefined();
+    if (date) library.props?.onValueChange({ type }, date);
+    else library.props?.onDismiss?.();
     if (outcome === 'confirm') expect(onConfirm).toHaveBeenCalledWith(date);
     else expect(onCancel).toHaveBeenCalled();
     expect(onConfirm.mock.calls.length + onCancel.mock.calls.length).toBe(1);
@@ -60,7 +74,7 @@ describe('iOS picker', () => {
   it('confirms the date the wheel was turned to, only on "Done"', () => {
     const onConfirm = jest.fn();
     render(<IosDatePicker visible value={START} onConfirm={onConfirm} onCancel={jest.fn()} testID="dp" />);
-    act(() => library.props?.onChange({ type: 'set' }, new Date(1985, 5, 1)));
+    act(() => library.props?.onValueChange({ type: 'set' }, new Date(1985, 5, 1)));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dp.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1985, 5, 1));

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,10 +16,8 @@ export function AndroidDatePicker({ visible, value, onConfirm, onCancel, testID 
       value={value}
       mode="date"
       display="default"
-      onChange={(event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date) onConfirm(date);
-        else onCancel();
-      }}
+      onValueChange={(_event, date) => onConfirm(date)}
+      onDismiss={onCancel}
     />
   );
 }
@@ -60,9 +58,7 @@ export function IosDatePicker({
             value={current}
             mode="date"
             display="spinner"
-            onChange={(_event: DateTimePickerEvent, date?: Date) => {
-              if (date) setCurrent(date);
-            }}
+            onValueChange={(_event, date) => setCurrent(date)}
           />
         </View>
       </View>

@@ -1,7 +1,9 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+import { Platform } from 'react-native';
+
 import { OSM_TILES } from '../../config/settings';
-import { PlaceMap, directionsUrl, tileAttribution } from './index';
+import { PlaceMap, canDrawMap, directionsUrl, tileAttribution } from './index';
 
 describe('place map (phones)', () => {
   it('shows the 0.01-degree region around the point, fixed, without the user, with our marker', () => {
@@ -44,5 +46,22 @@ describe('tile attribution', () => {
     ['', null],
   ])('tiles from %s are credited with %p', (url, credit) => {
     expect(tileAttribution(url)).toBe(credit);
+  });
+});
+
+describe('whether a map can be drawn', () => {
+  const Constants = require('expo-constants').default as { __rawManifest_TEST: object | null };
+  const manifest = Constants.__rawManifest_TEST;
+  afterEach(() => {
+    Constants.__rawManifest_TEST = manifest;
+  });
+
+  it.each([
+    ['a build given a Maps key', { androidMapsKey: true }, true],
+    ['a build without one', { androidMapsKey: false }, Platform.OS !== 'android'],
+    ['no build settings at all', undefined, Platform.OS !== 'android'],
+  ])('%s', (_label, extra, expected) => {
+    Constants.__rawManifest_TEST = { ...manifest, extra };
+    expect(canDrawMap()).toBe(expected);
   });
 });

@@ -16,6 +16,9 @@ export interface PlaceMapProps {
   onMarkerPress?: () => void;
 }
 
+/** Whether this build can draw a map at all; where it cannot, screens show their plain panel instead. */
+export type CanDrawMap = () => boolean;
+
 /** Latitude and longitude span of the region first shown, in degrees. */
 export const REGION_SPAN = 0.01;
 

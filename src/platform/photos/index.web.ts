@@ -7,6 +7,8 @@ export * from './types';
  * chooser is open (browsers and test drivers find it there) and removed once it has answered.
  */
 export const photoPicker: PhotoPicker = {
+  // a browser page keeps its chooser's answer itself: nothing is ever left over
+  takePendingPhoto: async () => null,
   pickPhoto() {
     return new Promise<PickedPhoto | null>((resolve, reject) => {
       // a chooser closed without a word (older browsers send no "cancel") leaves its input behind

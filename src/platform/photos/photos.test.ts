@@ -2,7 +2,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { photoPicker } from './index';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
+}));
 
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
@@ -49,5 +52,24 @@ describe('the photo picker on phones', () => {
   it('passes a picker failure on to the caller', async () => {
     launch.mockRejectedValue(new Error('no permission'));
     await expect(photoPicker.pickPhoto()).rejects.toThrow('no permission');
+  });
+});
+
+describe('a picture picked while Android had closed the app', () => {
+  const pending = jest.mocked(ImagePicker.getPendingResultAsync);
+
+  it.each([
+    ['nothing left over', null, null],
+    ['a picker that failed before the restart', { code: 'ERR', message: 'gone' }, null],
+    ['a cancelled pick', { canceled: true, assets: null }, null],
+    [
+      'a picked picture',
+      { canceled: false, assets: [{ uri: 'file:///kept.jpg', mimeType: 'image/jpeg', width: 1, height: 1 }] },
+      'image/jpeg',
+    ],
+  ])('%s', async (_label, result, mimeType) => {
+    pending.mockResolvedValueOnce(result as never);
+    const photo = await photoPicker.takePendingPhoto();
+    expect(photo?.mimeType ?? null).toBe(mimeType);
   });
 });

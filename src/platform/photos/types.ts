@@ -12,4 +12,9 @@ export interface PhotoPicker {
    * the user cancelled or nothing came back; rejects when the picker itself failed.
    */
   pickPhoto(): Promise<PickedPhoto | null>;
+  /**
+   * A picture picked while the system had closed the app's window (Android may do that while the picker is
+   * open): the answer the picker kept for the restarted app, once. Null when there is none.
+   */
+  takePendingPhoto(): Promise<PickedPhoto | null>;
 }

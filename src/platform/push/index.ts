@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { permissions } from '../permissions';
 import type { PushMessage, PushMessaging } from './types';
 
 export * from './types';
@@ -39,13 +40,10 @@ export const push: PushMessaging = {
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return fromNotification(response?.notification);
+    return fromNotification(Notifications.getLastNotificationResponse()?.notification);
   },
-  async requestPermission() {
-    const result = await Notifications.requestPermissionsAsync();
-    return result.granted;
-  },
+  // through the permissions adapter, so it never overlaps the runtime permission question
+  requestPermission: () => permissions.requestNotifications(),
   onForegroundMessage(listener) {
     const sub = Notifications.addNotificationReceivedListener((n) => {
       const message = fromNotification(n);

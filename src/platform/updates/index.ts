@@ -1,25 +1,49 @@
-import { Platform } from 'react-native';
-import SpInAppUpdates, { IAUUpdateKind, type StartUpdateOptions } from 'sp-react-native-in-app-updates';
+import * as Application from 'expo-application';
+import * as InAppUpdates from 'expo-in-app-updates';
+import { getLocales } from 'expo-localization';
+import { Linking, Platform } from 'react-native';
 
-import { IOS_UPDATE_ALERT, type InAppUpdates } from './types';
+import { settings } from '../../config';
+import { showAlert } from '../alerts';
+import { IOS_UPDATE_ALERT, isNewerVersion, storeLookupUrl, type InAppUpdates as Updates } from './types';
 
 export * from './types';
 
-let checker: SpInAppUpdates | null = null;
-
-function getChecker(): SpInAppUpdates {
-  // one checker for the life of the app, debug mode off
-  if (!checker) checker = new SpInAppUpdates(false);
-  return checker;
+/**
+ * Android: Google Play decides from the installed and published version codes; an update it offers as
+ * "immediate" runs Play's full-screen flow.
+ */
+async function androidUpdate(): Promise<void> {
+  const result = await InAppUpdates.checkForUpdate();
+  if (!result.updateAvailable || !result.immediateAllowed) return;
+  await InAppUpdates.startUpdate(true);
 }
 
-export const inAppUpdates: InAppUpdates = {
-  async checkAndStartUpdate() {
-    const updates = getChecker();
-    const result = await updates.checkNeedsUpdate();
-    if (!result.shouldUpdate) return;
-    const options: StartUpdateOptions =
-      Platform.OS === 'android' ? { updateType: IAUUpdateKind.IMMEDIATE } : { ...IOS_UPDATE_ALERT };
-    await updates.startUpdate(options);
-  },
+interface LookupAnswer {
+  results?: { version?: unknown; trackViewUrl?: unknown }[];
+}
+
+/**
+ * iOS has no in-app update: the App Store of the device's country is asked for the published version, and a
+ * later one than the installed version name offers the store page.
+ */
+async function iosUpdate(): Promise<void> {
+  const bundleId = Application.applicationId;
+  const installed = Application.nativeApplicationVersion;
+  if (!bundleId || !installed) return;
+  const country = getLocales()[0]?.regionCode;
+  const response = await fetch(storeLookupUrl(bundleId, country), { cache: 'no-store' });
+  if (!response.ok) throw new Error(`store look-up answered ${String(response.status)}`);
+  const answer = (await response.json()) as LookupAnswer;
+  const found = answer.results?.[0];
+  if (!found || typeof found.version !== 'string' || !isNewerVersion(found.version, installed)) return;
+  const storeUrl = typeof found.trackViewUrl === 'string' ? found.trackViewUrl : settings.iosStoreUrl;
+  showAlert(IOS_UPDATE_ALERT.title, IOS_UPDATE_ALERT.message, [
+    { text: IOS_UPDATE_ALERT.buttonCancelText, style: 'cancel' },
+    { text: IOS_UPDATE_ALERT.buttonUpgradeText, onPress: () => void Linking.openURL(storeUrl) },
+  ]);
+}
+
+export const inAppUpdates: Updates = {
+  checkAndStartUpdate: () => (Platform.OS === 'android' ? androidUpdate() : iosUpdate()),
 };

@@ -26,6 +26,7 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       onStall,
       onResume,
       onEnd,
+      onPlayingChange,
       onPresentationExit,
       style,
       testID,
@@ -37,9 +38,11 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     });
     const view = useRef<VideoView>(null);
-    const handlers = useRef({ onProgress, onStall, onResume, onEnd });
+    const handlers = useRef({ onProgress, onStall, onResume, onEnd, onPlayingChange });
+    const presenting = useRef(present);
     useEffect(() => {
-      handlers.current = { onProgress, onStall, onResume, onEnd };
+      handlers.current = { onProgress, onStall, onResume, onEnd, onPlayingChange };
+      presenting.current = present;
     });
 
     useImperativeHandle(ref, () => ({
@@ -70,6 +73,10 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       else handlers.current.onResume();
     });
     useEventListener(player, 'playToEnd', () => handlers.current.onEnd());
+    // The platform's full-screen controls play and pause the player themselves; the app hears of it here.
+    useEventListener(player, 'playingChange', ({ isPlaying }) => {
+      if (presenting.current) handlers.current.onPlayingChange?.(isPlaying);
+    });
 
     return (
       <View style={[styles.box, style]} testID={testID}>

@@ -1,4 +1,4 @@
-import { setAudioModeAsync } from 'expo-audio';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
 import type { VideoAudio } from './types';
@@ -7,21 +7,29 @@ import { makeVideoSurface } from './VideoSurface';
 export * from './types';
 
 /**
- * iOS shows the platform player's own full-screen presentation; on Android the app draws its own full
- * screen and the player only hides the system bars.
+ * iOS shows the platform player's own full-screen presentation: the app is held in portrait, so the lock is
+ * lifted before it opens (the presentation may turn with the phone) and set again once it has closed. On
+ * Android the app draws its own full screen; the status bar stays hidden there as on every other screen.
  */
 export const VideoSurface = makeVideoSurface((view, on) => {
   if (Platform.OS === 'ios') {
     if (!view) return;
-    (on ? view.enterFullscreen() : view.exitFullscreen()).catch(() => undefined);
+    if (on) {
+      ScreenOrientation.unlockAsync()
+        .catch(() => undefined)
+        .then(() => view.enterFullscreen())
+        .catch(() => undefined);
+    } else {
+      view
+        .exitFullscreen()
+        .catch(() => undefined)
+        .then(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
+        .catch(() => undefined);
+    }
   } else {
-    StatusBar.setHidden(on, 'fade');
+    StatusBar.setHidden(true, 'fade');
   }
 });
 
-export const videoAudio: VideoAudio = {
-  usePlaybackCategory: async () => {
-    if (Platform.OS !== 'ios') return;
-    await setAudioModeAsync({ playsInSilentMode: true });
-  },
-};
+/** expo-video puts the iOS audio session in the "Playback" category whenever a player plays. */
+export const videoAudio: VideoAudio = { usePlaybackCategory: async () => undefined };

@@ -20,6 +20,8 @@ export interface VideoSurfaceProps {
   onResume: () => void;
   /** The video played to its end. */
   onEnd: () => void;
+  /** Playback started or stopped from the platform's own full-screen controls (iOS). */
+  onPlayingChange?: (playing: boolean) => void;
   /** The platform's own full-screen presentation was dismissed by the user (iOS). */
   onPresentationExit?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -33,6 +35,9 @@ export interface VideoSurfaceHandle {
 
 /** The platform's audio settings for playing videos. */
 export interface VideoAudio {
-  /** iOS: the "Playback" category (sound also with the silent switch on). Elsewhere nothing. */
+  /**
+   * iOS: the "Playback" category (sound also with the silent switch on). expo-video sets that category itself
+   * whenever a player plays, so nothing is left to do on any platform; kept so the player states its need.
+   */
   usePlaybackCategory(): Promise<void>;
 }

@@ -1,15 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -24,6 +16,7 @@ import {
 } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
+import { KeyboardAvoider } from '../../platform/keyboard';
 import { errorStatus } from '../../services';
 import { sendEnquiry } from '../../services/requests';
 import { useAppSelector } from '../../store';
@@ -79,7 +72,7 @@ export function Enquire({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: top === 0 ? 20 : top }]} testID="enquire.screen">
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoider style={styles.flex}>
         <ScrollView
           bounces={false}
           overScrollMode="never"
@@ -135,7 +128,7 @@ export function Enquire({ navigation, route }: Props) {
             <FormButton buttonTitle="Submit" onPress={() => void submit()} testID="enquire.submit" />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
 
       {busy ? (
         <View style={styles.busy} onStartShouldSetResponder={() => true} testID="enquire.busy">

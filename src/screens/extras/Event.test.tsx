@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
@@ -104,6 +105,19 @@ describe('event screen', () => {
     renderEvent({ ...seminar, lat: undefined });
     expect(screen.queryByTestId('event.map')).toBeNull();
     expect(screen.getByTestId('event.noMap')).toBeTruthy();
+  });
+
+  (Platform.OS === 'android' ? it : it.skip)('draws no map on an Android build without a Maps key', () => {
+    const Constants = require('expo-constants').default as { __rawManifest_TEST: object | null };
+    const manifest = Constants.__rawManifest_TEST;
+    Constants.__rawManifest_TEST = { ...manifest, extra: { androidMapsKey: false } };
+    try {
+      renderEvent();
+      expect(screen.queryByTestId('event.map')).toBeNull();
+      expect(screen.getByTestId('event.noMap')).toBeTruthy();
+    } finally {
+      Constants.__rawManifest_TEST = manifest;
+    }
   });
 
   it('"Enquire about the event" opens the form with the event summary', async () => {

@@ -20,7 +20,7 @@ import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
-import { PlaceMap, directionsUrl, openInMapsUrl, type MapPoint } from '../../platform/map';
+import { PlaceMap, canDrawMap, directionsUrl, openInMapsUrl, type MapPoint } from '../../platform/map';
 import { useGetEventsQuery } from '../../services';
 import type { EventRecord } from '../../services/records/extras';
 import { colors, fonts, radius } from '../../theme';
@@ -125,7 +125,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
           <Text style={styles.plain} testID="event.location">
             {event.location}
           </Text>
-          {point ? (
+          {point && canDrawMap() ? (
             <PlaceMap
               point={point}
               label={shortLocation}

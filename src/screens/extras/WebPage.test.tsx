@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Image, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { deviceInfo } from '../../platform/device';
@@ -146,6 +147,17 @@ describe('web pages', () => {
     ]);
     fireEvent.press(screen.getByTestId('shopify.screen.pageForward'));
     expect(mockPage.goForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('the arrow bar also covers the bottom safe area, its arrows above the home indicator', async () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    try {
+      renderPage('Media', { link: 'https://news.example.org/story' });
+      const bar = await screen.findByTestId('webview.screen.arrows');
+      expect(StyleSheet.flatten(bar.props.style).height).toBe(50 + 34);
+    } finally {
+      jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, bottom: 0, left: 0, right: 0 });
+    }
   });
 
   it.each([

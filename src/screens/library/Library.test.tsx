@@ -55,14 +55,14 @@ describe('Library', () => {
     expect(moduleTitles()).toEqual(['Module 1']);
   });
 
-  it('closes the picker from outside its sheet without changing the term, and shows the status bar again', async () => {
+  it('closes the picker from outside its sheet without changing the term; the status bar stays hidden', async () => {
     service();
     await openLibrary();
     const setHidden = jest.spyOn(StatusBar, 'setHidden');
     fireEvent.press(screen.getByTestId('library.termButton'));
     expect(setHidden).toHaveBeenLastCalledWith(true);
     fireEvent.press(screen.getByTestId('modalCustom.outside'));
-    expect(setHidden).toHaveBeenLastCalledWith(false);
+    expect(setHidden).not.toHaveBeenCalledWith(false);
     expect(screen.queryByTestId('library.term.1')).toBeNull();
     expect(screen.getByTestId('library.termName')).toHaveTextContent('Basic Term Two');
     setHidden.mockRestore();

@@ -147,7 +147,8 @@ export function Library() {
     setPickerOpen(true);
   };
   const closePicker = () => {
-    StatusBar.setHidden(false);
+    // the app keeps the status bar hidden on every screen
+    StatusBar.setHidden(true);
     setPickerOpen(false);
   };
 

@@ -21,6 +21,8 @@ jest.mock('../../platform/orientation', () => ({
 }));
 
 describe('YoutubeVideo', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('shows the video paused at 16:9, full width', () => {
     renderScreen(YoutubeVideo, { name: 'Youtube', params: { videoId: 'abc123', name: 'Story' } });
     expect(player.props).toMatchObject({
@@ -36,6 +38,16 @@ describe('YoutubeVideo', () => {
     act(() => player.props!.onFullScreenChange!(true));
     expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);
     act(() => player.props!.onFullScreenChange!(false));
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to portrait when the screen goes while in the full screen', () => {
+    const screen = renderScreen(YoutubeVideo, {
+      name: 'Youtube',
+      params: { videoId: 'abc123', name: 'Story' },
+    });
+    act(() => player.props!.onFullScreenChange!(true));
+    screen.unmount();
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
   });
 

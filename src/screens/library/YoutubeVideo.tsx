@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -11,6 +12,8 @@ type Props = StackScreenProps<MainStackParamList, 'Youtube'>;
 
 /** One YouTube video in the embedded player, paused at first; the screen closes when the video ends. */
 export function YoutubeVideo({ route, navigation }: Props) {
+  // leaving the screen from the player's full screen must not leave the app in landscape
+  useEffect(() => () => void orientation.lockPortrait(), []);
   return (
     <View style={styles.screen} testID="youtubeVideo.screen">
       <YoutubePlayer

@@ -14,7 +14,9 @@ import { Dashboard } from './Dashboard';
 
 jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/photos', () => ({ photoPicker: { pickPhoto: jest.fn() } }));
+jest.mock('../../platform/photos', () => ({
+  photoPicker: { pickPhoto: jest.fn(), takePendingPhoto: jest.fn(async () => null) },
+}));
 jest.mock('../../platform/crypto', () => ({ random: { randomUUID: jest.fn() } }));
 jest.mock('../../platform/device', () => ({
   deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: 'google' },
@@ -187,6 +189,16 @@ async function tapCamera() {
 }
 
 describe('uploading a new picture', () => {
+  it('sends a picture picked while Android had closed the app, once the dashboard opens again', async () => {
+    jest.mocked(photoPicker.takePendingPhoto).mockResolvedValueOnce(photo('image/jpeg'));
+    const { calls } = uploadService();
+    show();
+    await waitFor(() => expect(pictureUri()).toBe(`${settings.mediaBaseUrl}${NEW_KEY}`));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[0]?.body).toEqual({ file_name: NEW_KEY, file_type: 'image/jpeg', acl: 'public-read' });
+    expect(photoPicker.pickPhoto).not.toHaveBeenCalled();
+  });
+
   it('asks for an address, uploads, shows and keeps the new key, then tells the service', async () => {
     const { calls } = uploadService();
     const { store } = show();

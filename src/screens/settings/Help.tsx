@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton, ButtonNav, Heading } from '../../components';
+import { KeyboardAvoider } from '../../platform/keyboard';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
 import { colors, radius } from '../../theme';
 import { BAND_PADDING, HeaderBand } from './components/HeaderBand';
@@ -53,11 +54,7 @@ function ActivePage({ page }: { page: Page }) {
 export function Help() {
   const [page, setPage] = useState<Page>(1);
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={styles.screen}
-      testID="help.screen"
-    >
+    <KeyboardAvoider style={styles.screen} testID="help.screen">
       <HeaderBand style={styles.band}>
         <BackButton size={24} />
         <Heading title="Help" />
@@ -86,7 +83,7 @@ export function Help() {
       <View style={styles.sheet}>
         <ActivePage key={page} page={page} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardAvoider } from '../../../platform/keyboard';
 
 export type SignInLayoutProps = {
   /** The fields, at the top. */
@@ -25,11 +27,7 @@ export function SignInLayout({ children, footer, behind, testID }: SignInLayoutP
   const insets = useSafeAreaInsets();
   const margin = signInMargin(insets.top);
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
-      testID={testID}
-    >
+    <KeyboardAvoider style={styles.fill} testID={testID}>
       {behind ? <View style={StyleSheet.absoluteFill}>{behind}</View> : null}
       <ScrollView
         style={styles.fill}
@@ -40,7 +38,7 @@ export function SignInLayout({ children, footer, behind, testID }: SignInLayoutP
         <View>{children}</View>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 

@@ -46,7 +46,7 @@ function Arrow({
  * web), the back key on Android. The top back arrow always closes the screen.
  */
 export function WebPage({ link, heading, testID }: WebPageProps) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const web = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [canGoForward, setCanGoForward] = useState(false);
@@ -100,7 +100,7 @@ export function WebPage({ link, heading, testID }: WebPageProps) {
       </View>
       {/* Android has its back key; iOS, and the web build, get the arrows */}
       {deviceInfo.platform !== 'android' ? (
-        <View style={styles.arrows} testID={`${testID}.arrows`}>
+        <View style={[styles.arrows, { height: ARROW_BAR + bottom }]} testID={`${testID}.arrows`}>
           <View style={styles.backArrow}>
             <Arrow
               name="chevron-left"
@@ -123,6 +123,9 @@ export function WebPage({ link, heading, testID }: WebPageProps) {
   );
 }
 
+/** Height of the arrow bar; below it the bar also covers the bottom safe area (the iPhone's home indicator). */
+const ARROW_BAR = 50;
+
 const styles = StyleSheet.create({
   // fills the card exactly, so that the page view gets the rest of the height (also on web)
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
   headingBox: { flex: 1, alignItems: 'center' },
   page: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
-  arrows: { height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  arrows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   backArrow: { position: 'absolute', left: 25, top: 11 },
   forwardArrow: { position: 'absolute', left: 60, top: 11 },
   pressed: { opacity: 0.4 },

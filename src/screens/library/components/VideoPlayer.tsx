@@ -205,6 +205,7 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
             onStall={() => setStalled(true)}
             onResume={() => setStalled(false)}
             onEnd={onEnd}
+            onPlayingChange={(playing) => setPaused(!playing)}
             onPresentationExit={() => setNativeFullScreen(false)}
             style={StyleSheet.absoluteFill}
             testID="videoPlayer.surface"
