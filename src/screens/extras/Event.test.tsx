@@ -168,7 +168,7 @@ describe('"Open in Maps"', () => {
     renderEvent();
     fireEvent.press(screen.getByText('Open in Maps'));
     expect(urlOpener.openURL).toHaveBeenCalledWith(
-      openInMapsUrl({ latitude: 53.8, longitude: -1.55 }, 'Leeds, UK', 'ios'),
+      openInMapsUrl({ latitude: 53.8, longitude: -1.55 }, 'Leeds, UK', Platform.OS),
     );
   });
 
