@@ -35,7 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     './plugins/withMainComponentName',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        fonts: ['500Medium', '600SemiBold', '700Bold'].map(
+          (w) => `./node_modules/@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf`,
+        ),
+      },
+    ],
     'expo-secure-store',
     'expo-video',
     'expo-audio',
