@@ -6,9 +6,9 @@ import { Loading } from '../components';
 import { log } from '../lib/logger';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { Auth } from './AuthStack';
-import { Main } from './MainStack';
 import { requestNotificationPermission } from './notificationPermission';
 import { restoreSignIn } from './restore';
+import { Main, preloadSignedIn } from './signedIn';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 
@@ -22,6 +22,9 @@ export function Route() {
   useEffect(() => {
     let alive = true;
     restoreSignIn(dispatch, store.getState)
+      .then((restored) => {
+        if (restored) preloadSignedIn();
+      })
       .catch((error) => log.error('restore', 'restore failed', { error }))
       .finally(() => {
         if (alive) setRestoring(false);
