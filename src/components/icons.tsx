@@ -1,13 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 type GlyphProps = {
   name: string;
@@ -17,17 +10,26 @@ type GlyphProps = {
   testID?: string;
 };
 
-/** Icon sets by the short names the screens use ("feather", "font-awesome", ...). */
-const iconSets = {
-  feather: Feather,
-  ionicon: Ionicons,
-  'font-awesome': FontAwesome,
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  octicon: Octicons,
-  antdesign: AntDesign,
-  entypo: Entypo,
-} as unknown as Record<IconType, ComponentType<GlyphProps>>;
+type GlyphSet = ComponentType<GlyphProps>;
+
+const onDemand = (load: () => Promise<{ default: unknown }>): GlyphSet =>
+  lazy(async () => ({ default: (await load()).default as GlyphSet }));
+
+/**
+ * Icon sets by the short names the screens use ("feather", "font-awesome", ...). Feather, the set most screens
+ * use, is part of the first download; every other set (its name table and font) arrives with the first glyph
+ * drawn from it.
+ */
+const iconSets: Record<IconType, GlyphSet> = {
+  feather: Feather as unknown as GlyphSet,
+  ionicon: onDemand(() => import('@expo/vector-icons/Ionicons')),
+  'font-awesome': onDemand(() => import('@expo/vector-icons/FontAwesome')),
+  material: onDemand(() => import('@expo/vector-icons/MaterialIcons')),
+  'material-community': onDemand(() => import('@expo/vector-icons/MaterialCommunityIcons')),
+  octicon: onDemand(() => import('@expo/vector-icons/Octicons')),
+  antdesign: onDemand(() => import('@expo/vector-icons/AntDesign')),
+  entypo: onDemand(() => import('@expo/vector-icons/Entypo')),
+};
 
 export type IconType =
   | 'feather'
@@ -43,8 +45,16 @@ export const iconTypes = Object.keys(iconSets) as IconType[];
 
 export type IconProps = GlyphProps & { type: IconType };
 
-/** One glyph of one of our icon sets. */
+/** Vector icons' own default glyph size. */
+const DEFAULT_SIZE = 12;
+
+/** One glyph of one of our icon sets; until a set's code has arrived, an empty square of the glyph's size. */
 export function Icon({ type, ...glyph }: IconProps) {
   const Set = iconSets[type] ?? iconSets.feather;
-  return <Set {...glyph} />;
+  const size = glyph.size ?? DEFAULT_SIZE;
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Set {...glyph} />
+    </Suspense>
+  );
 }
