@@ -16,30 +16,17 @@ const onDemand = (load: () => Promise<{ default: unknown }>): GlyphSet =>
   lazy(async () => ({ default: (await load()).default as GlyphSet }));
 
 /**
- * Icon sets by the short names the screens use ("feather", "font-awesome", ...). Feather, the set most screens
- * use, is part of the first download; every other set (its name table and font) arrives with the first glyph
- * drawn from it.
+ * Icon sets by the short names the screens use. Feather, the set most screens use, is part of the first download;
+ * the others (name table and font) arrive with the first glyph drawn from them.
  */
 const iconSets: Record<IconType, GlyphSet> = {
   feather: Feather as unknown as GlyphSet,
   ionicon: onDemand(() => import('@expo/vector-icons/Ionicons')),
   'font-awesome': onDemand(() => import('@expo/vector-icons/FontAwesome')),
-  material: onDemand(() => import('@expo/vector-icons/MaterialIcons')),
-  'material-community': onDemand(() => import('@expo/vector-icons/MaterialCommunityIcons')),
-  octicon: onDemand(() => import('@expo/vector-icons/Octicons')),
-  antdesign: onDemand(() => import('@expo/vector-icons/AntDesign')),
-  entypo: onDemand(() => import('@expo/vector-icons/Entypo')),
 };
 
-export type IconType =
-  | 'feather'
-  | 'ionicon'
-  | 'font-awesome'
-  | 'material'
-  | 'material-community'
-  | 'octicon'
-  | 'antdesign'
-  | 'entypo';
+/** The sets screens draw through `Icon`; a screen that needs another set imports that set on its own. */
+export type IconType = 'feather' | 'ionicon' | 'font-awesome';
 
 export const iconTypes = Object.keys(iconSets) as IconType[];
 
