@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alerts';
 import { storage } from '../platform/storage';
 import { mockService, renderWithProviders } from '../test/render';
 import { Route } from './Route';
+import { Main } from './signedIn';
 
 jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
 jest.mock('../screens/auth/Initial', () => require('../test/screenMocks').auth);
@@ -55,6 +56,9 @@ jest.mock('../platform/storage', () => {
 
 const data = (storage as unknown as { __data: Map<string, string> }).__data;
 const USER = JSON.stringify({ email: 'asha@example.com', first_name: 'Asha' });
+
+// The signed-in area's code is fetched once, up front, so no test's timing depends on that first load.
+beforeAll(() => Main.preload());
 
 beforeEach(() => {
   data.clear();
