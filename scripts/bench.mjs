@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import prettier from 'prettier';
 
 import { serveWeb } from './serve-web.mjs';
 
@@ -556,7 +557,13 @@ async function main() {
     android,
     table: rows,
   };
-  fs.writeFileSync(path.join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  // In the project's own format, so that prettier --check passes on the file as written.
+  const resultsFile = path.join(root, 'bench', 'results.json');
+  const formatting = (await prettier.resolveConfig(resultsFile)) ?? {};
+  fs.writeFileSync(
+    resultsFile,
+    await prettier.format(JSON.stringify(results), { ...formatting, filepath: resultsFile }),
+  );
   say('figures written to bench/results.json');
 
   for (const file of fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'))) {
