@@ -64,7 +64,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withAndroidMapsKey',
     './plugins/withAndroidQueries',
     './plugins/withVideoRotation',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        fonts: ['500Medium', '600SemiBold', '700Bold'].map(
+          (w) => `./node_modules/@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf`,
+        ),
+      },
+    ],
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#4B64A9' }],

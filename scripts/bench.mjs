@@ -1,28 +1,587 @@
-// Runs every benchmark in bench/ and, when a web export exists, reports the size of its JavaScript.
-import { execFileSync } from 'node:child_process';
+// Start-up benchmark: Korambel against a blank app with the same node_modules (bench/blank-app), exported the same
+// way, served side by side on 127.0.0.1 and loaded in turns in the system's Chromium at 4x CPU throttling. Prints
+// one table (project, blank app, ratio) and writes the figures to bench/results.json. It also runs the reader
+// benchmarks in bench/*.bench.ts. A benchmark, not a test: nothing here passes or fails a build.
+//   npm run bench                 everything
+//   BENCH_LOADS=9 npm run bench   loads per app and figure (at least 7)
+//   BENCH_SKIP_LIGHTHOUSE=1       without the Lighthouse runs (they fetch lighthouse@12.2 through npx)
+//   BENCH_SKIP_ANDROID=1          without the Android exports
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-for (const file of fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'))) {
-  console.log(`# ${file}`);
-  execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', file)], {
-    stdio: 'inherit',
-    cwd: root,
+import { chromium } from 'playwright-core';
+import prettier from 'prettier';
+
+import { serveWeb } from './serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
+const THROTTLE = 4;
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'korambel-bench-'));
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+const cleanups = [];
+async function cleanup() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch (error) {
+      console.error('[bench] clean-up failed:', error);
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, async () => {
+    await cleanup();
+    process.exit(130);
+  });
+}
+cleanups.push(async () => fs.rmSync(work, { recursive: true, force: true }));
+
+const say = (text) => console.log(`[bench] ${text}`);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install it (apt-get install -y chromium)');
+}
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** Runs a command to its end, its output kept in a log file; rejects on a non-zero exit. */
+function run(command, args, { cwd = root, env = {}, logName } = {}) {
+  return new Promise((resolve, reject) => {
+    const log = path.join(work, `${logName ?? path.basename(command)}.log`);
+    const out = fs.openSync(log, 'w');
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', out, out] });
+    const stop = async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+    };
+    cleanups.push(stop);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve(fs.readFileSync(log, 'utf8'));
+      const tail = fs.readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
+      reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}\n${tail}`));
+    });
   });
 }
 
-const js = path.join(root, 'dist-web', '_expo', 'static', 'js', 'web');
-if (fs.existsSync(js)) {
-  let raw = 0;
-  let gz = 0;
-  for (const f of fs.readdirSync(js).filter((f) => f.endsWith('.js'))) {
-    const data = fs.readFileSync(path.join(js, f));
-    raw += data.length;
-    gz += zlib.gzipSync(data).length;
+/** The blank app: its two files from bench/blank-app, a package.json, resolved against our node_modules. */
+function blankProject() {
+  // Inside the project folder so that Node's and Metro's lookup finds the project's own node_modules.
+  const dir = path.join(root, '.tmp', 'bench-blank-app');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  for (const file of fs.readdirSync(path.join(root, 'bench', 'blank-app'))) {
+    fs.copyFileSync(path.join(root, 'bench', 'blank-app', file), path.join(dir, file));
   }
-  console.log(`# web bundle: ${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzipped`);
-} else {
-  console.log('# web bundle: no dist-web (run npm run export:web first)');
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.tsx' }),
+  );
+  cleanups.push(async () => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
 }
+
+function exportApp(cwd, platform, outDir, env = {}) {
+  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
+    logName: `export-${path.basename(outDir)}`,
+  });
+}
+
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? filesUnder(p) : [p];
+  });
+}
+const sizeOf = (files) => files.reduce((n, f) => n + fs.statSync(f).size, 0);
+
+function androidFigures(dist) {
+  const files = filesUnder(dist);
+  return {
+    bytecode: sizeOf(files.filter((f) => f.endsWith('.hbc'))),
+    assets: sizeOf(files.filter((f) => f.startsWith(path.join(dist, 'assets') + path.sep))),
+  };
+}
+
+const gzip9 = (data) => zlib.gzipSync(data, { level: 9 }).length;
+const brotli = (data) =>
+  zlib.brotliCompressSync(data, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  }).length;
+
+/** The compressed size of the JS files (URLs of the served export) read from the export folder. */
+function jsSizes(dist, urls) {
+  let gz = 0;
+  let br = 0;
+  let raw = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+    if (!fs.existsSync(file)) continue;
+    const data = fs.readFileSync(file);
+    raw += data.length;
+    gz += gzip9(data);
+    br += brotli(data);
+  }
+  return { raw, gzip: gz, brotli: br };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The stand-in service, with one registered student whose sign-in is stored before Home loads.
+
+async function startService(port) {
+  const dbDir = path.join(work, 'db');
+  fs.mkdirSync(dbDir, { recursive: true });
+  const log = fs.openSync(path.join(work, 'service.log'), 'w');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST,
+      KORAMBEL_MODE: 'development',
+      KORAMBEL_DB: path.join(dbDir, 'bench.sqlite'),
+      KORAMBEL_PUBLIC_URL: `http://${HOST}:${port}`,
+    },
+    stdio: ['ignore', log, log],
+  });
+  cleanups.push(
+    () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+        setTimeout(() => child.exitCode === null && child.kill('SIGKILL'), 5000).unref();
+      }),
+  );
+  const url = `http://${HOST}:${port}`;
+  const until = Date.now() + 90_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`the service ended early; see ${work}/service.log`);
+    try {
+      if ((await fetch(`${url}/public/genders`)).ok) return url;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('the service did not start');
+}
+
+async function call(base, method, route, json, headers = {}) {
+  const res = await fetch(`${base}${route}`, {
+    method,
+    headers: json === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  const data = await res.json().catch(() => undefined);
+  if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}`);
+  return data;
+}
+
+async function registeredStudent(base) {
+  const email = `bench.${Date.now().toString(36)}@korambel.test`;
+  await call(base, 'POST', '/users/send_otp', { email });
+  let code;
+  for (let i = 0; i < 50 && !code; i += 1) {
+    const { messages } = await call(base, 'GET', `/dev/mailbox?email=${encodeURIComponent(email)}`);
+    code = messages.at(-1)?.code;
+    if (!code) await new Promise((r) => setTimeout(r, 200));
+  }
+  const verified = await call(base, 'POST', '/users/verify_otp', { email, otp: code });
+  const headers = { Authorization: `Bearer ${verified.token}`, email };
+  const { countries } = await call(base, 'GET', '/public/countries');
+  const country = countries.find((c) => c.cca2 === 'IN');
+  const { cities } = await call(base, 'POST', '/public/cities', { country_id: String(country.id), city: '' });
+  const { genders } = await call(base, 'GET', '/public/genders');
+  const answer = await call(
+    base,
+    'POST',
+    '/users',
+    {
+      first_name: 'Asha',
+      last_name: 'Menon',
+      mobile_number: '917700000001',
+      date_of_birth: '1990-04-12',
+      city_id: String(cities[0].id),
+      gender_type_id: genders[0].id,
+      country_id: String(country.id),
+      language_id: 'b0893479-bd06-4db2-b7c4-ec0bdf71cfad',
+      twitter_url: '',
+      facebook_url: '',
+      instagram_url: '',
+      youtube_url: '',
+      linkedin_url: '',
+      experience: '',
+    },
+    headers,
+  );
+  return { token: verified.token, user: answer.user };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// One page load: the time from navigation start to the first frame in which the target element is on screen, and
+// the JS the page had fetched by then.
+
+const WATCH = (selector) => {
+  const look = () => {
+    const el = document.querySelector(selector);
+    if (el && el.getBoundingClientRect().height > 0) {
+      window.__benchDrawnAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+async function load(browser, url, selector, { session, serviceUrl, settleMs = 0 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (session) {
+      await context.addInitScript(
+        ([t, u]) => {
+          window.localStorage.setItem('@token_key', t);
+          window.localStorage.setItem('@user_key', u);
+        },
+        [JSON.stringify(session.token), JSON.stringify(session.user)],
+      );
+    }
+    await context.addInitScript(WATCH, selector);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const serviceRequests = [];
+    if (serviceUrl) {
+      page.on('request', (r) => {
+        // The service's answers the app asks for (pictures and videos it serves too are not requests of Home).
+        if (
+          r.url().startsWith(serviceUrl) &&
+          ['fetch', 'xhr'].includes(r.resourceType()) &&
+          r.method() !== 'OPTIONS'
+        ) {
+          serviceRequests.push(`${r.method()} ${new URL(r.url()).pathname}`);
+        }
+      });
+    }
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, { timeout: 120_000 });
+    if (settleMs) await page.waitForTimeout(settleMs);
+    const { drawnAt, scripts } = await page.evaluate(() => ({
+      drawnAt: window.__benchDrawnAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__benchDrawnAt)
+        .map((e) => e.name),
+    }));
+    return { ms: drawnAt, scripts, serviceRequests };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// ---------------------------------------------------------------------------------------------------------------
+// Lighthouse's mobile run (its default form factor and throttling) through npx.
+
+async function lighthouse(url, chromePath, name) {
+  const out = path.join(work, `lighthouse-${name}.json`);
+  await run(
+    'npx',
+    [
+      '-y',
+      'lighthouse@12.2',
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${out}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
+    ],
+    { env: { CHROME_PATH: chromePath }, logName: `lighthouse-${name}` },
+  );
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcpMs: report.audits['first-contentful-paint'].numericValue,
+    lcpMs: report.audits['largest-contentful-paint'].numericValue,
+    bytes: report.audits['total-byte-weight'].numericValue,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+const fmtBytes = (n) => `${Math.round(n).toLocaleString('en-GB')} B`;
+const fmtMs = (n) => `${Math.round(n).toLocaleString('en-GB')} ms`;
+const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '');
+
+async function main() {
+  const chromePath = findChromium();
+  const blankDir = blankProject();
+  const servicePort = await freePort();
+  const service = startService(servicePort);
+  const serviceUrl = `http://${HOST}:${servicePort}`;
+  const dist = {
+    projectWeb: path.join(work, 'project-web'),
+    blankWeb: path.join(work, 'blank-web'),
+    projectAndroid: path.join(work, 'project-android'),
+    blankAndroid: path.join(work, 'blank-android'),
+  };
+
+  say('exporting both apps for web ...');
+  const serviceEnv = {
+    EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
+    EXPO_PUBLIC_ANALYTICS_URL: `${serviceUrl}/dev/analytics`,
+  };
+  await exportApp(root, 'web', dist.projectWeb, serviceEnv);
+  await exportApp(blankDir, 'web', dist.blankWeb);
+  let android = null;
+  if (process.env.BENCH_SKIP_ANDROID !== '1') {
+    say('exporting both apps for android ...');
+    await exportApp(root, 'android', dist.projectAndroid, serviceEnv);
+    await exportApp(blankDir, 'android', dist.blankAndroid);
+    android = { project: androidFigures(dist.projectAndroid), blank: androidFigures(dist.blankAndroid) };
+  }
+
+  await service;
+  const session = await registeredStudent(serviceUrl);
+  const projectWeb = await serveWeb(dist.projectWeb, 0, HOST, { compress: true });
+  cleanups.push(projectWeb.close);
+  const blankWeb = await serveWeb(dist.blankWeb, 0, HOST, { compress: true });
+  cleanups.push(blankWeb.close);
+
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: LAUNCH_ARGS });
+  cleanups.push(() => browser.close());
+
+  const welcome = { project: [], blank: [] };
+  const home = { project: [], blank: [] };
+  say(`loading each app ${LOADS} times per figure, in turns, at ${THROTTLE}x CPU throttling ...`);
+  for (let i = 0; i < LOADS; i += 1) {
+    const turns = [
+      async () => welcome.project.push(await load(browser, projectWeb.url, '[data-testid="initial.login"]')),
+      async () => welcome.blank.push(await load(browser, blankWeb.url, '[data-testid="blank.text"]')),
+    ];
+    for (const turn of i % 2 ? turns.reverse() : turns) await turn();
+    // Home: the blank app's first screen is its only screen; the Home visit waits a little after its first module
+    // card so that every request the visit makes is counted.
+    home.project.push(
+      await load(browser, projectWeb.url, '[data-testid="bundleCarousel.item.0"]', {
+        session,
+        serviceUrl,
+        settleMs: 3000,
+      }),
+    );
+  }
+  home.blank = welcome.blank;
+
+  const firstJs = {
+    project: jsSizes(
+      dist.projectWeb,
+      welcome.project.flatMap((l) => l.scripts),
+    ),
+    blank: jsSizes(
+      dist.blankWeb,
+      welcome.blank.flatMap((l) => l.scripts),
+    ),
+  };
+  const homeRequests = home.project.map((l) => l.serviceRequests);
+  const perVisit = median(homeRequests.map((r) => r.length));
+  const distinct = median(homeRequests.map((r) => new Set(r).size));
+
+  let lh = null;
+  if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') {
+    say('Lighthouse (npx lighthouse@12.2, mobile) on both welcome screens ...');
+    try {
+      lh = {
+        project: await lighthouse(projectWeb.url, chromePath, 'project'),
+        blank: await lighthouse(blankWeb.url, chromePath, 'blank'),
+      };
+    } catch (error) {
+      say(`Lighthouse could not run: ${error.message.split('\n')[0]}`);
+    }
+  }
+
+  const rows = [];
+  const row = (figure, project, blank, r = '', goal = '', met = null) =>
+    rows.push({ figure, project, blank, ratio: r, goal, met });
+  const w = {
+    project: median(welcome.project.map((l) => l.ms)),
+    blank: median(welcome.blank.map((l) => l.ms)),
+  };
+  const h = { project: median(home.project.map((l) => l.ms)), blank: median(home.blank.map((l) => l.ms)) };
+  row(
+    'JS before the first screen, gzip -9',
+    fmtBytes(firstJs.project.gzip),
+    fmtBytes(firstJs.blank.gzip),
+    ratio(firstJs.project.gzip, firstJs.blank.gzip),
+    '≤ 1.3×',
+    firstJs.project.gzip <= 1.3 * firstJs.blank.gzip,
+  );
+  row(
+    'JS before the first screen, brotli',
+    fmtBytes(firstJs.project.brotli),
+    fmtBytes(firstJs.blank.brotli),
+    ratio(firstJs.project.brotli, firstJs.blank.brotli),
+  );
+  row(
+    'welcome screen ("Login" drawn), median',
+    fmtMs(w.project),
+    fmtMs(w.blank),
+    ratio(w.project, w.blank),
+    '≤ 1.15×',
+    w.project <= 1.15 * w.blank,
+  );
+  row(
+    'Home with its first module card (stored sign-in), median',
+    fmtMs(h.project),
+    fmtMs(h.blank),
+    ratio(h.project, h.blank),
+    '≤ 1.6×',
+    h.project <= 1.6 * h.blank,
+  );
+  row('requests per Home visit (distinct addresses)', `${perVisit} (${distinct})`, '–');
+  if (lh) {
+    row(
+      'Lighthouse mobile, welcome: performance score',
+      String(lh.project.score),
+      String(lh.blank.score),
+      `${lh.project.score - lh.blank.score} points`,
+      'within 5 points',
+      lh.project.score >= lh.blank.score - 5,
+    );
+    row(
+      'Lighthouse: first contentful paint',
+      fmtMs(lh.project.fcpMs),
+      fmtMs(lh.blank.fcpMs),
+      ratio(lh.project.fcpMs, lh.blank.fcpMs),
+    );
+    row(
+      'Lighthouse: largest contentful paint',
+      fmtMs(lh.project.lcpMs),
+      fmtMs(lh.blank.lcpMs),
+      ratio(lh.project.lcpMs, lh.blank.lcpMs),
+      '≤ 1.2×',
+      lh.project.lcpMs <= 1.2 * lh.blank.lcpMs,
+    );
+    row(
+      'Lighthouse: bytes transferred',
+      fmtBytes(lh.project.bytes),
+      fmtBytes(lh.blank.bytes),
+      ratio(lh.project.bytes, lh.blank.bytes),
+    );
+  } else {
+    row('Lighthouse mobile, welcome', 'not run', 'not run');
+  }
+  if (android) {
+    row(
+      'Android export: Hermes bytecode',
+      fmtBytes(android.project.bytecode),
+      fmtBytes(android.blank.bytecode),
+      ratio(android.project.bytecode, android.blank.bytecode),
+      '≤ 1.4×',
+      android.project.bytecode <= 1.4 * android.blank.bytecode,
+    );
+    row(
+      'Android export: assets',
+      fmtBytes(android.project.assets),
+      fmtBytes(android.blank.assets),
+      ratio(android.project.assets, android.blank.assets),
+    );
+  }
+
+  const mark = (met) => (met === null ? '' : met ? 'met' : 'NOT met');
+  const lines = [
+    '| figure | project | blank app | ratio | goal | |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) => `| ${r.figure} | ${r.project} | ${r.blank} | ${r.ratio} | ${r.goal} | ${mark(r.met)} |`,
+    ),
+  ];
+  console.log(`\n${lines.join('\n')}\n`);
+
+  const results = {
+    measuredAt: new Date().toISOString(),
+    loadsPerFigure: LOADS,
+    cpuThrottling: THROTTLE,
+    chromium: browser.version(),
+    web: {
+      firstScreenJs: firstJs,
+      welcomeMs: {
+        project: w.project,
+        blank: w.blank,
+        samples: { project: welcome.project.map((l) => l.ms), blank: welcome.blank.map((l) => l.ms) },
+      },
+      homeMs: { project: h.project, blank: h.blank, samples: home.project.map((l) => l.ms) },
+      homeRequests: { perVisit, distinct, firstVisit: homeRequests[0] },
+    },
+    lighthouse: lh,
+    android,
+    table: rows,
+  };
+  // In the project's own format, so that prettier --check passes on the file as written.
+  const resultsFile = path.join(root, 'bench', 'results.json');
+  const formatting = (await prettier.resolveConfig(resultsFile)) ?? {};
+  fs.writeFileSync(
+    resultsFile,
+    await prettier.format(JSON.stringify(results), { ...formatting, filepath: resultsFile }),
+  );
+  say('figures written to bench/results.json');
+
+  for (const file of fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'))) {
+    console.log(`# ${file}`);
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', file)], {
+      stdio: 'inherit',
+      cwd: root,
+    });
+  }
+}
+
+main()
+  .then(async () => {
+    await cleanup();
+    process.exit(0);
+  })
+  .catch(async (error) => {
+    console.error(`[bench] ${error.stack ?? error.message}`);
+    await cleanup();
+    process.exit(1);
+  });

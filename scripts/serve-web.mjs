@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +21,13 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Starts the static server; resolves to { url, close }. */
-export function serveWeb(dir, port = 0, host = '127.0.0.1') {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+
+/**
+ * Starts the static server; resolves to { url, close }. With `compress`, text files go out gzipped to browsers
+ * that accept it, as a production host would send them.
+ */
+export function serveWeb(dir, port = 0, host = '127.0.0.1', { compress = false } = {}) {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
   const server = http.createServer((req, res) => {
@@ -38,10 +44,19 @@ export function serveWeb(dir, port = 0, host = '127.0.0.1') {
       return;
     }
     if (!fs.existsSync(file) || !fs.statSync(file).isFile()) file = index;
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    const ext = path.extname(file).toLowerCase();
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
+    };
+    if (compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      fs.createReadStream(file)
+        .pipe(zlib.createGzip({ level: 9 }))
+        .pipe(res);
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,16 +1,13 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { Loading } from '../components';
 import { log } from '../lib/logger';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { push } from '../platform/push';
 import { inAppUpdates } from '../platform/updates';
 import { store as defaultStore, type AppStore } from '../store';
-import { fontAssets } from '../theme';
 import { Route } from './Route';
 
 /** The three start-up tasks, each once per process. */
@@ -23,14 +20,14 @@ export function startAppTasks() {
 }
 
 export function App({ store = defaultStore }: { store?: AppStore }) {
-  const [fontsLoaded] = useFonts(fontAssets);
-
   useEffect(() => startAppTasks(), []);
 
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <View style={styles.root}>{fontsLoaded ? <Route /> : <Loading />}</View>
+        <View style={styles.root}>
+          <Route />
+        </View>
         <AlertHost />
       </GestureHandlerRootView>
     </Provider>

@@ -1,20 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  DetailsOne,
-  DetailsSocial,
-  DetailsTwo,
-  Experience,
-  Final,
-  Initial,
-  Login,
-  LoginOtp,
-  Verification,
-} from '../screens/auth';
+import { Initial } from '../screens/auth/Initial';
+import { Login } from '../screens/auth/Login';
+import { LoginOtp } from '../screens/auth/LoginOtp';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigation';
+import { preloadSignedIn } from './signedIn';
 import { noHeader, slideFromRight } from './transitions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The welcome and sign-in screens are part of the first download; the registration steps arrive on demand.
+const Verification = lazyScreen(() => import('../screens/auth/Verification').then((m) => m.Verification));
+const DetailsOne = lazyScreen(() => import('../screens/auth/DetailsOne').then((m) => m.DetailsOne));
+const DetailsTwo = lazyScreen(() => import('../screens/auth/DetailsTwo').then((m) => m.DetailsTwo));
+const DetailsSocial = lazyScreen(() => import('../screens/auth/DetailsSocial').then((m) => m.DetailsSocial));
+const Experience = lazyScreen(() => import('../screens/auth/Experience').then((m) => m.Experience));
+const Final = lazyScreen(() => import('../screens/auth/Final').then((m) => m.Final));
+
+// While the student types the code, the signed-in area and the first registration step are fetched.
+const whileTypingTheCode = {
+  focus: () => {
+    preloadSignedIn();
+    void Verification.preload();
+    void DetailsOne.preload();
+  },
+};
 
 /** Sign-in and registration, shown while the user is not signed in. */
 export function Auth() {
@@ -22,7 +33,7 @@ export function Auth() {
     <Stack.Navigator initialRouteName="Initial" screenOptions={{ ...noHeader, ...slideFromRight }}>
       <Stack.Screen name="Initial" component={Initial} />
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="LoginOtp" component={LoginOtp} />
+      <Stack.Screen name="LoginOtp" component={LoginOtp} listeners={whileTypingTheCode} />
       <Stack.Screen name="Verification" component={Verification} />
       <Stack.Screen name="DetailsOne" component={DetailsOne} />
       <Stack.Screen name="DetailsTwo" component={DetailsTwo} />

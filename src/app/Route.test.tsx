@@ -4,12 +4,41 @@ import { showAlert } from '../platform/alerts';
 import { storage } from '../platform/storage';
 import { mockService, renderWithProviders } from '../test/render';
 import { Route } from './Route';
+import { Main } from './signedIn';
 
 jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/Initial', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/Login', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/LoginOtp', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/Verification', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/DetailsOne', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/DetailsTwo', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/DetailsSocial', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/Experience', () => require('../test/screenMocks').auth);
+jest.mock('../screens/auth/Final', () => require('../test/screenMocks').auth);
 jest.mock('../screens/home', () => require('../test/screenMocks').home);
+jest.mock('../screens/home/HomeRoute', () => require('../test/screenMocks').home);
+jest.mock('../screens/home/Shop', () => require('../test/screenMocks').home);
+jest.mock('../screens/home/Training', () => require('../test/screenMocks').home);
 jest.mock('../screens/library', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/Library', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/Syllabus', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/BundleDetails', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/VideoPage', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/YoutubeVideo', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/Favourites', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/Search', () => require('../test/screenMocks').library);
+jest.mock('../screens/library/SyllabusSearch', () => require('../test/screenMocks').library);
 jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
+jest.mock('../screens/extras/Extra', () => require('../test/screenMocks').extras);
+jest.mock('../screens/extras/Event', () => require('../test/screenMocks').extras);
+jest.mock('../screens/extras/Enquire', () => require('../test/screenMocks').extras);
+jest.mock('../screens/extras/ArticleScreen', () => require('../test/screenMocks').extras);
+jest.mock('../screens/extras/Shopify', () => require('../test/screenMocks').extras);
+jest.mock('../screens/extras/Webview', () => require('../test/screenMocks').extras);
 jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
+jest.mock('../screens/settings/Settings', () => require('../test/screenMocks').settings);
+jest.mock('../screens/settings/Help', () => require('../test/screenMocks').settings);
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/storage', () => {
   const data = new Map<string, string>();
@@ -27,6 +56,9 @@ jest.mock('../platform/storage', () => {
 
 const data = (storage as unknown as { __data: Map<string, string> }).__data;
 const USER = JSON.stringify({ email: 'asha@example.com', first_name: 'Asha' });
+
+// The signed-in area's code is fetched once, up front, so no test's timing depends on that first load.
+beforeAll(() => Main.preload());
 
 beforeEach(() => {
   data.clear();

@@ -15,12 +15,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { AppColumn } from './AppColumn';
 import { Auth } from './AuthStack';
 import { createLinking, parseAddress } from './linking';
-import { Main } from './MainStack';
 import { requestNotificationPermission } from './notificationPermission';
 import { pendingAddress } from './pendingAddress';
 import { pushMessagePath } from './pushPath';
 import { registrationDraft, restoreRegistration } from './registrationDraft';
 import { restoreSignIn } from './restore';
+import { Main, preloadSignedIn } from './signedIn';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 
@@ -57,7 +57,8 @@ export function Route() {
     let alive = true;
     restoreSignIn(dispatch, store.getState)
       .then((restored) => {
-        if (!restored) restoreRegistration(dispatch, store.getState);
+        if (restored) preloadSignedIn();
+        else restoreRegistration(dispatch, store.getState);
       })
       .catch((error) => log.error('restore', 'restore failed', { error }))
       .finally(() => {

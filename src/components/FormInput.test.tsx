@@ -198,10 +198,10 @@ describe('FormInput field', () => {
       { isIcon: true, icon: 'twitter', type: 'feather' as const, iconSize: 40 },
       { name: 'twitter', type: 'feather', size: 25 },
     ],
-  ])('with %p shows the icon %p, always 25 units', (props, icon) => {
+  ])('with %p shows the icon %p, always 25 units', async (props, icon) => {
     render(<Field placeholder="Twitter" {...props} />);
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ ...icon, color: colors.text });
-    expect(screen.getByTestId('formInput.icon')).toHaveStyle({ fontSize: 25 });
+    expect(await screen.findByTestId('formInput.icon')).toHaveStyle({ fontSize: 25 });
   });
 
   it('isIcon off hides the icon even when a glyph is given', () => {

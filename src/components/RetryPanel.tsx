@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { Icon } from './icons';
 
 export type RetryPanelProps = {
   message?: string;
@@ -22,7 +22,7 @@ export function RetryPanel({ message = 'Error Please try again', onRetry }: Retr
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
         testID="retryPanel.reload"
       >
-        <Ionicons name="reload" size={28} color={colors.text} />
+        <Icon type="ionicon" name="reload" size={28} color={colors.text} />
       </Pressable>
     </View>
   );

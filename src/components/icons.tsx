@@ -1,13 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 type GlyphProps = {
   name: string;
@@ -17,34 +10,38 @@ type GlyphProps = {
   testID?: string;
 };
 
-/** Icon sets by the short names the screens use ("feather", "font-awesome", ...). */
-const iconSets = {
-  feather: Feather,
-  ionicon: Ionicons,
-  'font-awesome': FontAwesome,
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  octicon: Octicons,
-  antdesign: AntDesign,
-  entypo: Entypo,
-} as unknown as Record<IconType, ComponentType<GlyphProps>>;
+type GlyphSet = ComponentType<GlyphProps>;
 
-export type IconType =
-  | 'feather'
-  | 'ionicon'
-  | 'font-awesome'
-  | 'material'
-  | 'material-community'
-  | 'octicon'
-  | 'antdesign'
-  | 'entypo';
+const onDemand = (load: () => Promise<{ default: unknown }>): GlyphSet =>
+  lazy(async () => ({ default: (await load()).default as GlyphSet }));
+
+/**
+ * Icon sets by the short names the screens use. Feather, the set most screens use, is part of the first download;
+ * the others (name table and font) arrive with the first glyph drawn from them.
+ */
+const iconSets: Record<IconType, GlyphSet> = {
+  feather: Feather as unknown as GlyphSet,
+  ionicon: onDemand(() => import('@expo/vector-icons/Ionicons')),
+  'font-awesome': onDemand(() => import('@expo/vector-icons/FontAwesome')),
+};
+
+/** The sets screens draw through `Icon`; a screen that needs another set imports that set on its own. */
+export type IconType = 'feather' | 'ionicon' | 'font-awesome';
 
 export const iconTypes = Object.keys(iconSets) as IconType[];
 
 export type IconProps = GlyphProps & { type: IconType };
 
-/** One glyph of one of our icon sets. */
+/** Vector icons' own default glyph size. */
+const DEFAULT_SIZE = 12;
+
+/** One glyph of one of our icon sets; until a set's code has arrived, an empty square of the glyph's size. */
 export function Icon({ type, ...glyph }: IconProps) {
   const Set = iconSets[type] ?? iconSets.feather;
-  return <Set {...glyph} />;
+  const size = glyph.size ?? DEFAULT_SIZE;
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Set {...glyph} />
+    </Suspense>
+  );
 }

@@ -3,6 +3,7 @@ import { mockService } from '../test/render';
 import { extraApi } from './extraApi';
 import { favouriteApi } from './favouriteApi';
 import { freebiesApi } from './freebiesApi';
+import { SHARED_ANSWER_MS } from './sharedAnswer';
 import { syllabusApi } from './syllabusApi';
 import { typeApi } from './typeApi';
 
@@ -50,7 +51,7 @@ describe('query cache requests', () => {
     expect(result.data).toEqual({ event: [] });
   });
 
-  it('endpoints sharing a path each request it once and keep only their own part', async () => {
+  it('endpoints sharing a path share one request and each keep only their own part', async () => {
     const { calls } = mockService({
       'GET /extras': {
         body: {
@@ -65,12 +66,54 @@ describe('query cache requests', () => {
     const articles = await store.dispatch(extraApi.endpoints.getArticle.initiate());
     const tv = await store.dispatch(freebiesApi.endpoints.getTestimonialss.initiate());
     const tl = await store.dispatch(freebiesApi.endpoints.getLtestimonial.initiate());
-    expect(calls.filter((c) => c.path === '/extras')).toHaveLength(3);
+    expect(calls.map((c) => c.path)).toEqual(['/extras', '/testimonial']);
     expect(videos.data?.map((v) => [v.id, v.assets[0]?.title])).toEqual([['v', 'V']]);
     expect(podcasts.data?.map((p) => [p.id, p.assets])).toEqual([['p', []]]);
     expect(articles.data).toEqual([]);
     expect(tv.data?.[0].position_id).toBe(2);
     expect(tl.data).toEqual([]);
+  });
+
+  it('endpoints of one path asked together send one request; each store asks on its own', async () => {
+    const { calls } = mockService({ 'GET /mediaIn': { body: { media: [] } } });
+    const store = makeStore();
+    await Promise.all([
+      store.dispatch(freebiesApi.endpoints.getMedia.initiate()),
+      store.dispatch(freebiesApi.endpoints.getHosted.initiate()),
+    ]);
+    expect(calls).toHaveLength(1);
+    await makeStore().dispatch(freebiesApi.endpoints.getMedia.initiate());
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failed shared answer is not kept: asking again sends a new request', async () => {
+    let n = 0;
+    const { calls } = mockService({
+      'GET /extras': () => (++n <= 4 ? { status: 500 } : { body: { extras: { Video: [{ id: 'v' }] } } }),
+    });
+    const store = makeStore();
+    const failed = await store.dispatch(extraApi.endpoints.getVideo.initiate());
+    expect(failed.error).toMatchObject({ status: 500 });
+    const again = await store.dispatch(extraApi.endpoints.getArticle.initiate());
+    expect(again.data).toEqual([]);
+    expect(calls).toHaveLength(5);
+  });
+
+  it('a good shared answer serves the other endpoints for one visit only', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const { calls } = mockService({ 'GET /testimonial': { body: { videos: [] } } });
+      const store = makeStore();
+      await store.dispatch(freebiesApi.endpoints.getTestimonialss.initiate());
+      now.mockReturnValue(1_000_000 + SHARED_ANSWER_MS - 1);
+      await store.dispatch(freebiesApi.endpoints.getAtestimonial.initiate());
+      expect(calls).toHaveLength(1);
+      now.mockReturnValue(1_000_000 + SHARED_ANSWER_MS);
+      await store.dispatch(freebiesApi.endpoints.getYtestimonial.initiate());
+      expect(calls).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('a failed like is sent once, never repeated', async () => {

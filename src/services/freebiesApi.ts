@@ -9,26 +9,24 @@ import {
   type TestimonialItem,
 } from './records/freebies';
 import { api } from './api';
+import { sharedAnswer } from './sharedAnswer';
 
 export const freebiesApi = api.injectEndpoints({
   endpoints: (build) => ({
-    getMedia: build.query<MediaItem[], void>({ query: () => '/mediaIn', transformResponse: readMedia }),
-    getHosted: build.query<MediaItem[], void>({ query: () => '/mediaIn', transformResponse: readHosted }),
+    // readings of one answer per address: asked together, they share one request
+    getMedia: build.query<MediaItem[], void>({ queryFn: sharedAnswer('/mediaIn', readMedia) }),
+    getHosted: build.query<MediaItem[], void>({ queryFn: sharedAnswer('/mediaIn', readHosted) }),
     getTestimonialss: build.query<TestimonialItem[], void>({
-      query: () => '/testimonial',
-      transformResponse: readVideoTestimonials,
+      queryFn: sharedAnswer('/testimonial', readVideoTestimonials),
     }),
     getAtestimonial: build.query<TestimonialItem[], void>({
-      query: () => '/testimonial',
-      transformResponse: readArticleTestimonials,
+      queryFn: sharedAnswer('/testimonial', readArticleTestimonials),
     }),
     getYtestimonial: build.query<TestimonialItem[], void>({
-      query: () => '/testimonial',
-      transformResponse: readYoutubeTestimonials,
+      queryFn: sharedAnswer('/testimonial', readYoutubeTestimonials),
     }),
     getLtestimonial: build.query<TestimonialItem[], void>({
-      query: () => '/testimonial',
-      transformResponse: readLinkTestimonials,
+      queryFn: sharedAnswer('/testimonial', readLinkTestimonials),
     }),
   }),
 });

@@ -1,6 +1,7 @@
 /**
  * jest.mock factories that swap a screens folder for placeholders, so navigator tests do not depend on
- * what each screen fetches. Use: jest.mock('../screens/home', () => require('../test/screenMocks').home).
+ * what each screen fetches. Use: jest.mock('../screens/home', () => require('../test/screenMocks').home), and the
+ * same for each screen file a navigator imports on its own (jest.mock('../screens/home/Shop', ...)).
  */
 import { placeholderScreen } from '../app/Placeholder';
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../../test/render';
 import { DetailsSocial } from './DetailsSocial';
 
 describe('DetailsSocial', () => {
-  it('shows the seven fields with their icons, starting from the record', () => {
+  it('shows the seven fields with their icons, starting from the record', async () => {
     renderScreen(DetailsSocial, {
       name: 'DetailsSocial',
       preloadedState: {
@@ -16,7 +16,8 @@ describe('DetailsSocial', () => {
     expect(screen.getByText('(Optional)')).toBeTruthy();
     const labels = ['Twitter', 'Facebook', 'Instagram', 'YouTube', 'LinkedIn', 'Snapchat', 'Tiktok'];
     for (const label of labels) {
-      expect(screen.getByTestId(`detailsSocial.${label.toLowerCase()}.icon`)).toBeTruthy();
+      // the glyphs come from icon sets that are fetched on first use
+      expect(await screen.findByTestId(`detailsSocial.${label.toLowerCase()}.icon`)).toBeTruthy();
     }
     expect(screen.getByTestId('detailsSocial.facebook').props.value).toBe('fb.com/asha');
     expect(screen.getByTestId('detailsSocial.twitter').props.value).toBe('');

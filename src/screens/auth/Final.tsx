@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Info, Loading } from '../../components';
+import { Heading, Icon, Info, Loading } from '../../components';
 import { useGetBannerQuery } from '../../services';
 import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';
@@ -32,7 +31,7 @@ export function Final(_props: Props) {
       testID="final.screen"
     >
       <View style={styles.top}>
-        <Ionicons name="checkmark-circle" size={96} color={colors.success} testID="final.check" />
+        <Icon type="ionicon" name="checkmark-circle" size={96} color={colors.success} testID="final.check" />
         <Heading title="Congratulations!" size={26} color={colors.text} testID="final.heading" />
         <Heading title="You're all registered" size={20} color={colors.text} testID="final.subheading" />
       </View>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alerts';
 import { urlOpener } from '../../platform/linking';
+import { fonts } from '../../theme';
 import { mockService, renderScreen } from '../../test/render';
 import { signedIn } from './testFixtures';
 import { Training } from './Training';
@@ -46,7 +47,7 @@ describe('Training', () => {
     expect(screen.getByTestId('training.description')).toHaveTextContent(
       'Come train with us, write to groups@korambel.app.',
     );
-    expect(screen.getByText('train')).toHaveStyle({ fontFamily: 'Montserrat_700Bold' });
+    expect(screen.getByText('train')).toHaveStyle({ fontFamily: fonts.bold });
     expect(screen.getByTestId('training.details')).toHaveTextContent('Fees are low.');
     expect(screen.getByTestId('training.meeting.0')).toHaveTextContent(/Day: Day 1/);
     expect(screen.getByTestId('training.meeting.0')).toHaveTextContent(/Time: 1:00 pm/);

@@ -87,7 +87,7 @@ export function Dashboard() {
       },
     },
     { title: 'About', icon: 'info', type: 'feather', run: () => open('About', 'About') },
-    { title: 'Log out', icon: 'logout', type: 'material-community', run: () => void signOut(dispatch) },
+    { title: 'Log out', icon: 'log-out', type: 'feather', run: () => void signOut(dispatch) },
   ];
 
   return (

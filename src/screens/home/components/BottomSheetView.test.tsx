@@ -107,15 +107,8 @@ describe('BottomSheetView', () => {
     calls.length = 0;
     fireEvent.press(screen.getByTestId('retryPanel.reload'));
     expect(within(await screen.findByTestId('home.placeholders')).getAllByTestId('shimmer')).toHaveLength(3);
-    expect(calls.slice(0, 7).map((c) => c.path)).toEqual([
-      '/bundles',
-      '/extras',
-      '/extras',
-      '/events',
-      '/testimonial',
-      '/mediaIn',
-      '/mediaIn',
-    ]);
+    // the endpoints that read one address share its request
+    expect(calls.map((c) => c.path)).toEqual(['/bundles', '/extras', '/events', '/testimonial', '/mediaIn']);
     release();
     expect(await screen.findByTestId('bundleCarousel')).toBeTruthy();
     expect(await screen.findByTestId('mediaCarousel')).toBeTruthy();

@@ -434,17 +434,17 @@ describe('TestimonialCarousel', () => {
     expect(screen.queryByTestId(/^route\./)).toBeNull();
   });
 
-  it('is absent when one of the four requests failed while the others answered', async () => {
+  it('is absent when the answer the four groups share failed', async () => {
     let attempts = 0;
     mockService({
       'GET /testimonial': () => {
         attempts += 1;
-        // the groups ask in order; the first three answer, the links group and its retries fail
-        return attempts <= 3 ? { body: testimonialAnswer(groups) } : { status: 500, body: {} };
+        return { status: 500, body: {} };
       },
     });
     show(TestimonialCarousel);
-    await waitFor(() => expect(attempts).toBeGreaterThanOrEqual(7));
+    // the four groups share one request, tried four times in all
+    await waitFor(() => expect(attempts).toBe(4));
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
     expect(screen.queryByTestId('testimonialCarousel')).toBeNull();
   });
@@ -501,7 +501,8 @@ describe('MediaCarousel', () => {
   ])('is absent when the answer %s', async (_label, answer) => {
     const { calls } = mockService({ 'GET /mediaIn': answer });
     show(MediaCarousel);
-    await settled(calls, '/mediaIn', 'status' in answer ? 8 : 2);
+    // both readings of the address share one request (and its three retries)
+    await settled(calls, '/mediaIn', 'status' in answer ? 4 : 1);
     expect(screen.queryByTestId('mediaCarousel')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { urlOpener } from '../../../platform/linking';
+import { fonts } from '../../../theme';
 import { formatStringWithBoldAndEmail, MarkupParagraph } from './formatStringWithBoldAndEmail';
 
 jest.mock('../../../platform/linking', () => ({
@@ -74,8 +75,8 @@ describe('MarkupParagraph', () => {
   it('shows bold runs bold and opens the mail application for an underlined address', () => {
     render(<MarkupParagraph text={'Hi **all**, mail *x@y.z* or *q@r.s*'} testID="p" />);
     // the paragraph carries the app's font; its plain and address runs inherit it
-    expect(screen.getByTestId('p')).toHaveStyle({ fontFamily: 'Montserrat_500Medium' });
-    expect(screen.getByText('all')).toHaveStyle({ fontFamily: 'Montserrat_700Bold' });
+    expect(screen.getByTestId('p')).toHaveStyle({ fontFamily: fonts.medium });
+    expect(screen.getByText('all')).toHaveStyle({ fontFamily: fonts.bold });
     expect(screen.getByTestId('p.email.1')).toHaveTextContent('q@r.s');
     expect(screen.getByTestId('p.email.0')).toHaveStyle({ textDecorationLine: 'underline' });
     fireEvent.press(screen.getByTestId('p.email.0'));

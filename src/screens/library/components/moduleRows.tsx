@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/icons';
 import { colors, fonts } from '../../../theme';
 
 type ModuleRowProps = {
@@ -49,7 +49,7 @@ export function SyllabusClassRow({ label, onPress, testID }: SyllabusClassRowPro
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
       <Text style={styles.classLabel}>{label}</Text>
-      <Ionicons name="play-outline" size={21} color={colors.textMuted} />
+      <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
     </Pressable>
   );
 }
