@@ -5,7 +5,8 @@ import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
 import { retryPause } from './components/catalogueRetry';
-import { Library, termButtonLabel } from './Library';
+import { Library } from './Library';
+import { termButtonLabel } from './lib/termButton';
 import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';
 
 jest.mock('../../analytics', () => ({
