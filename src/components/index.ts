@@ -11,6 +11,7 @@ export { Icon, iconTypes, type IconProps, type IconType } from './icons';
 export { ImageBlurLoading, type ImageBlurLoadingProps } from './ImageBlurLoading';
 export { Info, type InfoProps } from './Info';
 export { Loading } from './Loading';
+export { ListPlaceholder, type ListPlaceholderProps } from './ListPlaceholder';
 export { ModalCustom, type ModalCustomProps } from './ModalCustom';
 export { RetryPanel, type RetryPanelProps } from './RetryPanel';
 export { ScaledImage, type ScaledImageProps } from './ScaledImage';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
 import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
+import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, images } from '../../theme';
@@ -87,14 +88,14 @@ export function BundleDetails({ route }: Props) {
           <LanguageRow language={language} onChange={setLanguage} testID="bundleDetails.language" />
           {noClasses ? (
             <Text style={styles.noData} testID="bundleDetails.noData">
-              No data available
+              {strings.noDataLower}
             </Text>
           ) : null}
         </>
       ) : (
         // the module is not (or no longer) in the catalogue
         <Text style={styles.noData} testID="bundleDetails.notFound">
-          No data available
+          {strings.noDataLower}
         </Text>
       )}
     </View>

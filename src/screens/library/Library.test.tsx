@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
-import { retryPause } from './components/catalogueRetry';
+import { retryPause } from './hooks/useGrowingRetry';
 import { Library } from './Library';
 import { termButtonLabel } from './lib/termButton';
 import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';

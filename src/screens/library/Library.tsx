@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, windowHeight, windowWidth } from '../../components';
+import { strings } from '../../lib/strings';
 import { moduleTitle } from '../../services/records';
 import { isFavourite } from '../../store';
 import { colors, fonts } from '../../theme';
@@ -41,7 +42,7 @@ export function Library() {
       case 'noData':
         return (
           <View style={styles.classNoData} testID="library.classesNoData">
-            <Text style={styles.noDataText}>No Data available</Text>
+            <Text style={styles.noDataText}>{strings.noData}</Text>
           </View>
         );
       case 'class':

@@ -9,12 +9,13 @@ import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
-  Loading,
-  RetryPanel,
+  ListPlaceholder,
   useAccordion,
   useSubAccordion,
   windowHeight,
 } from '../../components';
+import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
+import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
 import {
   byPosition,
@@ -24,17 +25,16 @@ import {
   type SyllabusRecord,
   type WeekRecord,
 } from '../../services/records';
+import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
-import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
 
 const HEADER = 165;
-const RETRY_MESSAGE = 'An Error Occurred Please try again';
 
 type Row =
   | { kind: 'term'; key: string; index: number; term: SyllabusRecord }
@@ -55,11 +55,11 @@ export function Syllabus() {
   const terms = useGetSyllabusQuery();
   const weeks = useGetWeeksQuery(termId ?? skipToken);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
-  useEndSignInOn401(terms, weeks, contents);
+  useEndSignInOn401(EXPIRED_LOGOUT, terms, weeks, contents);
 
-  const termState = listState(terms);
-  const weeksState = listState(weeks, true);
-  const contentsState = listState(contents, true);
+  const termState = listState(terms, { items: terms.data?.syllabuses ?? [] });
+  const weeksState = listState(weeks, { waiting: 'fetching' });
+  const contentsState = listState(contents, { waiting: 'fetching' });
   const visibleTerms = useMemo(
     () => (terms.data?.syllabuses ?? []).filter((t) => t.weeks_count !== '0'),
     [terms.data],
@@ -125,19 +125,15 @@ export function Syllabus() {
           />
         );
       case 'state':
-        return item.state === 'loading' ? (
-          <View
-            style={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
-            testID={`syllabus.${item.level}Loading`}
-          >
-            <Loading />
-          </View>
-        ) : item.state === 'failed' ? (
-          <RetryPanel
-            message={RETRY_MESSAGE}
+        return (
+          <ListPlaceholder
+            state={item.state}
+            loadingStyle={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
+            loadingTestID={`syllabus.${item.level}Loading`}
+            retryMessage={strings.retryError}
             onRetry={() => void (item.level === 'modules' ? weeks.refetch() : contents.refetch())}
           />
-        ) : null;
+        );
       case 'module':
         return (
           <View style={styles.indent}>
@@ -179,21 +175,23 @@ export function Syllabus() {
       </LinearGradient>
       {termState === 'loading' ? (
         <ShimmerSyllabus />
-      ) : termState === 'failed' ? (
-        <View style={[styles.sheetCap, styles.sheetFull]}>
-          <RetryPanel onRetry={() => void terms.refetch()} />
-        </View>
-      ) : termState === 'ready' && (terms.data?.syllabuses.length ?? 0) === 0 ? (
-        <Text style={styles.noData} testID="syllabus.noData">
-          No data available.
-        </Text>
       ) : termState === 'ready' ? (
         <View style={styles.sheetCap} />
-      ) : null}
+      ) : (
+        <ListPlaceholder
+          state={termState}
+          onRetry={() => void terms.refetch()}
+          failedStyle={[styles.sheetCap, styles.sheetFull]}
+          emptyText={strings.noDataSentence}
+          emptyTestID="syllabus.noData"
+          emptyStyle={styles.noDataBox}
+          emptyTextStyle={styles.noData}
+        />
+      )}
     </View>
   );
 
-  const sheetShown = termState === 'ready' && (terms.data?.syllabuses.length ?? 0) > 0;
+  const sheetShown = termState === 'ready';
 
   return (
     <View style={styles.screen} testID="syllabus.screen">
@@ -252,6 +250,7 @@ const styles = StyleSheet.create({
   },
   sheetFull: { minHeight: windowHeight - HEADER },
   sheetEnd: { flexGrow: 1, minHeight: windowHeight - HEADER - 16, backgroundColor: colors.background },
+  noDataBox: {},
   noData: {
     color: colors.textOnDark,
     fontFamily: fonts.semiBold,

@@ -10,12 +10,13 @@ import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
-  Loading,
-  RetryPanel,
+  ListPlaceholder,
   useAccordion,
   windowHeight,
   windowWidth,
 } from '../../components';
+import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
+import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';
 import {
   byPosition,
@@ -24,17 +25,15 @@ import {
   type ContentRecord,
   type WeekRecord,
 } from '../../services/records';
+import { EXPIRED_LOGOUT } from '../../store';
 import { colors, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
-import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
 
 type Props = StackScreenProps<MainStackParamList, 'SyllabusSearch'>;
-
-const RETRY_MESSAGE = 'An Error Occurred Please try again';
 
 type Row =
   | { kind: 'module'; key: string; index: number; week: WeekRecord }
@@ -53,9 +52,9 @@ export function SyllabusSearch({ route }: Props) {
 
   const weeks = useGetWeeksQuery(id);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
-  useEndSignInOn401(weeks, contents);
-  const weeksState = listState(weeks, true);
-  const contentsState = listState(contents, true);
+  useEndSignInOn401(EXPIRED_LOGOUT, weeks, contents);
+  const weeksState = listState(weeks, { waiting: 'fetching' });
+  const contentsState = listState(contents, { waiting: 'fetching' });
 
   const rows = useMemo<Row[]>(() => {
     if (weeksState !== 'ready') return [{ kind: 'state', key: 'weeks', state: weeksState }];
@@ -82,27 +81,18 @@ export function SyllabusSearch({ route }: Props) {
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'state':
-        if (item.state === 'loading')
-          return (
-            <View
-              style={styles.stateBox}
-              testID={
-                item.key === 'weeks' ? 'syllabusSearch.modulesLoading' : 'syllabusSearch.classesLoading'
-              }
-            >
-              <Loading />
-            </View>
-          );
-        if (item.state === 'failed')
-          return (
-            <View style={styles.sheetPart}>
-              <RetryPanel
-                message={RETRY_MESSAGE}
-                onRetry={() => void (item.key === 'weeks' ? weeks.refetch() : contents.refetch())}
-              />
-            </View>
-          );
-        return null;
+        return (
+          <ListPlaceholder
+            state={item.state}
+            loadingStyle={styles.stateBox}
+            loadingTestID={
+              item.key === 'weeks' ? 'syllabusSearch.modulesLoading' : 'syllabusSearch.classesLoading'
+            }
+            failedStyle={styles.sheetPart}
+            retryMessage={strings.retryError}
+            onRetry={() => void (item.key === 'weeks' ? weeks.refetch() : contents.refetch())}
+          />
+        );
       case 'module':
         return (
           <ModuleRow

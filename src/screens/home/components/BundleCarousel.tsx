@@ -4,7 +4,8 @@ import { moduleTitle, type BundleRecord } from '../../../services/records';
 import { CardBundle } from './CardBundle';
 import { CarouselFrame } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {

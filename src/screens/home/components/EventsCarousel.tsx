@@ -13,7 +13,8 @@ import type { EventRecord } from '../../../services/records';
 import { upcomingEvents } from './carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.4;
 

@@ -7,7 +7,8 @@ import type { ExtraItem } from '../../../services/records';
 import { extraVideos } from './carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.8;
 

@@ -8,7 +8,8 @@ import { CAROUSEL_LIMIT, mergeMedia } from './carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { openMedia } from './itemActions';
 import { useHomeNavigation, useOpen } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.8;
 

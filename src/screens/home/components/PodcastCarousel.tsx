@@ -8,7 +8,7 @@ import { CAROUSEL_LIMIT } from './carouselData';
 import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { bannerPicture } from './ExtraCarousel';
 import { useHomeNavigation } from './navigation';
-import { isWaiting } from './queryState';
+import { isWaiting } from '../../../hooks/useListState';
 
 const WIDTH = windowWidth * 0.8;
 

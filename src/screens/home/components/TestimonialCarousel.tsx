@@ -8,7 +8,8 @@ import { CAROUSEL_LIMIT, mergeTestimonials } from './carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { openTestimonial, testimonialPicture } from './itemActions';
 import { useHomeNavigation, useOpen } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.8;
 

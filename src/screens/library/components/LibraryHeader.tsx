@@ -6,11 +6,11 @@ import {
   ButtonNav,
   Error as ErrorView,
   Heading,
-  Loading,
-  RetryPanel,
+  ListPlaceholder,
   windowHeight,
   windowWidth,
 } from '../../../components';
+import { strings } from '../../../lib/strings';
 import { colors, fonts, headerGradient, radius } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
@@ -78,7 +78,7 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
         </View>
       ) : termState === 'unauthorized' ? null : !term ? (
         <View style={styles.noTerms} testID="library.noData">
-          <Text style={styles.noDataText}>No Data available</Text>
+          <Text style={styles.noDataText}>{strings.noData}</Text>
         </View>
       ) : (
         <View style={styles.sheetTop}>
@@ -89,13 +89,12 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             imageTestID="library.termPicture"
             nameTestID="library.termName"
           />
-          {catalogueFailed ? (
-            <RetryPanel message="An Error Occurred Please try again" onRetry={library.retryCatalogue} />
-          ) : catalogueState === 'loading' ? (
-            <View style={styles.moduleState}>
-              <Loading />
-            </View>
-          ) : null}
+          <ListPlaceholder
+            state={catalogueFailed ? 'failed' : catalogueState}
+            loadingStyle={styles.moduleState}
+            retryMessage={strings.retryError}
+            onRetry={library.retryCatalogue}
+          />
         </View>
       )}
     </View>

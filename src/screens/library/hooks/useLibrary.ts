@@ -4,14 +4,14 @@ import { StatusBar } from 'react-native';
 import { ModuleEvents, screenView } from '../../../analytics';
 import { useMainNavigation } from '../../../app/navigationHooks';
 import { useAccordion } from '../../../components';
+import { listState, useEndSignInOn401 } from '../../../hooks/useListState';
 import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../../services';
 import { moduleTitle, type AssetRecord, type BundleRecord } from '../../../services/records';
-import { useAppSelector } from '../../../store';
-import { useGrowingRetry } from '../components/catalogueRetry';
+import { EXPIRED_LOGOUT, useAppSelector } from '../../../store';
 import { ENGLISH, type LanguageChoice } from '../components/language';
-import { listState, useEndSignInOn401 } from '../components/queryState';
 import { libraryRows, type LibraryRow } from '../lib/libraryRows';
 import { openClass } from '../lib/openClass';
+import { useGrowingRetry } from './useGrowingRetry';
 
 /**
  * The Library tab's state and data: the terms and the catalogue, the chosen term, the open modules, the
@@ -27,7 +27,7 @@ export function useLibrary() {
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
   const { expanded, toggleAccordion } = useAccordion<number>();
 
-  useEndSignInOn401(terms, catalogue);
+  useEndSignInOn401(EXPIRED_LOGOUT, terms, catalogue);
   const termState = listState(terms);
   const catalogueState = listState(catalogue);
   const termList = terms.data?.syllabuses ?? [];
