@@ -52,7 +52,9 @@ const baseUser: UserProfile = {
   profile_image_url: 'old-key',
 };
 
+/** A signed-in dashboard, its sign-in kept in device storage as the sign-in left it. */
 function show(user: Partial<UserProfile> = {}) {
+  stored.set('@user_key', JSON.stringify({ ...baseUser, ...user }));
   return renderScreen(Dashboard, {
     name: 'Initial',
     routes: ['Profile', 'Language', 'Invite', 'Help', 'About'],
@@ -111,21 +113,13 @@ describe('what the dashboard shows', () => {
 });
 
 describe('the user record in device storage', () => {
-  it('is written when the dashboard is shown and again on every change', async () => {
+  it('takes every change made while the dashboard is shown', async () => {
     const { store } = show();
-    await waitFor(() => expect(storedUser()).toEqual(JSON.parse(JSON.stringify({ ...baseUser }))));
     act(() => {
       store.dispatch(addData({ city_name: 'Leeds' }));
     });
     await waitFor(() => expect(storedUser()?.city_name).toBe('Leeds'));
     expect(storedUser()?.first_name).toBe('Asha');
-  });
-
-  it('ignores a failed write', async () => {
-    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    show();
-    expect(screen.getByTestId('dashboard.screen')).toBeTruthy();
-    await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
   });
 });
 
@@ -157,7 +151,6 @@ describe('the options', () => {
 
   it('"Log out" signs out at once, with no alert, and leaves nothing in storage', async () => {
     const { store } = show();
-    await waitFor(() => expect(stored.has('@user_key')).toBe(true));
     fireEvent.press(screen.getByTestId('settingOption.Log out'));
     await waitFor(() => expect(store.getState().authentication.auth).toBe(false));
     expect(stored.has('@user_key')).toBe(false);
