@@ -6,7 +6,7 @@ import { urlOpener } from '../../platform/linking';
 import { readEvent } from '../../services/records/extras';
 import { renderScreen } from '../../test/render';
 import { Event } from './Event';
-import { eventJson, signedIn } from './testFixtures';
+import { upcomingEvent, signedInState } from '../../test/fixtures';
 
 jest.mock('../../platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
@@ -16,7 +16,7 @@ jest.mock('../../platform/device', () => ({
 }));
 
 const seminar = readEvent(
-  eventJson(7, {
+  upcomingEvent(7, {
     title: 'Stick seminar',
     guest_name: 'Meera Nair',
     start_event_date_time: '2025-09-03T13:30:00.000Z',
@@ -34,7 +34,7 @@ const renderEvent = (item = seminar) =>
     name: 'Event',
     params: { event: { item } },
     routes: ['Enquire'],
-    preloadedState: signedIn(),
+    preloadedState: signedInState(),
   });
 
 const text = (id: string) => screen.getByTestId(id).props.children;

@@ -7,7 +7,7 @@ import { mockService, renderScreen } from '../../test/render';
 import { retryPause } from './hooks/useGrowingRetry';
 import { Library } from './Library';
 import { termButtonLabel } from './lib/termButton';
-import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';
+import { BUNDLES, signedInState, TERM_BASIC, TERM_WEAPONS } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({
   screenView: jest.fn(() => Promise.resolve()),
@@ -189,7 +189,7 @@ describe('Library', () => {
     service({ 'GET /syllabuses': { status: 401, body: {} } });
     const { store } = renderScreen(Library, {
       routes: ROUTES,
-      preloadedState: { authentication: { auth: true, token: 'T', user: { email: 'a@b.c' } } as never },
+      preloadedState: signedInState({ email: 'a@b.c' }),
     });
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Logout', 'Seems like token in invalidated'));
     expect(showAlert).toHaveBeenCalledTimes(1);

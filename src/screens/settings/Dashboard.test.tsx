@@ -10,6 +10,7 @@ import { photoPicker, type PickedPhoto } from '../../platform/photos';
 import { storage } from '../../platform/storage';
 import { addData, initialState, type UserProfile } from '../../store';
 import { mockService, renderScreen } from '../../test/render';
+import { signedInState } from '../../test/fixtures';
 import { Dashboard } from './Dashboard';
 
 jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
@@ -58,7 +59,7 @@ function show(user: Partial<UserProfile> = {}) {
   return renderScreen(Dashboard, {
     name: 'Initial',
     routes: ['Profile', 'Language', 'Invite', 'Help', 'About'],
-    preloadedState: { authentication: { user: { ...baseUser, ...user }, token: 'tok-1', auth: true } },
+    preloadedState: signedInState({ ...baseUser, ...user }),
   });
 }
 
