@@ -2,7 +2,12 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { HomeStackParamList, MainStackParamList, TabParamList } from './navigation';
+import type {
+  HomeStackParamList,
+  MainStackParamList,
+  SettingsStackParamList,
+  TabParamList,
+} from './navigation';
 
 /** The signed-in stack: every screen above the tabs. */
 export type MainNavigation = StackNavigationProp<MainStackParamList>;
@@ -13,6 +18,14 @@ export type HomeNavigation = CompositeNavigationProp<
   CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, MainNavigation>
 >;
 
+/** The Settings stack inside the signed-in stack. */
+export type SettingsNavigation = CompositeNavigationProp<
+  StackNavigationProp<SettingsStackParamList>,
+  MainNavigation
+>;
+
 export const useMainNavigation = () => useNavigation<MainNavigation>();
 
 export const useHomeNavigation = () => useNavigation<HomeNavigation>();
+
+export const useSettingsNavigation = () => useNavigation<SettingsNavigation>();

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../lib/strings';
 import { colors, fonts } from '../theme';
 
 export type RetryPanelProps = {
@@ -10,7 +11,7 @@ export type RetryPanelProps = {
 };
 
 /** The inline view shown in place of a list whose request failed. */
-export function RetryPanel({ message = 'Error Please try again', onRetry }: RetryPanelProps) {
+export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanelProps) {
   return (
     <View style={styles.column} testID="retryPanel">
       <Text style={styles.message}>{message}</Text>

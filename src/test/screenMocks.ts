@@ -2,7 +2,7 @@
  * jest.mock factories that swap a screens folder for placeholders, so navigator tests do not depend on
  * what each screen fetches. Use: jest.mock('../screens/home', () => require('../test/screenMocks').home).
  */
-import { placeholderScreen } from '../app/Placeholder';
+import { placeholderScreen } from './Placeholder';
 
 const folder = (...names: string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
 

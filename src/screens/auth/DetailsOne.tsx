@@ -11,7 +11,7 @@ import { bareCallingCode, type CountryRecord } from '../../services/records/loca
 import { addData, useAppDispatch, useAppSelector } from '../../store';
 import { colors, fonts } from '../../theme';
 import { LocLang } from './components/LocLang';
-import { MESSAGES, NAME_PATTERN, phoneMessage } from './components/rules';
+import { MESSAGES, NAME_PATTERN, phoneMessage } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsOne'>;

@@ -11,7 +11,7 @@ import { addData, useAppDispatch, useAppSelector } from '../../store';
 import { colors, fonts } from '../../theme';
 import { DateComponent } from './components/DateComponent';
 import { LocLang } from './components/LocLang';
-import { MESSAGES, splitInHalf } from './components/rules';
+import { MESSAGES, splitInHalf } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsTwo'>;

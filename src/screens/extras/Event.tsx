@@ -20,7 +20,7 @@ import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
 import { PlaceMap, directionsUrl, type MapPoint } from '../../platform/map';
 import { colors, fonts, radius } from '../../theme';
-import { enquiryData, eventDateRange, eventPoint } from './components/events';
+import { enquiryData, eventDateRange, eventPoint } from './lib/events';
 
 type Props = StackScreenProps<MainStackParamList, 'Event'>;
 

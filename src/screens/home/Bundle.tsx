@@ -7,7 +7,7 @@ import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { useHomeNavigation } from './components/navigation';
+import { useHomeNavigation } from '../../app/navigationHooks';
 import { isWaiting } from '../../hooks/useListState';
 
 const ROW_HEIGHT = 90;

@@ -6,7 +6,7 @@ import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';
 import { colors, fonts, radius } from '../../theme';
-import { useHomeNavigation } from './components/navigation';
+import { useHomeNavigation } from '../../app/navigationHooks';
 import { listState } from '../../hooks/useListState';
 import { TabHeader } from './components/TabHeader';
 

@@ -11,7 +11,7 @@ import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, images } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';

@@ -27,7 +27,7 @@ import {
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';

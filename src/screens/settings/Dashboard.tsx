@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../analytics';
-import type { SettingsStackParamList } from '../../app/navigation';
+import { useSettingsNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
@@ -20,11 +18,9 @@ import { urlOpener } from '../../platform/linking';
 import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
 import { HeaderBand } from './components/HeaderBand';
-import { storeUrl } from './components/storeUrl';
-import { usePictureUpload } from './components/usePictureUpload';
+import { storeUrl } from './lib/storeUrl';
+import { usePictureUpload } from './hooks/usePictureUpload';
 import { SettingOption } from './SettingOption';
-
-type Nav = StackNavigationProp<SettingsStackParamList, 'Initial'>;
 
 /** "{first_name} {last_name}"; a user without a first name is shown by the e-mail address. */
 export function displayName(user: Pick<UserProfile, 'first_name' | 'last_name' | 'email'>): string {
@@ -43,7 +39,7 @@ type Option = { title: string; icon: string; type: IconType; run: () => void };
 
 /** The settings area's first screen: the user's picture, name and membership, and the options. */
 export function Dashboard() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useSettingsNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authentication.user);
 

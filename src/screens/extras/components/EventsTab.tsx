@@ -15,8 +15,8 @@ import { strings } from '../../../lib/strings';
 import { useGetEventsQuery } from '../../../services';
 import type { EventRecord } from '../../../services/records/extras';
 import { colors, fonts } from '../../../theme';
-import { useMainNavigation } from './extraNavigation';
-import { currentEvents } from './events';
+import { useMainNavigation } from '../../../app/navigationHooks';
+import { currentEvents } from '../lib/events';
 
 const PICTURE = (windowWidth * 8) / 25;
 

@@ -6,7 +6,8 @@ import { useGetArticleQuery, useGetPodcastsQuery, useGetVideoQuery } from '../..
 import type { ExtraItem } from '../../../services/records/extras';
 import { extraRowTexts } from '../lib/extraRows';
 import { ExtraRow } from './ExtraRow';
-import { openExtra, useMainNavigation, type ExtraKind } from './extraNavigation';
+import { useMainNavigation } from '../../../app/navigationHooks';
+import { openExtra, type ExtraKind } from '../lib/openExtra';
 import { PodcastCard } from './PodcastCard';
 
 /** Each kind's list: its entry of the cache, its empty line and its test id. */

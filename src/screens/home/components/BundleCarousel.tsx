@@ -3,7 +3,7 @@ import { mediaUrl } from '../../../config';
 import { moduleTitle, type BundleRecord } from '../../../services/records';
 import { CardBundle } from './CardBundle';
 import { CarouselFrame } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
+import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
 

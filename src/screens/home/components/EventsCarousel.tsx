@@ -10,9 +10,9 @@ import {
   windowWidth,
 } from '../../../components';
 import type { EventRecord } from '../../../services/records';
-import { upcomingEvents } from './carouselData';
+import { upcomingEvents } from '../lib/carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
+import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
 

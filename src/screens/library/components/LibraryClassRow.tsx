@@ -4,7 +4,7 @@ import { TitleShort, windowHeight, windowWidth } from '../../../components';
 import type { AssetRecord } from '../../../services/records';
 import { colors, fonts, images } from '../../../theme';
 import { FavouriteIcon } from './FavouriteIcon';
-import { ENGLISH, likedFileName, type LanguageChoice } from './language';
+import { ENGLISH, likedFileName, type LanguageChoice } from '../lib/language';
 
 type Props = {
   asset: AssetRecord;

@@ -6,7 +6,7 @@ import { Loading, videoWidth } from '../../../components';
 import { SeekSlider } from '../../../platform/slider';
 import { colors, fonts, images } from '../../../theme';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
-import { formatElapsed } from './elapsed';
+import { formatElapsed } from '../lib/elapsed';
 
 type PlayerProps = { player: Omit<VideoPlayerState, 'surface'> };
 

@@ -6,7 +6,7 @@ import { orientation } from '../../../platform/orientation';
 import { videoAudio } from '../../../platform/video';
 import { renderWithProviders } from '../../../test/render';
 import { slider, surface } from '../test/fakes';
-import { formatElapsed } from './elapsed';
+import { formatElapsed } from '../lib/elapsed';
 import { CONTROLS_HIDE_MS } from '../hooks/useVideoPlayer';
 import { VideoPlayer } from './VideoPlayer';
 

@@ -8,7 +8,7 @@ import { listState, useEndSignInOn401 } from '../../../hooks/useListState';
 import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../../services';
 import { moduleTitle, type AssetRecord, type BundleRecord } from '../../../services/records';
 import { EXPIRED_LOGOUT, useAppSelector } from '../../../store';
-import { ENGLISH, type LanguageChoice } from '../components/language';
+import { ENGLISH, type LanguageChoice } from '../lib/language';
 import { libraryRows, type LibraryRow } from '../lib/libraryRows';
 import { openClass } from '../lib/openClass';
 import { useGrowingRetry } from './useGrowingRetry';

@@ -1,5 +1,5 @@
 import { byPosition, byWeekNumber, type AssetRecord, type BundleRecord } from '../../../services/records';
-import { libraryLinkFor, type LanguageChoice } from '../components/language';
+import { libraryLinkFor, type LanguageChoice } from './language';
 
 export type LibraryRow =
   | { kind: 'module'; key: string; index: number; bundle: BundleRecord }

@@ -1,7 +1,7 @@
 import { ModuleDetailsEvents } from '../../../analytics';
 import type { MainNavigation } from '../../../app/navigationHooks';
 import type { AssetRecord, ContentRecord } from '../../../services/records';
-import { languageName, type LanguageChoice } from '../components/language';
+import { languageName, type LanguageChoice } from './language';
 
 type OpenClass = {
   /** The module's week number. */
