@@ -28,8 +28,7 @@ import {
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
-import { LanguageRow } from './components/LanguageRow';
-import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
+import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -149,19 +148,22 @@ export function Syllabus() {
         );
       case 'languages':
         return (
-          <View style={styles.indent}>
-            <LanguageRow language={language} onChange={setLanguage} boxed testID="syllabus.language" />
-          </View>
+          <SyllabusLanguageRow
+            ground={colors.background}
+            language={language}
+            onChange={setLanguage}
+            testID="syllabus.language"
+          />
         );
       case 'class':
         return (
-          <View style={styles.indent}>
-            <SyllabusClassRow
-              label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
-              onPress={() => onClass(item.content, item.week)}
-              testID={`syllabus.class.${item.content.id}`}
-            />
-          </View>
+          <SyllabusClassRow
+            ground={colors.background}
+            content={item.content}
+            week={item.week}
+            onPress={() => onClass(item.content, item.week)}
+            testID={`syllabus.class.${item.content.id}`}
+          />
         );
     }
   };

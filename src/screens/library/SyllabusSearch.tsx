@@ -26,11 +26,10 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors, headerGradient, radius } from '../../theme';
+import { colors, headerGradient } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
-import { LanguageRow } from './components/LanguageRow';
-import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
-import { TermPicture } from './components/TermPicture';
+import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
+import { TermPicture, termSheet } from './components/TermPicture';
 import { openClass } from './lib/openClass';
 
 type Props = StackScreenProps<MainStackParamList, 'SyllabusSearch'>;
@@ -107,19 +106,22 @@ export function SyllabusSearch({ route }: Props) {
         );
       case 'languages':
         return (
-          <View style={styles.indent}>
-            <LanguageRow language={language} onChange={setLanguage} boxed testID="syllabusSearch.language" />
-          </View>
+          <SyllabusLanguageRow
+            ground={colors.sheet}
+            language={language}
+            onChange={setLanguage}
+            testID="syllabusSearch.language"
+          />
         );
       case 'class':
         return (
-          <View style={styles.indent}>
-            <SyllabusClassRow
-              label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
-              onPress={() => onClass(item.content, item.week)}
-              testID={`syllabusSearch.class.${item.content.id}`}
-            />
-          </View>
+          <SyllabusClassRow
+            ground={colors.sheet}
+            content={item.content}
+            week={item.week}
+            onPress={() => onClass(item.content, item.week)}
+            testID={`syllabusSearch.class.${item.content.id}`}
+          />
         );
     }
   };
@@ -134,8 +136,12 @@ export function SyllabusSearch({ route }: Props) {
           <Heading title={term} size={24} margin={0} testID="syllabusSearch.heading" />
         </View>
       </LinearGradient>
-      <View style={styles.sheetTop}>
-        <TermPicture imageUrl={image_url} style={styles.picture} caption={{ name: term, definition }} />
+      <View style={termSheet.top}>
+        <TermPicture
+          imageUrl={image_url}
+          style={[termSheet.picture, styles.picture]}
+          caption={{ name: term, definition }}
+        />
       </View>
     </View>
   );
@@ -163,20 +169,9 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 16 },
   headerRow: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  sheetTop: {
-    backgroundColor: colors.sheet,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-  },
-  picture: {
-    width: windowWidth,
-    aspectRatio: 125 / 106,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-  },
+  picture: { aspectRatio: 125 / 106 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },
-  indent: { backgroundColor: colors.sheet, paddingHorizontal: 16 },
   sheetEnd: {
     flexGrow: 1,
     minHeight: windowHeight * 0.9 - windowWidth * (106 / 125),

@@ -11,7 +11,7 @@ import {
   windowWidth,
 } from '../../../components';
 import { strings } from '../../../lib/strings';
-import { colors, fonts, headerGradient, radius } from '../../../theme';
+import { colors, fonts, headerGradient } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
   HEADER_GAP,
@@ -21,7 +21,7 @@ import {
   termButtonLabel,
   termButtonTitle,
 } from '../lib/termButton';
-import { TermPicture } from './TermPicture';
+import { TermPicture, termSheet } from './TermPicture';
 
 type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: () => void; testID: string };
 
@@ -81,10 +81,10 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
           <Text style={styles.noDataText}>{strings.noData}</Text>
         </View>
       ) : (
-        <View style={styles.sheetTop}>
+        <View style={termSheet.top}>
           <TermPicture
             imageUrl={term.image_url}
-            style={styles.picture}
+            style={[termSheet.picture, styles.picture]}
             caption={{ name: term.term, definition: term.definition }}
             imageTestID="library.termPicture"
             nameTestID="library.termName"
@@ -120,16 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
-  sheetTop: {
-    backgroundColor: colors.sheet,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-  },
-  picture: {
-    width: windowWidth,
-    height: windowWidth,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-  },
+  picture: { height: windowWidth },
   moduleState: { height: 120 },
 });

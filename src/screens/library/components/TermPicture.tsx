@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, radius } from '../../../theme';
 
 const side = (windowWidth * 25) / 375;
 const vertical = (windowWidth * 20) / 375;
@@ -53,6 +53,20 @@ export function TermPicture({
     </View>
   );
 }
+
+/** A picture heading the rounded sheet of a screen: the sheet's top, and the picture's frame in it. */
+export const termSheet = StyleSheet.create({
+  top: {
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+  picture: {
+    width: windowWidth,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', justifyContent: 'flex-end' },
