@@ -10,6 +10,7 @@ import { photoPicker, type PickedPhoto } from '../../platform/photos';
 import { storage } from '../../platform/storage';
 import { addData, initialState, type UserProfile } from '../../store';
 import { mockService, renderScreen } from '../../test/render';
+import { storedItems } from '../../test/memoryStorage';
 import { signedInState } from '../../test/fixtures';
 import { Dashboard } from './Dashboard';
 
@@ -23,21 +24,9 @@ jest.mock('../../platform/device', () => ({
 jest.mock('../../platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/storage', () => {
-  const data = new Map<string, string>();
-  return {
-    TOKEN_KEY: '@token_key',
-    USER_KEY: '@user_key',
-    storage: {
-      getItem: jest.fn(async (k: string) => data.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void data.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void data.delete(k)),
-      __data: data,
-    },
-  };
-});
+jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
 
-const stored = (storage as unknown as { __data: Map<string, string> }).__data;
+const stored = storedItems(storage);
 const storedUser = () => JSON.parse(stored.get('@user_key') ?? 'null') as UserProfile | null;
 
 const NEW_KEY = '3b241101-e2bb-4255-8caf-4136c566a962';
