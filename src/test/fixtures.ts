@@ -216,3 +216,17 @@ export const BUNDLES = [
     assets: [classAsset('d1', 1, 'en-d1.mp4')],
   },
 ];
+
+/** The classes of a syllabus module, out of order; the one at position 1 has a Hindi/Punjabi link too. */
+export const MODULE_CLASSES = [
+  { id: 'k2', position: 2, title: 'Second', description: 'd2', type_id: 'tv', asset_url: 'en-2.mp4' },
+  {
+    id: 'k1',
+    position: 1,
+    title: 'First',
+    description: 'd1',
+    type_id: 'tv',
+    asset_url: 'en-1.mp4',
+    assets_variants: { external_file_path: 'hi-1.mp4' },
+  },
+];
