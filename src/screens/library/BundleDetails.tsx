@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
 import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
+import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
@@ -37,26 +38,18 @@ export function BundleDetails({ route }: Props) {
   const bundle = bundles.find((b) => b.id === wantedId);
   const classes = useMemo(() => (bundle ? classesWithLink(bundle, language) : []), [bundle, language]);
 
-  if (catalogue.isLoading) {
+  // any failure, a refused one too, shows "Error"; an empty catalogue keeps waiting
+  const state = listState(catalogue, { items: bundles });
+  if (state !== 'ready') {
     return (
       <View style={styles.centre} testID="bundleDetails.screen">
-        <Loading />
-      </View>
-    );
-  }
-  if (catalogue.isError) {
-    return (
-      <View style={styles.centre} testID="bundleDetails.screen">
-        <Text style={styles.error} testID="bundleDetails.error">
-          Error
-        </Text>
-      </View>
-    );
-  }
-  if (bundles.length === 0) {
-    return (
-      <View style={styles.centre} testID="bundleDetails.screen">
-        <Loading />
+        {state === 'failed' || state === 'unauthorized' ? (
+          <Text style={styles.error} testID="bundleDetails.error">
+            Error
+          </Text>
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }
