@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLUMN_WIDTH, columnWidth } from '../components/dimensions';
+import { COLUMN_WIDTH, columnWidth } from '../lib/dimensions';
 import { colors } from '../theme';
 
 /** On a wide web window the app draws in a centred column on the dark brand ground; elsewhere it fills it. */

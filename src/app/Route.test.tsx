@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../platform/alerts';
 import { storage } from '../platform/storage';
 import { mockService, renderWithProviders } from '../test/render';
+import { storedItems } from '../test/memoryStorage';
 import { Route } from './Route';
 import { Main } from './signedIn';
 
@@ -40,21 +41,9 @@ jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
 jest.mock('../screens/settings/Settings', () => require('../test/screenMocks').settings);
 jest.mock('../screens/settings/Help', () => require('../test/screenMocks').settings);
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/storage', () => {
-  const data = new Map<string, string>();
-  return {
-    TOKEN_KEY: '@token_key',
-    USER_KEY: '@user_key',
-    storage: {
-      getItem: jest.fn(async (k: string) => data.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void data.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void data.delete(k)),
-      __data: data,
-    },
-  };
-});
+jest.mock('../platform/storage', () => require('../test/memoryStorage').memoryStorageModule());
 
-const data = (storage as unknown as { __data: Map<string, string> }).__data;
+const data = storedItems(storage);
 const USER = JSON.stringify({ email: 'asha@example.com', first_name: 'Asha' });
 
 // The signed-in area's code is fetched once, up front, so no test's timing depends on that first load.

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius } from '../theme';
-import { windowHeight, windowWidth } from './dimensions';
+import { windowHeight, windowWidth } from '../lib/dimensions';
 
 const errorPicture = require('../../assets/images/error.png');
 const pictureWidth = Math.min(windowWidth * 0.6, 280);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLUMN_WIDTH, columnWidth } from './dimensions';
+import { COLUMN_WIDTH, columnWidth } from '../lib/dimensions';
 
 /** Keeps a modal's content (and its dimmed layer) inside the app's column on a wide web window. */
 export function InColumn({ children }: { children: ReactNode }) {

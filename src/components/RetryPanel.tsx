@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../lib/strings';
 import { colors, fonts } from '../theme';
 import { Icon } from './icons';
 
@@ -10,7 +11,7 @@ export type RetryPanelProps = {
 };
 
 /** The inline view shown in place of a list whose request failed. */
-export function RetryPanel({ message = 'Error Please try again', onRetry }: RetryPanelProps) {
+export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanelProps) {
   return (
     <View style={styles.column} testID="retryPanel">
       <Text style={styles.message}>{message}</Text>

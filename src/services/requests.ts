@@ -65,7 +65,7 @@ function okOrThrow(answer: Answer): Answer {
 
 const service = (path: string) => serviceUrl(path, settings.serviceBaseUrl);
 
-/** 1. Sends a one-time code to the address. Every answer is handed back. */
+/** Sign-in code: sends a one-time code to the address. Every answer is handed back. */
 export function sendOtp(email: string): Promise<Answer> {
   return send('POST', service('/users/send_otp'), { json: { email } });
 }
@@ -77,7 +77,7 @@ export interface VerifyAnswer {
   user: Record<string, unknown>[];
 }
 
-/** 2. Checks the six entered characters. Rejects on any status outside 200..299. */
+/** Code check: checks the six entered characters. Rejects on any status outside 200..299. */
 export async function verifyOtp(otp: string[], email: string): Promise<VerifyAnswer> {
   const { data } = okOrThrow(
     await send('POST', service('/users/verify_otp'), { json: { otp: otp.join(''), email } }),
@@ -91,7 +91,7 @@ export async function verifyOtp(otp: string[], email: string): Promise<VerifyAns
   };
 }
 
-/** 3. The full record of the signed-in user. Rejects on any status outside 200..299. */
+/** Current user: the full record of the signed-in user. Rejects on any status outside 200..299. */
 export async function getCurrentUser(email: string, token: string): Promise<Record<string, unknown>> {
   const { data } = okOrThrow(
     await send('GET', service('/users/me'), { headers: identityHeaders(token, email) }),
@@ -99,7 +99,7 @@ export async function getCurrentUser(email: string, token: string): Promise<Reco
   return obj(obj(data).user);
 }
 
-/** 4. May this phone number be used? 400 answers {success:false, message}. Every answer is handed back. */
+/** Phone check: may this phone number be used? 400 answers {success:false, message}. Every answer is handed back. */
 export function checkMobile(mobile_number: string): Promise<Answer> {
   return send('POST', service('/users/exist_mobile'), { json: { mobile_number } });
 }
@@ -121,7 +121,7 @@ export interface RegistrationBody {
   experience?: string;
 }
 
-/** 5. Registers the user. Every answer is handed back; 400/401 carry `fields`. */
+/** Registration: registers the user. Every answer is handed back; 400/401 carry `fields`. */
 export function registerUser(body: RegistrationBody, auth: Credentials): Promise<Answer> {
   return send('POST', service('/users'), { headers: identityHeaders(auth.token, auth.email), json: body });
 }
@@ -138,7 +138,7 @@ export interface VersionAnswer {
   message: string;
 }
 
-/** 6. Asks whether this version may be used. Nothing comes back when the request fails. */
+/** Version check: asks whether this version may be used. Nothing comes back when the request fails. */
 export async function checkAppVersion(
   appVersion: string,
   platform: string,
@@ -159,7 +159,7 @@ export async function checkAppVersion(
   }
 }
 
-/** 7. Reports the device platform. Rejects with the answer body on failure. */
+/** Device report: reports the device platform. Rejects with the answer body on failure. */
 export async function reportDevicePlatform(email: string | undefined, platform: string): Promise<void> {
   okOrThrow(await send('POST', service('/devicePlatform'), { json: { email, platform } }));
 }
@@ -177,14 +177,14 @@ export interface EnquiryBody {
   event_id: string;
 }
 
-/** 8. Sends an enquiry about an event. Rejects on any status outside 200..299. */
+/** Event enquiry: sends an enquiry about an event. Rejects on any status outside 200..299. */
 export async function sendEnquiry(body: EnquiryBody, auth: Credentials): Promise<Answer> {
   return okOrThrow(
     await send('POST', service('/enquiry'), { headers: identityHeaders(auth.token, auth.email), json: body }),
   );
 }
 
-/** 9. Searches modules, terms and events. The term is sent as one path segment. */
+/** Search: searches modules, terms and events. The term is sent as one path segment. */
 export async function searchContent(term: string): Promise<SearchResult> {
   const answer = okOrThrow(
     await send('GET', service(`/search/${encodeURIComponent(term)}`), {
@@ -194,7 +194,7 @@ export async function searchContent(term: string): Promise<SearchResult> {
   return readSearchAnswer(answer.data);
 }
 
-/** 10. Asks for a signed upload address for a new picture. Every answer is handed back. */
+/** Upload address: asks for a signed upload address for a new picture. Every answer is handed back. */
 export async function getUploadUrl(
   fileName: string,
   fileType: string,
@@ -207,7 +207,7 @@ export async function getUploadUrl(
   return { ...answer, signedUrl: optText(obj(answer.data).signedUrl) || undefined };
 }
 
-/** 11. Uploads the picture to the signed address (not to the service). Success is status 200. */
+/** Picture upload: uploads the picture to the signed address (not to the service). Success is status 200. */
 export function uploadPicture(signedUrl: string, content: BodyInit, mediaType: string): Promise<Answer> {
   return send('PUT', signedUrl, {
     headers: { 'Content-Type': mediaType, 'x-amz-acl': 'public-read' },
@@ -215,7 +215,7 @@ export function uploadPicture(signedUrl: string, content: BodyInit, mediaType: s
   });
 }
 
-/** 12. Makes the uploaded picture the profile picture. Rejects on any status outside 200..299. */
+/** Profile picture: makes the uploaded picture the profile picture. Rejects on any status outside 200..299. */
 export async function updateProfilePicture(fileName: string, auth: Credentials): Promise<unknown> {
   const answer = okOrThrow(
     await send('PUT', service('/users/profile'), {
@@ -226,13 +226,13 @@ export async function updateProfilePicture(fileName: string, auth: Credentials):
   return answer.data;
 }
 
-/** 13. The caller's public IP address. */
+/** Public address: the caller's public IP address. */
 export async function getPublicIp(): Promise<string> {
   const answer = okOrThrow(await send('GET', settings.ipEchoUrl));
   return text(answer.data).trim();
 }
 
-/** 14. The two-letter country code of an IP address. */
+/** Country of an address: the two-letter country code of an IP address. */
 export async function lookupIpCountry(ip: string): Promise<string | undefined> {
   const answer = okOrThrow(
     await send('GET', `${settings.ipLookupUrl.replace(/\/+$/, '')}/${encodeURIComponent(ip)}/json`),

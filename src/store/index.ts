@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { api } from '../services/api';
 import { authenticationReducer } from './authentication';
 import { favouriteReducer } from './favourite';
+import { sessionPersistence } from './session';
 
 export const rootReducer = combineReducers({
   authentication: authenticationReducer,
@@ -17,7 +18,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(sessionPersistence.middleware)
+        .concat(api.middleware),
   });
 }
 

@@ -1,11 +1,53 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
 import { log } from '../lib/logger';
 import { showAlert } from '../platform/alerts';
 import { storage, TOKEN_KEY, USER_KEY } from '../platform/storage';
-import { logOut } from './authentication';
+import { addData, logOut, type AuthenticationState, type UserProfile } from './authentication';
 import type { AppDispatch } from './index';
 
 export const EXPIRED_LOGOUT = { title: 'Logout', message: 'Seems like token in invalidated' } as const;
 export const EXPIRED_LOGGING_OUT = { title: 'Logging out', message: 'Token invalidation' } as const;
+
+/**
+ * Keeps a sign-in in device storage: the user record first, then the token, so a token is never kept without
+ * its record. A storage failure is logged and stops there; the sign-in in the store goes on. Resolves to
+ * whether both were written.
+ */
+export async function persistSignIn(token: string | undefined, user: UserProfile): Promise<boolean> {
+  try {
+    await storage.setItem(USER_KEY, JSON.stringify(user));
+    await storage.setItem(TOKEN_KEY, JSON.stringify(token));
+    return true;
+  } catch (error) {
+    log.error('session', 'sign-in not stored', { error });
+    return false;
+  }
+}
+
+/**
+ * While signed in, every change `addData` makes to the user record reaches device storage (not awaited,
+ * failures ignored). Before the sign-in is complete, and after a sign-out, nothing is written.
+ */
+export const sessionPersistence = createListenerMiddleware();
+
+type WithAuthentication = { authentication: AuthenticationState };
+
+sessionPersistence.startListening({
+  predicate: (action, current, previous) =>
+    addData.match(action) &&
+    (current as WithAuthentication).authentication.auth &&
+    (current as WithAuthentication).authentication.user !==
+      (previous as WithAuthentication).authentication.user,
+  effect: async (_action, api) => {
+    const { user } = (api.getState() as WithAuthentication).authentication;
+    try {
+      await storage.setItem(USER_KEY, JSON.stringify(user));
+    } catch (error) {
+      log.debug('session', 'user record not stored', { error });
+    }
+  },
+});
 
 /**
  * Ends the sign-in: removes the stored user, then the stored token, then resets the section. A storage

@@ -10,6 +10,7 @@ import {
   initialUser,
   logOut,
   makeStore,
+  persistSignIn,
   signOut,
 } from './index';
 
@@ -30,6 +31,7 @@ function signedInStore() {
 
 beforeEach(() => {
   jest.mocked(storage.removeItem).mockReset().mockResolvedValue(undefined);
+  jest.mocked(storage.setItem).mockReset().mockResolvedValue(undefined);
   jest.mocked(showAlert).mockClear();
 });
 
@@ -95,6 +97,66 @@ describe('signOut', () => {
     expect(storage.removeItem).toHaveBeenCalledTimes(failingCall);
     expect(store.getState().authentication.auth).toBe(true);
     expect(store.getState().authentication.token).toBe('tok');
+  });
+});
+
+describe('persistSignIn', () => {
+  const user = { ...initialUser, email: 'asha@example.com' };
+
+  it('writes the user record, then the token', async () => {
+    await expect(persistSignIn('tok', user)).resolves.toBe(true);
+    expect(jest.mocked(storage.setItem).mock.calls).toEqual([
+      ['@user_key', JSON.stringify(user)],
+      ['@token_key', JSON.stringify('tok')],
+    ]);
+  });
+
+  it('keeps no token when the user record cannot be written', async () => {
+    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(persistSignIn('tok', user)).resolves.toBe(false);
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the user record in device storage', () => {
+  const writes = () => jest.mocked(storage.setItem).mock.calls;
+
+  it('takes every change addData makes while signed in', async () => {
+    const store = signedInStore();
+    expect(writes()).toEqual([]);
+    store.dispatch(addData({ city_name: 'Leeds' }));
+    await Promise.resolve();
+    expect(writes()).toEqual([['@user_key', JSON.stringify(store.getState().authentication.user)]]);
+    expect(JSON.parse(writes()[0][1])).toMatchObject({ first_name: 'Asha', city_name: 'Leeds' });
+  });
+
+  it.each([
+    ['before the sign-in is complete', () => makeStore()],
+    [
+      'after a sign-out',
+      () => {
+        const store = signedInStore();
+        store.dispatch(logOut());
+        return store;
+      },
+    ],
+  ])('is not written %s', async (_label, build) => {
+    const store = build();
+    store.dispatch(addData({ city_name: 'Leeds' }));
+    store.dispatch(addToken('tok'));
+    await Promise.resolve();
+    expect(writes()).toEqual([]);
+  });
+
+  it('ignores a failed write', async () => {
+    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const store = signedInStore();
+    store.dispatch(addData({ city_name: 'Leeds' }));
+    await Promise.resolve();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    store.dispatch(addData({ city_name: 'York' }));
+    await Promise.resolve();
+    expect(storage.setItem).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,7 +3,7 @@
  * what each screen fetches. Use: jest.mock('../screens/home', () => require('../test/screenMocks').home), and the
  * same for each screen file a navigator imports on its own (jest.mock('../screens/home/Shop', ...)).
  */
-import { placeholderScreen } from '../app/Placeholder';
+import { placeholderScreen } from './Placeholder';
 
 const folder = (...names: string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
 

@@ -12,7 +12,7 @@ import { bareCallingCode, type CountryRecord } from '../../services/records/loca
 import { addData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { colors, fonts } from '../../theme';
 import { LocLang } from './components/LocLang';
-import { MESSAGES, NAME_PATTERN, phoneMessage } from './components/rules';
+import { MESSAGES, NAME_PATTERN, phoneMessage } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
 

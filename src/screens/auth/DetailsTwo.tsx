@@ -12,7 +12,7 @@ import { addData, useAppDispatch, useAppSelector, useAppStore } from '../../stor
 import { colors, fonts } from '../../theme';
 import { DateComponent } from './components/DateComponent';
 import { LocLang } from './components/LocLang';
-import { MESSAGES, splitInHalf } from './components/rules';
+import { MESSAGES, splitInHalf } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
 

@@ -6,22 +6,11 @@ import { storage } from '../../platform/storage';
 import type { WebViewProps } from '../../platform/webview';
 import { initialState, type UserProfile } from '../../store';
 import { mockService, renderScreen } from '../../test/render';
+import { storedItems } from '../../test/memoryStorage';
 import { Experience } from './Experience';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/storage', () => {
-  const items = new Map<string, string>();
-  return {
-    TOKEN_KEY: '@token_key',
-    USER_KEY: '@user_key',
-    storage: {
-      items,
-      getItem: jest.fn(async (k: string) => items.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void items.delete(k)),
-    },
-  };
-});
+jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
 const web: { props?: WebViewProps } = {};
 jest.mock('../../platform/webview', () => {
   const { View } = require('react-native');
@@ -33,7 +22,7 @@ jest.mock('../../platform/webview', () => {
   };
 });
 
-const items = (storage as unknown as { items: Map<string, string> }).items;
+const items = storedItems(storage);
 
 const USER: UserProfile = {
   ...initialState.user,

@@ -10,7 +10,6 @@ import { FormButton, Heading, ModalCustom, videoHeight } from '../../components'
 import { portalPages } from '../../config';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
-import { storage, TOKEN_KEY, USER_KEY } from '../../platform/storage';
 import { WebView } from '../../platform/webview';
 import { refusedFields, registerUser, type RegistrationBody } from '../../services/requests';
 import {
@@ -18,6 +17,7 @@ import {
   addToken,
   EXPIRED_LOGGING_OUT,
   endExpiredSignIn,
+  persistSignIn,
   useAppDispatch,
   useAppStore,
   type UserProfile,
@@ -74,12 +74,7 @@ export function Experience({ navigation }: Props) {
       if (answer.status === 200) {
         if (token !== undefined) dispatch(addToken(token));
         const saved = store.getState().authentication.user;
-        try {
-          await storage.setItem(USER_KEY, JSON.stringify(saved));
-          await storage.setItem(TOKEN_KEY, JSON.stringify(token));
-        } catch (error) {
-          log.error('registration', 'sign-in not stored', { error });
-        }
+        await persistSignIn(token, saved);
         navigation.navigate('Final');
       } else if (answer.status === 400) {
         // A refused registration is a validation answer: the sign-in and the form stay so it can be corrected.

@@ -7,7 +7,7 @@ import { FormButton, FormInput, Heading, Loading } from '../../components';
 import { log } from '../../lib/logger';
 import { sendOtp } from '../../services/requests';
 import { colors, fonts } from '../../theme';
-import { EMAIL_PATTERN } from './components/rules';
+import { EMAIL_PATTERN } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { OTP_TEXTS } from './LoginOtp';
 import { WebBack } from './components/WebBack';

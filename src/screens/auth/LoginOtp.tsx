@@ -7,12 +7,13 @@ import type { AuthStackParamList } from '../../app/navigation';
 import { Heading, Loading } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
+import { errorStatus } from '../../services/http';
 import { readUserRecord } from '../../services/records/user';
 import { getCurrentUser, sendOtp, verifyOtp } from '../../services/requests';
 import { addData, addToken, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';
 import { OtpInput } from './components/OtpInput';
-import { isRegistrationComplete } from './components/rules';
+import { isRegistrationComplete } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 
 type Props = StackScreenProps<AuthStackParamList, 'LoginOtp'>;
@@ -31,7 +32,6 @@ export const OTP_TEXTS = {
 } as const;
 
 const emptyCode = () => Array.from({ length: CODE_LENGTH }, () => '');
-const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
 
 /** The code screen: six boxes; a full code is verified at once and leads to sign-in or registration. */
 export function LoginOtp({ navigation, route }: Props) {
@@ -62,7 +62,7 @@ export function LoginOtp({ navigation, route }: Props) {
               ACCEPTED_WAIT_MS,
             );
           } catch (error) {
-            log.warn('sign-in', 'current user request failed', { status: statusOf(error) });
+            log.warn('sign-in', 'current user request failed', { status: errorStatus(error) });
             setAccepted(false);
           }
         } else {
@@ -75,9 +75,9 @@ export function LoginOtp({ navigation, route }: Props) {
         setAccepted(false);
       }
     } catch (error) {
-      log.warn('sign-in', 'code not verified', { status: statusOf(error) });
+      log.warn('sign-in', 'code not verified', { status: errorStatus(error) });
       setAccepted(false);
-      setLimited(statusOf(error) === 429);
+      setLimited(errorStatus(error) === 429);
     } finally {
       setVerifying(false);
       setAttempted(true);

@@ -6,18 +6,7 @@ import { renderScreen } from '../../test/render';
 import { Verification } from './Verification';
 
 jest.mock('../../analytics', () => ({ LoginEvents: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/storage', () => {
-  const items = new Map<string, string>();
-  return {
-    TOKEN_KEY: '@token_key',
-    USER_KEY: '@user_key',
-    storage: {
-      getItem: jest.fn(async (k: string) => items.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void items.delete(k)),
-    },
-  };
-});
+jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
 
 const USER = {
   id: 'u1',

@@ -5,10 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginEvents } from '../../analytics';
 import type { AuthStackParamList } from '../../app/navigation';
-import { log } from '../../lib/logger';
-import { storage, TOKEN_KEY, USER_KEY } from '../../platform/storage';
 import { profileFields, readUserRecord } from '../../services/records/user';
-import { addData, addToken, authState, useAppDispatch } from '../../store';
+import { addData, addToken, authState, persistSignIn, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Verification'>;
@@ -23,12 +21,7 @@ export function Verification({ navigation, route }: Props) {
       const profile = profileFields(readUserRecord(user));
       dispatch(addToken(token));
       dispatch(addData(profile));
-      storage
-        .setItem(TOKEN_KEY, JSON.stringify(token))
-        .catch((error) => log.error('sign-in', 'token not stored', { error }));
-      storage
-        .setItem(USER_KEY, JSON.stringify(profile))
-        .catch((error) => log.error('sign-in', 'user record not stored', { error }));
+      void persistSignIn(token, profile);
       void LoginEvents(profile.email, profile.country_name);
       dispatch(authState(true));
     }, 0);

@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderWithProviders } from '../../test/render';
 import { Enquire } from './Enquire';
-import { signedIn } from './testFixtures';
+import { signedInState } from '../../test/fixtures';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
@@ -43,7 +43,7 @@ function renderEnquire(user: object = fullUser) {
         <Stack.Screen name="Enquire" component={Enquire} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState: signedIn(user) },
+    { preloadedState: signedInState(user) },
   );
   act(() => ref.navigate('Enquire', { data }));
   return Object.assign(ref, { store });

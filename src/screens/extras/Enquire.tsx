@@ -29,7 +29,7 @@ import {
   shownError,
   type EnquiryField,
   type EnquiryValues,
-} from './components/enquiryForm';
+} from './lib/enquiryForm';
 
 type Props = StackScreenProps<MainStackParamList, 'Enquire'>;
 

@@ -8,7 +8,7 @@ import { readEvent } from '../../services/records/extras';
 import { mockService, renderScreen } from '../../test/render';
 import { openInMapsUrl } from '../../platform/map';
 import { Event } from './Event';
-import { eventJson, signedIn } from './testFixtures';
+import { upcomingEvent, signedInState } from '../../test/fixtures';
 
 jest.mock('../../platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
@@ -18,7 +18,7 @@ jest.mock('../../platform/device', () => ({
 }));
 
 const seminar = readEvent(
-  eventJson(7, {
+  upcomingEvent(7, {
     title: 'Stick seminar',
     guest_name: 'Meera Nair',
     start_event_date_time: '2025-09-03T13:30:00.000Z',
@@ -36,7 +36,7 @@ const renderEvent = (item = seminar) =>
     name: 'Event',
     params: { event: { item } },
     routes: ['Enquire'],
-    preloadedState: signedIn(),
+    preloadedState: signedInState(),
   });
 
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -140,11 +140,16 @@ describe('event screen', () => {
 
 describe('event screen opened from an address', () => {
   const openById = (eventId: string) =>
-    renderScreen(Event, { name: 'Event', params: { eventId }, routes: ['Main'], preloadedState: signedIn() });
+    renderScreen(Event, {
+      name: 'Event',
+      params: { eventId },
+      routes: ['Main'],
+      preloadedState: signedInState(),
+    });
 
   it('reads the event by its id from the events list', async () => {
     mockService({
-      'GET /events': { body: { event: [eventJson(6), eventJson(7, { title: 'Stick seminar' })] } },
+      'GET /events': { body: { event: [upcomingEvent(6), upcomingEvent(7, { title: 'Stick seminar' })] } },
     });
     openById(String(seminar.id));
     expect((await screen.findByTestId('event.title')).props.children).toBe('Stick seminar');
@@ -152,7 +157,7 @@ describe('event screen opened from an address', () => {
   });
 
   it.each([
-    ['an id the list does not hold', { body: { event: [eventJson(6)] } }],
+    ['an id the list does not hold', { body: { event: [upcomingEvent(6)] } }],
     ['a list that cannot be read', { status: 500, body: {} }],
   ])('falls back to the Extras tab for %s', async (_label, answer) => {
     mockService({ 'GET /events': answer });

@@ -24,7 +24,7 @@ import { PlaceMap, canDrawMap, directionsUrl, openInMapsUrl, type MapPoint } fro
 import { useGetEventsQuery } from '../../services';
 import type { EventRecord } from '../../services/records/extras';
 import { colors, fonts, radius } from '../../theme';
-import { enquiryData, eventDateRange, eventPoint } from './components/events';
+import { enquiryData, eventDateRange, eventPoint } from './lib/events';
 
 type Props = StackScreenProps<MainStackParamList, 'Event'>;
 

@@ -7,7 +7,7 @@ import { ItemEvents } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen, renderWithProviders } from '../../test/render';
 import { Extra } from './Extra';
-import { extra, extrasAnswer, signedIn } from './testFixtures';
+import { extra, extrasAnswer, signedInState } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -17,7 +17,7 @@ const MEDIA = 'http://127.0.0.1:4000/media/';
 const PLACEHOLDER = 'http://127.0.0.1:4000/media/placeholder.png';
 
 const renderExtra = (act = 1) =>
-  renderScreen(Extra, { name: 'Extras', params: { act }, routes: ROUTES, preloadedState: signedIn() });
+  renderScreen(Extra, { name: 'Extras', params: { act }, routes: ROUTES, preloadedState: signedInState() });
 
 const params = (route: string) => JSON.parse(screen.getByTestId(`route.${route}.params`).props.children);
 const pictureUri = (id: string) => [screen.getByTestId(`${id}.image`).props.source].flat()[0].uri;
@@ -27,7 +27,9 @@ beforeEach(() => jest.clearAllMocks());
 describe('Extras kinds', () => {
   beforeEach(() => {
     mockService({
-      'GET /extras': { body: extrasAnswer({ Video: [extra(1)], Article: [extra(2)], Podcast: [extra(3)] }) },
+      'GET /extras': {
+        body: extrasAnswer({ Video: [extra(1, 1)], Article: [extra(2, 2)], Podcast: [extra(3, 3)] }),
+      },
       'GET /events': { body: { success: true, event: [] } },
     });
   });
@@ -58,7 +60,7 @@ describe('Extras kinds', () => {
   });
 
   it('shows nothing under the row for an unknown kind', async () => {
-    const { calls } = mockService({ '*': { body: extrasAnswer({ Video: [extra(1)] }) } });
+    const { calls } = mockService({ '*': { body: extrasAnswer({ Video: [extra(1, 1)] }) } });
     renderExtra(7);
     await act(async () => undefined);
     expect(calls).toEqual([]);
@@ -91,7 +93,7 @@ describe('Extras kinds', () => {
           ))}
         </Stack.Navigator>
       </NavigationContainer>,
-      { preloadedState: signedIn() },
+      { preloadedState: signedInState() },
     );
     const active = () =>
       [1, 2, 3, 4].filter((n) => screen.queryByTestId(`extra.kind.${n}.underLine`) !== null);
@@ -124,9 +126,9 @@ describe('Extras list states', () => {
     mockService({
       'GET /extras': {
         body: extrasAnswer({
-          Video: [extra(1)],
-          Article: [extra(2)],
-          Podcast: [extra(3)],
+          Video: [extra(1, 1)],
+          Article: [extra(2, 2)],
+          Podcast: [extra(3, 3)],
           ...{ [['Video', 'Article', 'Podcast'][kind - 1]]: [] },
         }),
       },
@@ -149,7 +151,7 @@ describe('Extras list states', () => {
           return new Promise((resolve) => {
             release = () =>
               resolve({
-                body: extrasAnswer({ Video: [extra(1)], Article: [extra(1)], Podcast: [extra(1)] }),
+                body: extrasAnswer({ Video: [extra(1, 1)], Article: [extra(1, 1)], Podcast: [extra(1, 1)] }),
               });
           });
         },
@@ -187,13 +189,13 @@ describe('Extras rows', () => {
       'GET /extras': {
         body: extrasAnswer({
           Video: [
-            extra(1, { title: title35 }),
-            extra(2, { title: title36, banner_image: '' }),
+            extra(1, 1, { title: title35 }),
+            extra(2, 2, { title: title36, banner_image: '' }),
             { id: 'bare', assets: [] },
           ],
-          Article: [extra(3, { title: title36 }), { id: 'bare' }],
+          Article: [extra(3, 3, { title: title36 }), { id: 'bare' }],
           Podcast: [
-            extra(4, { banner_image: '' }, { created_at: '2025-09-03T10:00:00.000Z' }),
+            extra(4, 4, { banner_image: '' }, { created_at: '2025-09-03T10:00:00.000Z' }),
             { id: 'bare' },
           ],
         }),

@@ -6,10 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TabParamList } from '../../app/navigation';
 import { ButtonNav, Heading, windowHeight } from '../../components';
 import { colors, headerGradient, radius } from '../../theme';
-import { Articles } from './components/Articles';
 import { EventsTab } from './components/EventsTab';
-import { Podcast } from './components/Podcast';
-import { Videos } from './components/Videos';
+import { ExtrasList } from './components/ExtrasList';
 
 /** The four kinds of the button row, in order. */
 export const EXTRA_KINDS = [
@@ -22,11 +20,11 @@ export const EXTRA_KINDS = [
 function KindList({ kind }: { kind: number }) {
   switch (kind) {
     case 1:
-      return <Videos />;
+      return <ExtrasList key="Video" kind="Video" />;
     case 2:
-      return <Articles />;
+      return <ExtrasList key="Article" kind="Article" />;
     case 3:
-      return <Podcast />;
+      return <ExtrasList key="Podcast" kind="Podcast" />;
     case 4:
       return <EventsTab />;
     default:

@@ -7,8 +7,8 @@ import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { useHomeNavigation } from './components/navigation';
-import { isWaiting } from './components/queryState';
+import { useHomeNavigation } from '../../app/navigationHooks';
+import { isWaiting } from '../../hooks/useListState';
 
 const ROW_HEIGHT = 90;
 // the one header button is always the active one

@@ -10,7 +10,7 @@ import { urlOpener } from '../../platform/linking';
 import { addData } from '../../store';
 import { mockService, renderScreen } from '../../test/render';
 import { Home } from './Home';
-import { sheetRoutes, signedIn } from './testFixtures';
+import { sheetRoutes, signedInState } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({
   screenView: jest.fn(() => new Promise(() => undefined)),
@@ -48,7 +48,7 @@ function serve(extra: Record<string, unknown> = {}) {
   });
 }
 
-const renderHome = (user = {}) => renderScreen(Home, { routes: ROUTES, preloadedState: signedIn(user) });
+const renderHome = (user = {}) => renderScreen(Home, { routes: ROUTES, preloadedState: signedInState(user) });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -9,9 +9,10 @@ import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { BottomSheetView } from './components/BottomSheetView';
-import { fetchDevicePlatform, requestNotificationPermission } from './components/homeChecks';
+import { requestNotificationPermission } from '../../app/notificationPermission';
+import { fetchDevicePlatform } from './lib/devicePlatform';
 import { HomeDetails } from './components/HomeDetails';
-import { useHomeNavigation } from './components/navigation';
+import { useHomeNavigation } from '../../app/navigationHooks';
 
 const HEADER_HEIGHT = windowHeight * 0.65;
 const AVATAR = windowWidth * 0.13;

@@ -6,10 +6,10 @@ import type { HomeStackParamList } from '../../app/navigation';
 import { ImageBlurLoading } from '../../components';
 import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
-import { openMedia } from './components/itemActions';
+import { openMedia } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
-import { useOpen } from './components/navigation';
+import { useOpen } from './hooks/useOpen';
 
 /** Every press record the carousel handed over that has a link. */
 export function MediaAll({ route }: StackScreenProps<HomeStackParamList, 'MediaAll'>) {

@@ -4,7 +4,7 @@ import { ItemEvents } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
 import { Shop } from './Shop';
-import { signedIn } from './testFixtures';
+import { signedInState } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({ ItemEvents: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -19,7 +19,7 @@ const row = (n: number, link: string) => ({
 const shopAnswer = (list: object[]) => ({ body: { media: { list } } });
 
 beforeEach(() => jest.clearAllMocks());
-const show = () => renderScreen(Shop, { routes: ['Shopify'], preloadedState: signedIn() });
+const show = () => renderScreen(Shop, { routes: ['Shopify'], preloadedState: signedInState() });
 const params = () => JSON.parse(screen.getByTestId('route.Shopify.params').props.children);
 
 describe('Shop', () => {

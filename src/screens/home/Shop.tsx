@@ -1,20 +1,21 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading, Loading, RetryPanel } from '../../components';
+import { ImageBlurLoading, ListPlaceholder } from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';
 import { colors, fonts, radius } from '../../theme';
-import { useHomeNavigation } from './components/navigation';
-import { isWaiting } from './components/queryState';
+import { useHomeNavigation } from '../../app/navigationHooks';
+import { listState } from '../../hooks/useListState';
 import { TabHeader } from './components/TabHeader';
 
 /** The Shop tab: a banner and the links of the first shop page. Failures offer a retry, never a sign-out. */
 export function Shop() {
   const navigation = useHomeNavigation();
   const entry = useGetShopQuery();
-  const { isError, refetch } = entry;
+  // every failure, a refused answer too, offers a retry
+  const state = listState(entry, { waiting: 'withoutData' });
   const page = entry.data?.list[0];
 
   const onOpen = (row: ShopLink) => {
@@ -23,9 +24,9 @@ export function Shop() {
   };
 
   let body = null;
-  if (isWaiting(entry)) body = <Loading />;
-  else if (isError) body = <RetryPanel onRetry={() => void refetch()} />;
-  else if (page) {
+  if (state !== 'ready') {
+    body = <ListPlaceholder state={state} onRetry={() => void entry.refetch()} onUnauthorized="retry" />;
+  } else if (page) {
     body = (
       <FlatList
         data={page.content}

@@ -5,10 +5,10 @@ import type { HomeStackParamList } from '../../app/navigation';
 import { ImageBlurLoading } from '../../components';
 import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
-import { openTestimonial, testimonialPicture } from './components/itemActions';
+import { openTestimonial, testimonialPicture } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
-import { useOpen } from './components/navigation';
+import { useOpen } from './hooks/useOpen';
 
 /** Every testimonial the carousel handed over, in its order. */
 export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, 'TestimonialAll'>) {

@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alerts';
 import { urlOpener } from '../../platform/linking';
 import { fonts } from '../../theme';
 import { mockService, renderScreen } from '../../test/render';
-import { signedIn } from './testFixtures';
+import { signedInState } from '../../test/fixtures';
 import { Training } from './Training';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -36,7 +36,7 @@ const training = (maps: object[], extra: object = {}) => ({
 });
 
 beforeEach(() => jest.clearAllMocks());
-const show = () => renderScreen(Training, { preloadedState: signedIn() });
+const show = () => renderScreen(Training, { preloadedState: signedInState() });
 
 describe('Training', () => {
   it('shows the banner, the introduction, a card per meeting and the details', async () => {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormButton, ImageBlurLoading, Loading, RetryPanel, windowHeight } from '../../components';
+import { FormButton, ImageBlurLoading, ListPlaceholder, windowHeight } from '../../components';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
@@ -9,7 +9,7 @@ import { useGetTrainingQuery } from '../../services';
 import type { TrainingMeeting } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { MarkupParagraph } from './components/formatStringWithBoldAndEmail';
-import { isWaiting } from './components/queryState';
+import { listState } from '../../hooks/useListState';
 import { TabHeader } from './components/TabHeader';
 
 const openMap = (url: string) => {
@@ -43,13 +43,14 @@ function MeetingCard({ meeting, index }: { meeting: TrainingMeeting; index: numb
 /** The Training tab: introduction, one card per group meeting, closing details. Never signs out. */
 export function Training() {
   const entry = useGetTrainingQuery();
-  const { isError, refetch } = entry;
+  // every failure, a refused answer too, offers a retry
+  const state = listState(entry, { waiting: 'withoutData' });
   const page = entry.data?.list[0];
 
   let body = null;
-  if (isWaiting(entry)) body = <Loading />;
-  else if (isError) body = <RetryPanel onRetry={() => void refetch()} />;
-  else if (page) {
+  if (state !== 'ready') {
+    body = <ListPlaceholder state={state} onRetry={() => void entry.refetch()} onUnauthorized="retry" />;
+  } else if (page) {
     body = (
       <View>
         <ImageBlurLoading

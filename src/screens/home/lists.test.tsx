@@ -6,7 +6,7 @@ import { mockService, renderScreen } from '../../test/render';
 import { Bundle } from './Bundle';
 import { MediaAll } from './MediaAll';
 import { TestimonialAll } from './TestimonialAll';
-import { bundle, mediaItem, signedIn, testimonial, TYPES } from './testFixtures';
+import { bundle, mediaItem, signedInState, testimonial, TYPES } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({
   screenView: jest.fn(() => new Promise(() => undefined)),
@@ -27,7 +27,7 @@ const texts = (testID: string) =>
 const rows = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}\\.item\\.\\d+$`));
 
 describe('Bundle', () => {
-  const show = () => renderScreen(Bundle, { routes: ROUTES, preloadedState: signedIn() });
+  const show = () => renderScreen(Bundle, { routes: ROUTES, preloadedState: signedInState() });
 
   it('lists every module with its whole title and opens the details with analytics', async () => {
     mockService({ 'GET /bundles': { body: { bundles: [bundle(1), bundle(2), bundle(1234)] } } });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ModuleDetailsEvents } from '../../analytics';
 import { mockService, renderScreen } from '../../test/render';
 import { BundleDetails } from './BundleDetails';
-import { asset } from './test/fixtures';
+import { classAsset } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({ ModuleDetailsEvents: jest.fn() }));
 
@@ -14,9 +14,9 @@ const BUNDLE = {
   week_number: 5,
   image_url: 'module-5.png',
   assets: [
-    asset('a2', 2, 'en-2.mp4'),
-    { ...asset('a3', 3, 'en-3.mp4'), title: LONG_TITLE },
-    asset('a1', 1, 'en-1.mp4'),
+    classAsset('a2', 2, 'en-2.mp4'),
+    { ...classAsset('a3', 3, 'en-3.mp4'), title: LONG_TITLE },
+    classAsset('a1', 1, 'en-1.mp4'),
   ],
 };
 const rows = () =>

@@ -1,19 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModuleDetailsEvents } from '../../analytics';
 import type { MainStackParamList } from '../../app/navigation';
+import { useMainNavigation } from '../../app/navigationHooks';
 import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
-import { mediaUrl } from '../../config';
+import { listState } from '../../hooks/useListState';
+import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, images } from '../../theme';
-import { ENGLISH, languageName, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
+import { TermPicture } from './components/TermPicture';
+import { openClass } from './lib/openClass';
 
 type Props = StackScreenProps<MainStackParamList, 'BundleDetails'>;
 
@@ -27,7 +29,7 @@ export function classesWithLink(bundle: BundleRecord, language: LanguageChoice) 
 
 /** One module of the catalogue: its picture and its classes in one language. */
 export function BundleDetails({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const catalogue = useGetBundleQuery();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
   const insets = useSafeAreaInsets();
@@ -36,26 +38,18 @@ export function BundleDetails({ route }: Props) {
   const bundle = bundles.find((b) => b.id === wantedId);
   const classes = useMemo(() => (bundle ? classesWithLink(bundle, language) : []), [bundle, language]);
 
-  if (catalogue.isLoading) {
+  // any failure, a refused one too, shows "Error"; an empty catalogue keeps waiting
+  const state = listState(catalogue, { items: bundles });
+  if (state !== 'ready') {
     return (
       <View style={styles.centre} testID="bundleDetails.screen">
-        <Loading />
-      </View>
-    );
-  }
-  if (catalogue.isError) {
-    return (
-      <View style={styles.centre} testID="bundleDetails.screen">
-        <Text style={styles.error} testID="bundleDetails.error">
-          Error
-        </Text>
-      </View>
-    );
-  }
-  if (bundles.length === 0) {
-    return (
-      <View style={styles.centre} testID="bundleDetails.screen">
-        <Loading />
+        {state === 'failed' || state === 'unauthorized' ? (
+          <Text style={styles.error} testID="bundleDetails.error">
+            Error
+          </Text>
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }
@@ -63,16 +57,9 @@ export function BundleDetails({ route }: Props) {
   const title = moduleTitle(bundle?.week_number);
   const noClasses = classes.length === 0;
 
-  const onClass = (asset: AssetRecord, link: string) => {
-    const W = bundle?.week_number ?? '';
-    void ModuleDetailsEvents(asset.id, String(W), asset.position ?? '', asset.title, languageName(language));
-    navigation.navigate('VideoPlayer', {
-      heading: `Module ${W} - Class ${asset.position ?? ''}`,
-      title: asset.title,
-      description: asset.description,
-      links: link,
-    });
-  };
+  // the video page shows a catalogue class without its star
+  const onClass = (asset: AssetRecord, link: string) =>
+    openClass(navigation, asset, { week: bundle?.week_number, link, language, moduleClass: false });
 
   const header = (
     <View>
@@ -86,27 +73,22 @@ export function BundleDetails({ route }: Props) {
       </LinearGradient>
       {bundle ? (
         <>
-          <View style={styles.picture}>
-            <Image
-              source={{ uri: mediaUrl(bundle.image_url) }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="stretch"
-            />
+          <TermPicture imageUrl={bundle.image_url} style={styles.picture} resizeMode="stretch">
             <View style={styles.pictureTitle}>
               <Heading title={title} testID="bundleDetails.heading" />
             </View>
-          </View>
+          </TermPicture>
           <LanguageRow language={language} onChange={setLanguage} testID="bundleDetails.language" />
           {noClasses ? (
             <Text style={styles.noData} testID="bundleDetails.noData">
-              No data available
+              {strings.noDataLower}
             </Text>
           ) : null}
         </>
       ) : (
         // the module is not (or no longer) in the catalogue
         <Text style={styles.noData} testID="bundleDetails.notFound">
-          No data available
+          {strings.noDataLower}
         </Text>
       )}
     </View>

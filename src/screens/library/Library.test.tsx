@@ -4,9 +4,10 @@ import { StatusBar } from 'react-native';
 import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
-import { retryPause } from './components/catalogueRetry';
-import { Library, termButtonLabel } from './Library';
-import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';
+import { retryPause } from './hooks/useGrowingRetry';
+import { Library } from './Library';
+import { termButtonLabel } from './lib/termButton';
+import { BUNDLES, signedInState, TERM_BASIC, TERM_WEAPONS } from '../../test/fixtures';
 
 jest.mock('../../analytics', () => ({
   screenView: jest.fn(() => Promise.resolve()),
@@ -188,7 +189,7 @@ describe('Library', () => {
     service({ 'GET /syllabuses': { status: 401, body: {} } });
     const { store } = renderScreen(Library, {
       routes: ROUTES,
-      preloadedState: { authentication: { auth: true, token: 'T', user: { email: 'a@b.c' } } as never },
+      preloadedState: signedInState({ email: 'a@b.c' }),
     });
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Logout', 'Seems like token in invalidated'));
     expect(showAlert).toHaveBeenCalledTimes(1);

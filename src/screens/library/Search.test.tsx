@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable } from 'react-native';
 
 import { mockService, renderScreen, renderWithProviders } from '../../test/render';
+import { signedInState } from '../../test/fixtures';
 import { Search } from './Search';
 
 const ROUTES = ['BundleDetails', 'SyllabusSearch', 'Event'];
@@ -39,7 +40,7 @@ describe('Search', () => {
     const { calls, pending } = heldService();
     renderScreen(Search, {
       routes: ROUTES,
-      preloadedState: { authentication: { auth: true, token: 'T', user: {} } as never },
+      preloadedState: signedInState(),
     });
     type('k');
     type('ko');

@@ -1,10 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainStackParamList } from '../../app/navigation';
+import { useMainNavigation } from '../../app/navigationHooks';
 import { Loading, windowHeight } from '../../components';
 import {
   moduleTitle,
@@ -13,7 +12,7 @@ import {
   type SyllabusRecord,
 } from '../../services/records';
 import { colors, fonts } from '../../theme';
-import { useSearch } from './components/useSearch';
+import { useSearch } from './hooks/useSearch';
 
 type Result =
   | { kind: 'module'; key: string; title: string; id: string }
@@ -47,7 +46,7 @@ function resultRows(results: SearchResult): Result[] {
 
 /** Search over modules, terms and events, one request per change of the text. */
 export function Search() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const insets = useSafeAreaInsets();
   const { text, results, searching, onChangeText } = useSearch();
   const rows = useMemo(() => resultRows(results), [results]);

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
+import { MODULE_CLASSES } from '../../test/fixtures';
 import { Syllabus } from './Syllabus';
 
 jest.mock('../../analytics', () => ({
@@ -27,20 +28,7 @@ const WEEKS: Record<string, object[]> = {
   ],
   t2: [{ id: 'w9', week_number: 9, contents_count: '1' }],
 };
-const CONTENTS: Record<string, object[]> = {
-  w1: [
-    { id: 'k2', position: 2, title: 'Second', description: 'd2', type_id: 'tv', asset_url: 'en-2.mp4' },
-    {
-      id: 'k1',
-      position: 1,
-      title: 'First',
-      description: 'd1',
-      type_id: 'tv',
-      asset_url: 'en-1.mp4',
-      assets_variants: { external_file_path: 'hi-1.mp4' },
-    },
-  ],
-};
+const CONTENTS: Record<string, object[]> = { w1: MODULE_CLASSES };
 
 /** Answers that can be held back: `release()` lets the held ones through. */
 function service(extra: Record<string, unknown> = {}) {

@@ -1,23 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
-import type { MainStackParamList } from '../../app/navigation';
+import { ModuleEvents } from '../../analytics';
+import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
-  Loading,
-  RetryPanel,
+  ListPlaceholder,
   useAccordion,
   useSubAccordion,
   windowHeight,
 } from '../../components';
-import { mediaUrl } from '../../config';
+import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
+import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
 import {
   byPosition,
@@ -27,15 +25,15 @@ import {
   type SyllabusRecord,
   type WeekRecord,
 } from '../../services/records';
+import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, languageName, linkFor, type LanguageChoice } from './components/language';
-import { LanguageRow } from './components/LanguageRow';
-import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
-import { listState, useEndSignInOn401, type ListState } from './components/queryState';
+import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
+import { TermPicture } from './components/TermPicture';
+import { openClass } from './lib/openClass';
 
 const HEADER = 165;
-const RETRY_MESSAGE = 'An Error Occurred Please try again';
 
 type Row =
   | { kind: 'term'; key: string; index: number; term: SyllabusRecord }
@@ -46,7 +44,7 @@ type Row =
 
 /** The whole course: terms, each opening its modules, each opening its classes in one language. */
 export function Syllabus() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const { expandedWeek, toggleSubAccordion, resetSubAccordion } = useSubAccordion<number>();
   const { expanded, toggleAccordion } = useAccordion<number>({ resetSubAccordion });
   const [termId, setTermId] = useState<string | undefined>();
@@ -56,11 +54,11 @@ export function Syllabus() {
   const terms = useGetSyllabusQuery();
   const weeks = useGetWeeksQuery(termId ?? skipToken);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
-  useEndSignInOn401(terms, weeks, contents);
+  useEndSignInOn401(EXPIRED_LOGOUT, terms, weeks, contents);
 
-  const termState = listState(terms);
-  const weeksState = listState(weeks, true);
-  const contentsState = listState(contents, true);
+  const termState = listState(terms, { items: terms.data?.syllabuses ?? [] });
+  const weeksState = listState(weeks, { waiting: 'fetching' });
+  const contentsState = listState(contents, { waiting: 'fetching' });
   const visibleTerms = useMemo(
     () => (terms.data?.syllabuses ?? []).filter((t) => t.weeks_count !== '0'),
     [terms.data],
@@ -111,25 +109,8 @@ export function Syllabus() {
     setModuleId(week.id);
   };
 
-  const onClass = (content: ContentRecord, week: number | undefined) => {
-    const W = week ?? '';
-    void ModuleDetailsEvents(
-      content.id,
-      String(W),
-      content.position ?? '',
-      content.title,
-      languageName(language),
-    );
-    navigation.navigate('VideoPlayer', {
-      heading: `Module ${W} - Class ${content.position ?? ''}`,
-      title: content.title,
-      description: content.description,
-      links: linkFor(content, language),
-      type_id: content.type_id,
-      id: content.id,
-      module: true,
-    });
-  };
+  const onClass = (content: ContentRecord, week: number | undefined) =>
+    openClass(navigation, content, { week, link: linkFor(content, language), language });
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -143,19 +124,15 @@ export function Syllabus() {
           />
         );
       case 'state':
-        return item.state === 'loading' ? (
-          <View
-            style={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
-            testID={`syllabus.${item.level}Loading`}
-          >
-            <Loading />
-          </View>
-        ) : item.state === 'failed' ? (
-          <RetryPanel
-            message={RETRY_MESSAGE}
+        return (
+          <ListPlaceholder
+            state={item.state}
+            loadingStyle={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
+            loadingTestID={`syllabus.${item.level}Loading`}
+            retryMessage={strings.retryError}
             onRetry={() => void (item.level === 'modules' ? weeks.refetch() : contents.refetch())}
           />
-        ) : null;
+        );
       case 'module':
         return (
           <View style={styles.indent}>
@@ -171,19 +148,22 @@ export function Syllabus() {
         );
       case 'languages':
         return (
-          <View style={styles.indent}>
-            <LanguageRow language={language} onChange={setLanguage} boxed testID="syllabus.language" />
-          </View>
+          <SyllabusLanguageRow
+            ground={colors.background}
+            language={language}
+            onChange={setLanguage}
+            testID="syllabus.language"
+          />
         );
       case 'class':
         return (
-          <View style={styles.indent}>
-            <SyllabusClassRow
-              label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
-              onPress={() => onClass(item.content, item.week)}
-              testID={`syllabus.class.${item.content.id}`}
-            />
-          </View>
+          <SyllabusClassRow
+            ground={colors.background}
+            content={item.content}
+            week={item.week}
+            onPress={() => onClass(item.content, item.week)}
+            testID={`syllabus.class.${item.content.id}`}
+          />
         );
     }
   };
@@ -197,21 +177,23 @@ export function Syllabus() {
       </LinearGradient>
       {termState === 'loading' ? (
         <ShimmerSyllabus />
-      ) : termState === 'failed' ? (
-        <View style={[styles.sheetCap, styles.sheetFull]}>
-          <RetryPanel onRetry={() => void terms.refetch()} />
-        </View>
-      ) : termState === 'ready' && (terms.data?.syllabuses.length ?? 0) === 0 ? (
-        <Text style={styles.noData} testID="syllabus.noData">
-          No data available.
-        </Text>
       ) : termState === 'ready' ? (
         <View style={styles.sheetCap} />
-      ) : null}
+      ) : (
+        <ListPlaceholder
+          state={termState}
+          onRetry={() => void terms.refetch()}
+          failedStyle={[styles.sheetCap, styles.sheetFull]}
+          emptyText={strings.noDataSentence}
+          emptyTestID="syllabus.noData"
+          emptyStyle={styles.noDataBox}
+          emptyTextStyle={styles.noData}
+        />
+      )}
     </View>
   );
 
-  const sheetShown = termState === 'ready' && (terms.data?.syllabuses.length ?? 0) > 0;
+  const sheetShown = termState === 'ready';
 
   return (
     <View style={styles.screen} testID="syllabus.screen">
@@ -245,7 +227,7 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
         style={styles.termRow}
         testID={testID}
       >
-        <Image source={{ uri: mediaUrl(term.image_url) }} style={styles.termPicture} resizeMode="cover" />
+        <TermPicture imageUrl={term.image_url} style={styles.termPicture} />
         <View style={styles.termText}>
           <Text style={styles.termName}>{term.term}</Text>
           <Text style={styles.termDefinition}>{term.definition}</Text>
@@ -270,6 +252,7 @@ const styles = StyleSheet.create({
   },
   sheetFull: { minHeight: windowHeight - HEADER },
   sheetEnd: { flexGrow: 1, minHeight: windowHeight - HEADER - 16, backgroundColor: colors.background },
+  noDataBox: {},
   noData: {
     color: colors.textOnDark,
     fontFamily: fonts.semiBold,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
+import { MODULE_CLASSES } from '../../test/fixtures';
 import { SyllabusSearch } from './SyllabusSearch';
 
 jest.mock('../../analytics', () => ({ ModuleEvents: jest.fn(), ModuleDetailsEvents: jest.fn() }));
@@ -20,18 +21,7 @@ const WEEKS = [
   { id: 'w2', week_number: 2, contents_count: '1' },
   { id: 'w1', week_number: 1, contents_count: '2' },
 ];
-const CONTENTS = [
-  { id: 'k2', position: 2, title: 'Second', description: 'd2', type_id: 'tv', asset_url: 'en-2.mp4' },
-  {
-    id: 'k1',
-    position: 1,
-    title: 'First',
-    description: 'd1',
-    type_id: 'tv',
-    asset_url: 'en-1.mp4',
-    assets_variants: { external_file_path: 'hi-1.mp4' },
-  },
-];
+const CONTENTS = MODULE_CLASSES;
 
 const open = () => renderScreen(SyllabusSearch, { params: PARAMS, routes: ['VideoPlayer'] });
 

@@ -1,22 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
+import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
-  Loading,
-  RetryPanel,
+  ListPlaceholder,
   useAccordion,
   windowHeight,
   windowWidth,
 } from '../../components';
-import { mediaUrl } from '../../config';
+import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
+import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';
 import {
   byPosition,
@@ -25,18 +25,14 @@ import {
   type ContentRecord,
   type WeekRecord,
 } from '../../services/records';
-import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
-import { LanguageRow } from './components/LanguageRow';
-import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
-import { listState, useEndSignInOn401, type ListState } from './components/queryState';
+import { EXPIRED_LOGOUT } from '../../store';
+import { colors, headerGradient } from '../../theme';
+import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
+import { TermPicture, termSheet } from './components/TermPicture';
+import { openClass } from './lib/openClass';
 
 type Props = StackScreenProps<MainStackParamList, 'SyllabusSearch'>;
-
-const RETRY_MESSAGE = 'An Error Occurred Please try again';
-const side = (windowWidth * 25) / 375;
-const vertical = (windowWidth * 20) / 375;
-const between = (windowWidth * 10) / 375;
 
 type Row =
   | { kind: 'module'; key: string; index: number; week: WeekRecord }
@@ -46,7 +42,7 @@ type Row =
 
 /** One term found by the search: its picture and its modules, each opening its classes. */
 export function SyllabusSearch({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const insets = useSafeAreaInsets();
   const { id, term, definition, image_url } = route.params;
   const { expanded, toggleAccordion } = useAccordion<number>();
@@ -55,9 +51,9 @@ export function SyllabusSearch({ route }: Props) {
 
   const weeks = useGetWeeksQuery(id);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
-  useEndSignInOn401(weeks, contents);
-  const weeksState = listState(weeks, true);
-  const contentsState = listState(contents, true);
+  useEndSignInOn401(EXPIRED_LOGOUT, weeks, contents);
+  const weeksState = listState(weeks, { waiting: 'fetching' });
+  const contentsState = listState(contents, { waiting: 'fetching' });
 
   const rows = useMemo<Row[]>(() => {
     if (weeksState !== 'ready') return [{ kind: 'state', key: 'weeks', state: weeksState }];
@@ -77,42 +73,25 @@ export function SyllabusSearch({ route }: Props) {
     return out;
   }, [weeksState, weeks.data, expanded, contentsState, contents.data]);
 
-  const onClass = (content: ContentRecord, week: number | undefined) => {
-    navigation.navigate('VideoPlayer', {
-      heading: `Module ${week ?? ''} - Class ${content.position ?? ''}`,
-      title: content.title,
-      description: content.description,
-      links: linkFor(content, language),
-      type_id: content.type_id,
-      id: content.id,
-      module: true,
-    });
-  };
+  // a class reached from search is not reported
+  const onClass = (content: ContentRecord, week: number | undefined) =>
+    openClass(navigation, content, { week, link: linkFor(content, language), language, report: false });
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'state':
-        if (item.state === 'loading')
-          return (
-            <View
-              style={styles.stateBox}
-              testID={
-                item.key === 'weeks' ? 'syllabusSearch.modulesLoading' : 'syllabusSearch.classesLoading'
-              }
-            >
-              <Loading />
-            </View>
-          );
-        if (item.state === 'failed')
-          return (
-            <View style={styles.sheetPart}>
-              <RetryPanel
-                message={RETRY_MESSAGE}
-                onRetry={() => void (item.key === 'weeks' ? weeks.refetch() : contents.refetch())}
-              />
-            </View>
-          );
-        return null;
+        return (
+          <ListPlaceholder
+            state={item.state}
+            loadingStyle={styles.stateBox}
+            loadingTestID={
+              item.key === 'weeks' ? 'syllabusSearch.modulesLoading' : 'syllabusSearch.classesLoading'
+            }
+            failedStyle={styles.sheetPart}
+            retryMessage={strings.retryError}
+            onRetry={() => void (item.key === 'weeks' ? weeks.refetch() : contents.refetch())}
+          />
+        );
       case 'module':
         return (
           <ModuleRow
@@ -127,19 +106,22 @@ export function SyllabusSearch({ route }: Props) {
         );
       case 'languages':
         return (
-          <View style={styles.indent}>
-            <LanguageRow language={language} onChange={setLanguage} boxed testID="syllabusSearch.language" />
-          </View>
+          <SyllabusLanguageRow
+            ground={colors.sheet}
+            language={language}
+            onChange={setLanguage}
+            testID="syllabusSearch.language"
+          />
         );
       case 'class':
         return (
-          <View style={styles.indent}>
-            <SyllabusClassRow
-              label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
-              onPress={() => onClass(item.content, item.week)}
-              testID={`syllabusSearch.class.${item.content.id}`}
-            />
-          </View>
+          <SyllabusClassRow
+            ground={colors.sheet}
+            content={item.content}
+            week={item.week}
+            onPress={() => onClass(item.content, item.week)}
+            testID={`syllabusSearch.class.${item.content.id}`}
+          />
         );
     }
   };
@@ -154,14 +136,12 @@ export function SyllabusSearch({ route }: Props) {
           <Heading title={term} size={24} margin={0} testID="syllabusSearch.heading" />
         </View>
       </LinearGradient>
-      <View style={styles.sheetTop}>
-        <View style={styles.picture}>
-          <Image source={{ uri: mediaUrl(image_url) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <View style={styles.pictureText}>
-            <Text style={styles.termName}>{term}</Text>
-            <Text style={styles.termDefinition}>{definition}</Text>
-          </View>
-        </View>
+      <View style={termSheet.top}>
+        <TermPicture
+          imageUrl={image_url}
+          style={[termSheet.picture, styles.picture]}
+          caption={{ name: term, definition }}
+        />
       </View>
     </View>
   );
@@ -189,30 +169,9 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 16 },
   headerRow: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  sheetTop: {
-    backgroundColor: colors.sheet,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-  },
-  picture: {
-    width: windowWidth,
-    aspectRatio: 125 / 106,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-  },
-  pictureText: {
-    paddingHorizontal: side,
-    paddingVertical: vertical,
-    gap: between,
-    backgroundColor: colors.overlay,
-  },
-  termName: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 24 },
-  termDefinition: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 14 },
+  picture: { aspectRatio: 125 / 106 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },
-  indent: { backgroundColor: colors.sheet, paddingHorizontal: 16 },
   sheetEnd: {
     flexGrow: 1,
     minHeight: windowHeight * 0.9 - windowWidth * (106 / 125),

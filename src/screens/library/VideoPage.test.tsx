@@ -4,7 +4,7 @@ import { settings } from '../../config';
 import { shareSheet } from '../../platform/share';
 import { mockService, renderScreen } from '../../test/render';
 import { surface } from './test/fakes';
-import { BUNDLES } from './test/fixtures';
+import { BUNDLES } from '../../test/fixtures';
 import { VideoPage } from './VideoPage';
 
 jest.mock('../../platform/video', () => ({

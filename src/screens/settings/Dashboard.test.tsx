@@ -10,6 +10,8 @@ import { photoPicker, type PickedPhoto } from '../../platform/photos';
 import { storage } from '../../platform/storage';
 import { addData, initialState, type UserProfile } from '../../store';
 import { mockService, renderScreen } from '../../test/render';
+import { storedItems } from '../../test/memoryStorage';
+import { signedInState } from '../../test/fixtures';
 import { Dashboard } from './Dashboard';
 
 jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
@@ -24,21 +26,9 @@ jest.mock('../../platform/device', () => ({
 jest.mock('../../platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/storage', () => {
-  const data = new Map<string, string>();
-  return {
-    TOKEN_KEY: '@token_key',
-    USER_KEY: '@user_key',
-    storage: {
-      getItem: jest.fn(async (k: string) => data.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void data.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void data.delete(k)),
-      __data: data,
-    },
-  };
-});
+jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
 
-const stored = (storage as unknown as { __data: Map<string, string> }).__data;
+const stored = storedItems(storage);
 const storedUser = () => JSON.parse(stored.get('@user_key') ?? 'null') as UserProfile | null;
 
 const NEW_KEY = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -54,11 +44,13 @@ const baseUser: UserProfile = {
   profile_image_url: 'old-key',
 };
 
+/** A signed-in dashboard, its sign-in kept in device storage as the sign-in left it. */
 function show(user: Partial<UserProfile> = {}) {
+  stored.set('@user_key', JSON.stringify({ ...baseUser, ...user }));
   return renderScreen(Dashboard, {
     name: 'Initial',
     routes: ['Profile', 'Language', 'Invite', 'Help', 'About'],
-    preloadedState: { authentication: { user: { ...baseUser, ...user }, token: 'tok-1', auth: true } },
+    preloadedState: signedInState({ ...baseUser, ...user }),
   });
 }
 
@@ -113,21 +105,13 @@ describe('what the dashboard shows', () => {
 });
 
 describe('the user record in device storage', () => {
-  it('is written when the dashboard is shown and again on every change', async () => {
+  it('takes every change made while the dashboard is shown', async () => {
     const { store } = show();
-    await waitFor(() => expect(storedUser()).toEqual(JSON.parse(JSON.stringify({ ...baseUser }))));
     act(() => {
       store.dispatch(addData({ city_name: 'Leeds' }));
     });
     await waitFor(() => expect(storedUser()?.city_name).toBe('Leeds'));
     expect(storedUser()?.first_name).toBe('Asha');
-  });
-
-  it('ignores a failed write', async () => {
-    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    show();
-    expect(screen.getByTestId('dashboard.screen')).toBeTruthy();
-    await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
   });
 });
 
@@ -159,7 +143,6 @@ describe('the options', () => {
 
   it('"Log out" signs out at once, with no alert, and leaves nothing in storage', async () => {
     const { store } = show();
-    await waitFor(() => expect(stored.has('@user_key')).toBe(true));
     fireEvent.press(screen.getByTestId('settingOption.Log out'));
     await waitFor(() => expect(store.getState().authentication.auth).toBe(false));
     expect(stored.has('@user_key')).toBe(false);

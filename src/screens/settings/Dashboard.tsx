@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../analytics';
-import type { SettingsStackParamList } from '../../app/navigation';
+import { useSettingsNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
@@ -17,15 +15,12 @@ import {
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
-import { storage, USER_KEY } from '../../platform/storage';
 import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
 import { HeaderBand } from './components/HeaderBand';
-import { storeUrl } from './components/storeUrl';
-import { usePictureUpload } from './components/usePictureUpload';
+import { storeUrl } from './lib/storeUrl';
+import { usePictureUpload } from './hooks/usePictureUpload';
 import { SettingOption } from './SettingOption';
-
-type Nav = StackNavigationProp<SettingsStackParamList, 'Initial'>;
 
 /** "{first_name} {last_name}"; a user without a first name is shown by the e-mail address. */
 export function displayName(user: Pick<UserProfile, 'first_name' | 'last_name' | 'email'>): string {
@@ -44,24 +39,14 @@ type Option = { title: string; icon: string; type: IconType; run: () => void };
 
 /** The settings area's first screen: the user's picture, name and membership, and the options. */
 export function Dashboard() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useSettingsNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authentication.user);
-  const signedIn = useAppSelector((s) => s.authentication.auth);
 
   // Taken from the record once, when the dashboard is first shown; only an upload changes the key later.
   const [pictureKey, setPictureKey] = useState(() => user.profile_image_url ?? '');
   const [since] = useState(() => memberSince(user.created_at));
   const { uploading, upload } = usePictureUpload(setPictureKey);
-
-  // While the dashboard exists, every change of the record reaches device storage (not awaited, failures
-  // ignored). After a sign-out the reset record is not written back under the removed key.
-  useEffect(() => {
-    if (!signedIn) return;
-    storage.setItem(USER_KEY, JSON.stringify(user)).catch((error) => {
-      log.debug('dashboard', 'user record not stored', { error });
-    });
-  }, [user, signedIn]);
 
   const open = useCallback(
     (route: 'Profile' | 'Language' | 'Invite' | 'Help' | 'About', name: string) => {

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
 import { mockService, renderScreen } from '../../test/render';
+import { signedInState } from '../../test/fixtures';
 import { Help } from './Help';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -15,20 +16,7 @@ jest.mock('../../platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
 
-const signedIn = {
-  authentication: {
-    user: {
-      experience: '',
-      active: false,
-      verified: false,
-      super_admin: false,
-      deleted: false,
-      email: 'a@b.c',
-    },
-    token: 't',
-    auth: true,
-  },
-};
+const signedIn = signedInState({ email: 'a@b.c' });
 
 const FAQS = [
   { id: 'f1', question: 'What is Korambel?', answer: 'A martial art.' },

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton, ButtonNav, Heading } from '../../components';
+import { useListState } from '../../hooks/useListState';
 import { KeyboardAvoider } from '../../platform/keyboard';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
 import { colors, radius } from '../../theme';
 import { BAND_PADDING, HeaderBand } from './components/HeaderBand';
 import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
-import { useListState } from './components/useListState';
 
 const TABS = [
   { page: 1, title: 'FAQs' },
@@ -21,16 +21,18 @@ type Page = (typeof TABS)[number]['page'];
 
 function FaqPage() {
   const query = useGetFaqQuery();
-  const items = query.data?.faqs.map<HelpEntry>((f) => ({ id: f.id, head: f.question, body: f.answer }));
-  const state = useListState(query, items);
-  return <HelpList state={state} onRetry={() => void query.refetch()} testID="help.faqs" />;
+  const items =
+    query.data?.faqs.map<HelpEntry>((f) => ({ id: f.id, head: f.question, body: f.answer })) ?? [];
+  const state = useListState(query, { items });
+  return <HelpList state={state} items={items} onRetry={() => void query.refetch()} testID="help.faqs" />;
 }
 
 function GlossaryPage() {
   const query = useGetGlossaryQuery();
-  const items = query.data?.glossary.map<HelpEntry>((g) => ({ id: g.id, head: g.term, body: g.definition }));
-  const state = useListState(query, items);
-  return <HelpList state={state} onRetry={() => void query.refetch()} testID="help.glossary" />;
+  const items =
+    query.data?.glossary.map<HelpEntry>((g) => ({ id: g.id, head: g.term, body: g.definition })) ?? [];
+  const state = useListState(query, { items });
+  return <HelpList state={state} items={items} onRetry={() => void query.refetch()} testID="help.glossary" />;
 }
 
 function ActivePage({ page }: { page: Page }) {

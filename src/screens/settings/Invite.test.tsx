@@ -4,7 +4,7 @@ import { settings } from '../../config';
 import { deviceInfo } from '../../platform/device';
 import { shareSheet } from '../../platform/share';
 import { renderScreen } from '../../test/render';
-import { storeUrl } from './components/storeUrl';
+import { storeUrl } from './lib/storeUrl';
 import { Invite } from './Invite';
 
 jest.mock('../../platform/share', () => ({ shareSheet: { share: jest.fn(async () => undefined) } }));

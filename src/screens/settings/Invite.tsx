@@ -6,7 +6,7 @@ import { BackButton, FormButton, Heading, windowHeight } from '../../components'
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
-import { storeUrl } from './components/storeUrl';
+import { storeUrl } from './lib/storeUrl';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
 export function invitation(url: string = storeUrl()) {

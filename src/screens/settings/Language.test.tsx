@@ -2,24 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
+import { signedInState } from '../../test/fixtures';
 import { Language } from './Language';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
-const signedIn = {
-  authentication: {
-    user: {
-      experience: '',
-      active: false,
-      verified: false,
-      super_admin: false,
-      deleted: false,
-      email: 'a@b.c',
-    },
-    token: 't',
-    auth: true,
-  },
-};
+const signedIn = signedInState({ email: 'a@b.c' });
 const show = () => renderScreen(Language, { name: 'Language', preloadedState: signedIn });
 const lang = (id: string, abbreviation: string, name: string) => ({ id, abbreviation, name });
 

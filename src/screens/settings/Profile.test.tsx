@@ -4,6 +4,7 @@ import { portalPages, settings } from '../../config';
 import { urlOpener } from '../../platform/linking';
 import { initialState, type UserProfile } from '../../store';
 import { renderScreen } from '../../test/render';
+import { signedInState } from '../../test/fixtures';
 import { Email } from './Email';
 import { Profile } from './Profile';
 
@@ -26,7 +27,7 @@ const showProfile = (u: Partial<UserProfile> = {}) =>
   renderScreen(Profile, {
     name: 'Profile',
     routes: ['Email', 'Shopify'],
-    preloadedState: { authentication: { user: { ...user, ...u }, token: 't', auth: true } },
+    preloadedState: signedInState({ ...user, ...u }),
   });
 
 beforeEach(() => jest.clearAllMocks());

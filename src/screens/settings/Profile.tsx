@@ -1,19 +1,12 @@
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MainStackParamList, SettingsStackParamList } from '../../app/navigation';
+import { useSettingsNavigation } from '../../app/navigationHooks';
 import { windowWidth } from '../../components';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';
 import { TopBar } from './components/TopBar';
 import { ProfileBody } from './ProfileBody';
-
-type Nav = CompositeNavigationProp<
-  StackNavigationProp<SettingsStackParamList, 'Profile'>,
-  StackNavigationProp<MainStackParamList>
->;
 
 const joined = (parts: (string | undefined)[], separator: string) => parts.filter(Boolean).join(separator);
 
@@ -30,7 +23,7 @@ export function profileValues(user: UserProfile) {
 
 /** The user's registration data, read-only, and the way to ask for the account's deletion. */
 export function Profile() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useSettingsNavigation();
   const user = useAppSelector((s) => s.authentication.user);
   const v = profileValues(user);
   return (

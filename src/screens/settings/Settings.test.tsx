@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { initialState } from '../../store';
 import { mockService, renderWithProviders } from '../../test/render';
+import { signedInState } from '../../test/fixtures';
 import { Settings } from './Settings';
 
 jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
@@ -31,9 +31,7 @@ function openSettings() {
       </Outer.Navigator>
     </NavigationContainer>,
     {
-      preloadedState: {
-        authentication: { user: { ...initialState.user, email: 'a@b.c' }, token: 't', auth: true },
-      },
+      preloadedState: signedInState({ email: 'a@b.c' }),
     },
   );
   fireEvent.press(screen.getByTestId('home.openSettings'));

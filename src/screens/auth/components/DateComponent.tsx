@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FormInput } from '../../../components';
 import { DatePicker } from '../../../platform/datepicker';
 import { showAlert } from '../../../platform/alerts';
-import { dateTexts, isOfAge, yearsBefore } from './rules';
+import { dateTexts, isOfAge, yearsBefore } from '../lib/rules';
 
 export const AGE_LIMIT = { title: 'Age Limit', message: 'User must be at least 18 years old.' } as const;
 

@@ -19,7 +19,7 @@ import { getPublicIp, lookupIpCountry } from '../../../services/requests';
 import type { CityRecord, CountryRecord } from '../../../services/records/location';
 import { addData, useAppDispatch } from '../../../store';
 import { colors, fonts } from '../../../theme';
-import { filterByName, plusCode } from './rules';
+import { filterByName, plusCode } from '../lib/rules';
 
 export type LocLangMode = 'Code' | 'Country' | 'City';
 

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { ItemEvents } from '../../../analytics';
 import { showAlert } from '../../../platform/alerts';
 import { mockService, renderWithProviders } from '../../../test/render';
-import { eventJson, signedIn } from '../testFixtures';
+import { upcomingEvent, signedInState } from '../../../test/fixtures';
 import { EventsTab } from './EventsTab';
 
 jest.mock('../../../analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
@@ -30,7 +30,7 @@ function renderEvents() {
         <Stack.Screen name="Event" component={EventProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState: signedIn() },
+    { preloadedState: signedInState() },
   );
   return { ...result, ref };
 }
@@ -51,11 +51,11 @@ describe('events list', () => {
         body: {
           success: true,
           event: [
-            eventJson(1, { end_event_date_time: localIso(3, 12) }),
-            eventJson(2, { end_event_date_time: localIso(-1, 23, 59) }),
-            eventJson(3, { end_event_date_time: localIso(0, 0, 0) }),
-            eventJson(4, { end_event_date_time: null }),
-            eventJson(5, { start_event_date_time: '2099-09-03T13:30:00.000Z' }),
+            upcomingEvent(1, { end_event_date_time: localIso(3, 12) }),
+            upcomingEvent(2, { end_event_date_time: localIso(-1, 23, 59) }),
+            upcomingEvent(3, { end_event_date_time: localIso(0, 0, 0) }),
+            upcomingEvent(4, { end_event_date_time: null }),
+            upcomingEvent(5, { start_event_date_time: '2099-09-03T13:30:00.000Z' }),
           ],
         },
       },
@@ -72,7 +72,7 @@ describe('events list', () => {
   it('shows no rows and no text when nothing is current', async () => {
     mockService({
       'GET /events': {
-        body: { success: true, event: [eventJson(1, { end_event_date_time: localIso(-2, 9) })] },
+        body: { success: true, event: [upcomingEvent(1, { end_event_date_time: localIso(-2, 9) })] },
       },
     });
     renderEvents();
@@ -95,7 +95,7 @@ describe('events list', () => {
   });
 
   it('two quick taps open one event screen; after returning a tap opens it again', async () => {
-    mockService({ 'GET /events': { body: { success: true, event: [eventJson(1), eventJson(2)] } } });
+    mockService({ 'GET /events': { body: { success: true, event: [upcomingEvent(1), upcomingEvent(2)] } } });
     const { ref } = renderEvents();
     const row = await screen.findByTestId('eventsTab.row.1');
     fireEvent.press(row);

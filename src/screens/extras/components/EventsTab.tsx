@@ -5,18 +5,18 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ItemEvents } from '../../../analytics';
 import {
   ImageBlurLoading,
-  Loading,
-  RetryPanel,
+  ListPlaceholder,
   formatDateAndTime,
   getAddressDetails,
   windowWidth,
 } from '../../../components';
+import { useListState } from '../../../hooks/useListState';
+import { strings } from '../../../lib/strings';
 import { useGetEventsQuery } from '../../../services';
 import type { EventRecord } from '../../../services/records/extras';
 import { colors, fonts } from '../../../theme';
-import { useMainNavigation } from './extraNavigation';
-import { currentEvents } from './events';
-import { useListState } from './listState';
+import { useMainNavigation } from '../../../app/navigationHooks';
+import { currentEvents } from '../lib/events';
 
 const PICTURE = (windowWidth * 8) / 25;
 
@@ -36,10 +36,10 @@ export function EventsTab() {
 
   const events = useMemo(() => currentEvents(query.data?.event ?? []), [query.data]);
 
-  if (state === 'loading') return <Loading />;
-  if (state === 'unauthorized') return null;
-  if (state === 'failed') {
-    return <RetryPanel message="An Error Occurred Please try again" onRetry={() => void query.refetch()} />;
+  if (state !== 'ready') {
+    return (
+      <ListPlaceholder state={state} onRetry={() => void query.refetch()} retryMessage={strings.retryError} />
+    );
   }
 
   const open = (event: EventRecord) => {

@@ -5,8 +5,9 @@ import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText, NewBadge } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.4;
 

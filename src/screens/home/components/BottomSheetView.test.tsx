@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { showAlert } from '../../../platform/alerts';
 import { storage } from '../../../platform/storage';
 import { mockService, renderScreen } from '../../../test/render';
-import { sheetRoutes, signedIn } from '../testFixtures';
+import { sheetRoutes, signedInState } from '../../../test/fixtures';
 import { BottomSheetView, sheetView } from './BottomSheetView';
 
 jest.mock('../../../analytics', () => ({
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderSheet = () => renderScreen(BottomSheetView, { preloadedState: signedIn() });
+const renderSheet = () => renderScreen(BottomSheetView, { preloadedState: signedInState() });
 
 /**
  * Every sheet path answers `status` (except those in `except`) until `heal()` is called; after that the

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { RetryPanel } from '../../../components';
@@ -12,7 +11,6 @@ import {
   useGetTestimonialssQuery,
   useGetVideoQuery,
 } from '../../../services';
-import { endExpiredSignIn, EXPIRED_LOGGING_OUT, useAppDispatch } from '../../../store';
 import { ArticleCarousel } from './ArticleCarousel';
 import { BundleCarousel } from './BundleCarousel';
 import { CarouselPlaceholder } from './CarouselFrame';
@@ -20,7 +18,8 @@ import { EventsCarousel } from './EventsCarousel';
 import { ExtraCarousel } from './ExtraCarousel';
 import { MediaCarousel } from './MediaCarousel';
 import { PodcastCarousel } from './PodcastCarousel';
-import { isWaiting, type EntryState } from './queryState';
+import { isWaiting, refusedError, useEndSignInOnRefusal } from '../../../hooks/useListState';
+import type { EntryState } from '../hooks/sheetEntries';
 import { TestimonialCarousel } from './TestimonialCarousel';
 
 export type SheetView = 'placeholders' | 'carousels' | 'retry' | 'signOut';
@@ -47,20 +46,10 @@ export function useSheetRequests() {
 
 /** The Home content sheet: the carousels, or one sheet-wide placeholder, retry or sign-out. */
 export function BottomSheetView() {
-  const dispatch = useAppDispatch();
   const { bundle, video, article, testimonials, media, hosted, events } = useSheetRequests();
-  const view = sheetView([bundle, video, article, testimonials, media, hosted, events]);
-
-  const signingOut = useRef(false);
-  useEffect(() => {
-    if (view !== 'signOut') {
-      signingOut.current = false;
-      return;
-    }
-    if (signingOut.current) return;
-    signingOut.current = true;
-    void endExpiredSignIn(dispatch, EXPIRED_LOGGING_OUT.title, EXPIRED_LOGGING_OUT.message);
-  }, [view, dispatch]);
+  const entries = [bundle, video, article, testimonials, media, hosted, events];
+  const view = sheetView(entries);
+  useEndSignInOnRefusal(view === 'signOut' ? refusedError(...entries) : undefined);
 
   const retryAll = () => {
     for (const entry of [bundle, video, article, events, testimonials, media, hosted]) void entry.refetch();

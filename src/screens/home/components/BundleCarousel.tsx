@@ -3,8 +3,9 @@ import { mediaUrl } from '../../../config';
 import { moduleTitle, type BundleRecord } from '../../../services/records';
 import { CardBundle } from './CardBundle';
 import { CarouselFrame } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { ModuleEvents } from '../../../analytics';
 import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { Card, cardText } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
+import { useHomeNavigation } from '../../../app/navigationHooks';
 
 const WIDTH = windowWidth * 0.4;
 

@@ -10,10 +10,11 @@ import {
   windowWidth,
 } from '../../../components';
 import type { EventRecord } from '../../../services/records';
-import { upcomingEvents } from './carouselData';
+import { upcomingEvents } from '../lib/carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.4;
 

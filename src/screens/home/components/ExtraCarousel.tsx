@@ -4,10 +4,11 @@ import { ItemEvents, screenView } from '../../../analytics';
 import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
-import { extraVideos } from './carouselData';
+import { extraVideos } from '../lib/carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
-import { useHomeNavigation } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.8;
 

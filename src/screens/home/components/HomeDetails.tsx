@@ -6,8 +6,8 @@ import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { useAppSelector } from '../../../store';
 import { colors, fonts } from '../../../theme';
-import { useVersionCheck, type UpdateNotice } from './homeChecks';
-import { useHomeNavigation } from './navigation';
+import { useVersionCheck, type UpdateNotice } from '../hooks/useVersionCheck';
+import { useHomeNavigation } from '../../../app/navigationHooks';
 
 /** The greeting block at the foot of the Home header; it also runs the version check. */
 export function HomeDetails() {

@@ -4,11 +4,13 @@ import { screenView } from '../../../analytics';
 import { ScaledImage, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
 import type { MediaItem } from '../../../services/records';
-import { CAROUSEL_LIMIT, mergeMedia } from './carouselData';
+import { CAROUSEL_LIMIT, mergeMedia } from '../lib/carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
-import { openMedia } from './itemActions';
-import { useHomeNavigation, useOpen } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { openMedia } from '../lib/itemActions';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useOpen } from '../hooks/useOpen';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.8;
 

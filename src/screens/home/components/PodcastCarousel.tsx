@@ -4,11 +4,11 @@ import { ItemEvents, screenView } from '../../../analytics';
 import { formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { useGetPodcastsQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
-import { CAROUSEL_LIMIT } from './carouselData';
+import { CAROUSEL_LIMIT } from '../lib/carouselData';
 import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { bannerPicture } from './ExtraCarousel';
-import { useHomeNavigation } from './navigation';
-import { isWaiting } from './queryState';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { isWaiting } from '../../../hooks/useListState';
 
 const WIDTH = windowWidth * 0.8;
 

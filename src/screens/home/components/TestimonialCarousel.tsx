@@ -4,11 +4,13 @@ import { screenView } from '../../../analytics';
 import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
-import { CAROUSEL_LIMIT, mergeTestimonials } from './carouselData';
+import { CAROUSEL_LIMIT, mergeTestimonials } from '../lib/carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
-import { openTestimonial, testimonialPicture } from './itemActions';
-import { useHomeNavigation, useOpen } from './navigation';
-import { isWaiting, sheetEntries } from './queryState';
+import { openTestimonial, testimonialPicture } from '../lib/itemActions';
+import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useOpen } from '../hooks/useOpen';
+import { isWaiting } from '../../../hooks/useListState';
+import { sheetEntries } from '../hooks/sheetEntries';
 
 const WIDTH = windowWidth * 0.8;
 

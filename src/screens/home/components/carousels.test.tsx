@@ -12,11 +12,11 @@ import {
   extrasAnswer,
   mediaAnswer,
   mediaItem,
-  signedIn,
+  signedInState,
   testimonial,
   testimonialAnswer,
   TYPES,
-} from '../testFixtures';
+} from '../../../test/fixtures';
 import { ArticleCarousel } from './ArticleCarousel';
 import { useSheetRequests } from './BottomSheetView';
 import { BundleCarousel } from './BundleCarousel';
@@ -58,7 +58,7 @@ const show = (Carousel: ComponentType) => {
     useSheetRequests();
     return <Carousel />;
   }
-  return renderScreen(InSheet, { routes: ROUTES, preloadedState: signedIn() });
+  return renderScreen(InSheet, { routes: ROUTES, preloadedState: signedInState() });
 };
 const params = (route: string) => JSON.parse(screen.getByTestId(`route.${route}.params`).props.children);
 const texts = (testID: string) =>

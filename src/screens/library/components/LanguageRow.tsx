@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonNav } from '../../../components';
 import { colors } from '../../../theme';
-import { ENGLISH, HINDI_PUNJABI, type LanguageChoice } from './language';
+import { ENGLISH, HINDI_PUNJABI, type LanguageChoice } from '../lib/language';
 
 type Props = {
   language: LanguageChoice;

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
+import type { ContentRecord } from '../../../services/records';
 import { colors, fonts } from '../../../theme';
+import type { LanguageChoice } from '../lib/language';
+import { LanguageRow } from './LanguageRow';
 
 type ModuleRowProps = {
   title: string;
@@ -42,19 +45,45 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
   );
 }
 
-type SyllabusClassRowProps = { label: string; onPress: () => void; testID: string };
+/** The colour of the sheet the syllabus screens' open-module rows sit on. */
+type Ground = { ground: string };
+
+type SyllabusLanguageRowProps = Ground & {
+  language: LanguageChoice;
+  onChange: (language: LanguageChoice) => void;
+  testID: string;
+};
+
+/** The boxed language choice of an open module of the syllabus screens. */
+export function SyllabusLanguageRow({ ground, language, onChange, testID }: SyllabusLanguageRowProps) {
+  return (
+    <View style={[styles.indent, { backgroundColor: ground }]}>
+      <LanguageRow language={language} onChange={onChange} boxed testID={testID} />
+    </View>
+  );
+}
+
+type SyllabusClassRowProps = Ground & {
+  content: ContentRecord;
+  week: number | undefined;
+  onPress: () => void;
+  testID: string;
+};
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
-export function SyllabusClassRow({ label, onPress, testID }: SyllabusClassRowProps) {
+export function SyllabusClassRow({ ground, content, week, onPress, testID }: SyllabusClassRowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
-      <Text style={styles.classLabel}>{label}</Text>
-      <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
-    </Pressable>
+    <View style={[styles.indent, { backgroundColor: ground }]}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
+        <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
+        <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  indent: { paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { log } from '../../../lib/logger';
 import { showAlert } from '../../../platform/alerts';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
-import { mailtoLink } from './mailto';
+import { mailtoLink } from '../lib/mailto';
 import { ThankYou } from './ThankYou';
 
 export type MessageKind = {

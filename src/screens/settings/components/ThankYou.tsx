@@ -5,7 +5,7 @@ import { FormButton, Icon } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
-import { storeUrl } from './storeUrl';
+import { storeUrl } from '../lib/storeUrl';
 
 type Props = { visible: boolean; firstLine: string; onClose: () => void };
 

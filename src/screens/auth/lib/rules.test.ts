@@ -116,7 +116,7 @@ describe('age limit', () => {
     (zone) => {
       // Local times far from midnight UTC: a reckoning in UTC would land on the neighbouring day.
       const script = `
-        const m = await import('./src/screens/auth/components/rules.ts');
+        const m = await import('./src/screens/auth/lib/rules.ts');
         const { isOfAge, dateTexts } = m.isOfAge ? m : m.default;
         console.log(JSON.stringify({
           offset: new Date(2026, 11, 23).getTimezoneOffset(),

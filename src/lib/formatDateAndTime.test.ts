@@ -59,7 +59,7 @@ describe('formatDateAndTime', () => {
     'gives the same parts on a device in %s',
     (zone) => {
       const script = `
-        const m = await import('./src/components/formatDateAndTime.ts');
+        const m = await import('./src/lib/formatDateAndTime.ts');
         const { formatDateAndTime } = m.formatDateAndTime ? m : m.default;
         const inputs = JSON.parse(process.argv[1]);
         console.log(JSON.stringify({

@@ -1,14 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { ItemEvents } from '../../../analytics';
-import type { MainStackParamList } from '../../../app/navigation';
+import type { MainNavigation } from '../../../app/navigationHooks';
 import { mediaUrl } from '../../../config';
 import type { ExtraAsset } from '../../../services/records/extras';
-
-export type MainNavigation = StackNavigationProp<MainStackParamList>;
-
-export const useMainNavigation = () => useNavigation<MainNavigation>();
 
 export type ExtraKind = 'Video' | 'Article' | 'Podcast';
 

@@ -9,13 +9,6 @@ export interface EntryState {
 }
 
 /**
- * Waiting for an answer while holding none: also true when an entry that failed is asked again (the cache's
- * own `isLoading` is only true before the very first answer of a hook).
- */
-export const isWaiting = (entry: Pick<EntryState, 'isFetching' | 'data'>) =>
-  entry.isFetching && entry.data === undefined;
-
-/**
  * The seven entries of the content sheet, read without asking. The sheet asks for them when it is created and
  * the carousels only read them: a carousel that asked too would send a failed entry again each time the sheet
  * brings the carousels back, so with failing requests the sheet would flip between its views without end.

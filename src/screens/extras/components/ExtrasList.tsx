@@ -1,0 +1,75 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { ListPlaceholder } from '../../../components';
+import { useListState } from '../../../hooks/useListState';
+import { useGetArticleQuery, useGetPodcastsQuery, useGetVideoQuery } from '../../../services';
+import type { ExtraItem } from '../../../services/records/extras';
+import { extraRowTexts } from '../lib/extraRows';
+import { ExtraRow } from './ExtraRow';
+import { useMainNavigation } from '../../../app/navigationHooks';
+import { openExtra, type ExtraKind } from '../lib/openExtra';
+import { PodcastCard } from './PodcastCard';
+
+/** Each kind's list: its entry of the cache, its empty line and its test id. */
+const LISTS = {
+  Video: { useItems: useGetVideoQuery, empty: 'No Video available.', name: 'videos' },
+  Article: { useItems: useGetArticleQuery, empty: 'No article available.', name: 'articles' },
+  Podcast: { useItems: useGetPodcastsQuery, empty: 'No podcast available.', name: 'podcast' },
+} as const;
+
+/**
+ * Every extra of one kind: videos and articles as rows whose "View" opens them, podcasts as cards opened by a
+ * press anywhere. Videos and podcasts open on the video page, articles on the article screen.
+ */
+export function ExtrasList({ kind }: { kind: ExtraKind }) {
+  const { useItems, empty, name } = LISTS[kind];
+  const query = useItems();
+  const state = useListState(query, { items: query.data ?? [] });
+  const navigation = useMainNavigation();
+
+  if (state !== 'ready') {
+    return (
+      <ListPlaceholder
+        state={state}
+        onRetry={() => void query.refetch()}
+        emptyText={empty}
+        emptyTestID="extra.empty"
+      />
+    );
+  }
+
+  return (
+    <FlatList<ExtraItem>
+      data={query.data ?? []}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={kind === 'Podcast' ? styles.cards : undefined}
+      testID={`${name}.list`}
+      renderItem={({ item, index }) => {
+        const asset = item.assets[0];
+        if (kind === 'Podcast') {
+          return (
+            <PodcastCard
+              item={item}
+              onOpen={asset ? () => openExtra(navigation, kind, asset) : undefined}
+              testID={`podcast.card.${index}`}
+            />
+          );
+        }
+        const testID = `${name}.row.${index}`;
+        if (!asset) return <ExtraRow testID={testID} />;
+        return (
+          <ExtraRow
+            {...extraRowTexts(kind, asset)}
+            onView={() => openExtra(navigation, kind, asset)}
+            testID={testID}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { padding: 16 },
+});
