@@ -11,6 +11,7 @@ import { push } from '../platform/push';
 import { inAppUpdates } from '../platform/updates';
 import { store as defaultStore, type AppStore } from '../store';
 import { fontAssets } from '../theme';
+import { RootBoundary } from './ErrorBoundary';
 import { Route } from './Route';
 
 /** The three start-up tasks, each once per process. */
@@ -30,7 +31,15 @@ export function App({ store = defaultStore }: { store?: AppStore }) {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <View style={styles.root}>{fontsLoaded ? <Route /> : <Loading />}</View>
+        <View style={styles.root}>
+          {fontsLoaded ? (
+            <RootBoundary>
+              <Route />
+            </RootBoundary>
+          ) : (
+            <Loading />
+          )}
+        </View>
         <AlertHost />
       </GestureHandlerRootView>
     </Provider>
