@@ -18,6 +18,15 @@ export interface Settings {
   analyticsCollectorUrl: string;
   /** Tile template of the web map, e.g. "https://tile.example/{z}/{x}/{y}.png"; empty draws no tiles. */
   mapTileUrl: string;
+  /** How long a request may go without an answer before it counts as failed. */
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+function pickMs(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 const LOCAL = 'http://127.0.0.1:4000';
@@ -48,6 +57,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       env.NODE_ENV === 'production' ? '' : `${origin}/dev/analytics`,
     ),
     mapTileUrl: pick(env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+    requestTimeoutMs: pickMs(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 
