@@ -15,6 +15,11 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker: MapView };
 });
 
+// The connection monitor's native module is the library's own stand-in in tests.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // Device storage is an in-memory map in tests.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -9,6 +9,7 @@ import { log } from '../lib/logger';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { push } from '../platform/push';
 import { inAppUpdates } from '../platform/updates';
+import { listenForReconnect } from '../services/reconnect';
 import { store as defaultStore, type AppStore } from '../store';
 import { fontAssets } from '../theme';
 import { RootBoundary } from './ErrorBoundary';
@@ -27,6 +28,7 @@ export function App({ store = defaultStore }: { store?: AppStore }) {
   const [fontsLoaded] = useFonts(fontAssets);
 
   useEffect(() => startAppTasks(), []);
+  useEffect(() => listenForReconnect(store.dispatch), [store]);
 
   return (
     <Provider store={store}>

@@ -45,6 +45,8 @@ export const api = createApi({
   baseQuery: withRetry as unknown as BaseQueryFn<string | FetchArgs, unknown, ServiceError>,
   tagTypes: [FAVOURITES_TAG],
   refetchOnMountOrArgChange: true,
+  // entries in use are asked again when the connection comes back (see reconnect.ts)
+  refetchOnReconnect: true,
   // entries no screen uses are dropped after a minute (at once in tests, so no timer outlives a test)
   keepUnusedDataFor: process.env.NODE_ENV === 'test' ? 0 : 60,
   endpoints: () => ({}),
