@@ -40,12 +40,19 @@ console.warn = (...args: unknown[]) => {
 
 // React Native's animation-frame stand-in calls jest.now(), which throws once a test file has finished and a
 // frame is still queued; Date.now() gives the same clock without that.
-// Frames drive the navigators' and fields' animations; each runs inside act() so the updates it makes are
-// applied like any other test step instead of being reported as stray updates.
+// Frames and the ends of native-driven animations move the navigators and fields along; each runs inside
+// act() so the updates it makes are applied like any other test step instead of being reported as stray.
 const { act } = require('react') as typeof import('react');
+const inAct = (run: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
+  else run();
+};
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => {
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    if (env.IS_REACT_ACT_ENVIRONMENT) act(() => callback(Date.now()));
-    else callback(Date.now());
-  }, 0) as unknown as number;
+  setTimeout(() => inAct(() => callback(Date.now())), 0) as unknown as number;
+const nativeAnimated = require('react-native').NativeModules.NativeAnimatedModule as
+  { startAnimatingNode?: jest.Mock } | undefined;
+nativeAnimated?.startAnimatingNode?.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => {
+    setTimeout(() => inAct(() => end?.({ finished: true })), 16);
+  },
+);
