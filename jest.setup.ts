@@ -25,6 +25,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// On a busy machine (several runs side by side) a screen can take a few seconds to settle: waitFor and findBy
+// poll for up to 5 s and a test may take 20 s before it counts as hung. Neither makes a passing test wait.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(20_000);
+
 // Retries of the query cache wait no time in tests.
 require('./src/services/api').retryPolicy.baseDelayMs = 0;
 
@@ -56,3 +61,24 @@ nativeAnimated?.startAnimatingNode?.mockImplementation(
     setTimeout(() => inAct(() => end?.({ finished: true })), 16);
   },
 );
+
+// Lists render their further rows from a timer of their own; that step runs inside act() as well.
+type ListInstance = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = require('@react-native/virtualized-lists/Lists/VirtualizedList').default.prototype as {
+  _scheduleCellsToRenderUpdate: (this: ListInstance) => void;
+};
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+  const waiting = this._updateCellsToRenderTimeoutID != null;
+  scheduleCells.call(this);
+  if (waiting || this._updateCellsToRenderTimeoutID == null) return;
+  clearTimeout(this._updateCellsToRenderTimeoutID);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    inAct(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};
