@@ -7,7 +7,9 @@ import { log } from '../lib/logger';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { push } from '../platform/push';
 import { inAppUpdates } from '../platform/updates';
+import { listenForReconnect } from '../services/reconnect';
 import { store as defaultStore, type AppStore } from '../store';
+import { RootBoundary } from './ErrorBoundary';
 import { Route } from './Route';
 
 /** The three start-up tasks, each once per process. */
@@ -21,12 +23,15 @@ export function startAppTasks() {
 
 export function App({ store = defaultStore }: { store?: AppStore }) {
   useEffect(() => startAppTasks(), []);
+  useEffect(() => listenForReconnect(store.dispatch), [store]);
 
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <View style={styles.root}>
-          <Route />
+          <RootBoundary>
+            <Route />
+          </RootBoundary>
         </View>
         <AlertHost />
       </GestureHandlerRootView>

@@ -7,6 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigation';
 import { preloadSignedIn } from './signedIn';
 import { noHeader, slideFromRight } from './transitions';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -30,7 +31,11 @@ const whileTypingTheCode = {
 /** Sign-in and registration, shown while the user is not signed in. */
 export function Auth() {
   return (
-    <Stack.Navigator initialRouteName="Initial" screenOptions={{ ...noHeader, ...slideFromRight }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Initial"
+      screenOptions={{ ...noHeader, ...slideFromRight }}
+    >
       <Stack.Screen name="Initial" component={Initial} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="LoginOtp" component={LoginOtp} listeners={whileTypingTheCode} />

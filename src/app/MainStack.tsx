@@ -6,6 +6,7 @@ import { TabRoute } from './TabRoute';
 import { fadeIn, noHeader, slideFromBottom, slideFromRight } from './transitions';
 import { useSignedInChecks } from './useSignedInChecks';
 import { YoutubeHeader } from './YoutubeHeader';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -36,7 +37,11 @@ const Help = lazyScreen(() => import('../screens/settings/Help').then((m) => m.H
 export function Main() {
   useSignedInChecks();
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...noHeader, ...slideFromRight }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Main"
+      screenOptions={{ ...noHeader, ...slideFromRight }}
+    >
       <Stack.Screen name="Main" component={TabRoute} />
       <Stack.Screen name="BundleDetails" component={BundleDetails} />
       <Stack.Screen name="Event" component={Event} />

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { AppColumn } from './AppColumn';
 import { Auth } from './AuthStack';
 import { createLinking, parseAddress } from './linking';
+import { OfflineBand } from './OfflineBand';
 import { requestNotificationPermission } from './notificationPermission';
 import { pendingAddress } from './pendingAddress';
 import { pushMessagePath } from './pushPath';
@@ -103,6 +104,7 @@ export function Route() {
       <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
         <StatusBar hidden translucent backgroundColor="transparent" />
         {auth ? <Main /> : <Auth />}
+        <OfflineBand />
       </NavigationContainer>
     </AppColumn>
   );

@@ -9,6 +9,7 @@ import { HomeRoute } from '../screens/home/HomeRoute';
 import { colors, fonts } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './navigation';
+import { screenBoundary } from './ErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -37,6 +38,7 @@ export function TabRoute() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={screenBoundary}
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,

@@ -17,6 +17,8 @@ export const settings = readSettings({
   EXPO_PUBLIC_ANALYTICS_URL: process.env.EXPO_PUBLIC_ANALYTICS_URL,
   EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   EXPO_PUBLIC_WEB_APP_URL: process.env.EXPO_PUBLIC_WEB_APP_URL,
+  EXPO_PUBLIC_IN_APP_HOSTS: process.env.EXPO_PUBLIC_IN_APP_HOSTS,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 if (!__DEV__) assertSecureSettings(settings);

@@ -20,6 +20,20 @@ export interface Settings {
   mapTileUrl: string;
   /** Where the web app is served; shared class links point there. */
   webAppUrl: string;
+  /**
+   * Hosts (or origins) of the shop's and the articles' pages that open inside the app, besides the service,
+   * the media store and the portal. Comma list in EXPO_PUBLIC_IN_APP_HOSTS.
+   */
+  inAppHosts: string[];
+  /** How long a request may go without an answer before it counts as failed. */
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+function pickMs(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 const LOCAL = 'http://127.0.0.1:4000';
@@ -54,6 +68,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     ),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL === undefined ? OSM_TILES : env.EXPO_PUBLIC_MAP_TILE_URL.trim(),
     webAppUrl: pick(env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081'),
+    inAppHosts: (env.EXPO_PUBLIC_IN_APP_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== ''),
+    requestTimeoutMs: pickMs(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

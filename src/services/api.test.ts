@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { addData, addToken, makeStore } from '../store';
-import { mockService } from '../test/render';
+import { mockService, mockSilentService } from '../test/render';
 import { extraApi } from './extraApi';
 import { favouriteApi } from './favouriteApi';
 import { freebiesApi } from './freebiesApi';
+import { requestLimits } from './http';
 import { SHARED_ANSWER_MS } from './sharedAnswer';
 import { syllabusApi } from './syllabusApi';
 import { typeApi } from './typeApi';
@@ -157,11 +160,36 @@ describe('query cache requests', () => {
         { id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' },
       ],
     });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2);
+    await waitFor(() => expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2));
     expect(favouriteApi.endpoints.getFavourite.select()(store.getState()).data?.[0].contents[0].id).toBe(
       'c1',
     );
     sub.unsubscribe();
+  });
+});
+
+describe('a request that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails after the time limit of each attempt, retries included, and reports a time-out', async () => {
+    jest.useFakeTimers();
+    const { fetchMock } = mockSilentService();
+    const store = makeStore();
+    const pending = store.dispatch(extraApi.endpoints.getEvents.initiate());
+    let settled = false;
+    void pending.then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+
+    for (let attempt = 2; attempt <= 4; attempt++) {
+      await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs);
+      expect(fetchMock).toHaveBeenCalledTimes(attempt);
+    }
+    await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs);
+    const result = await pending;
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
   });
 });

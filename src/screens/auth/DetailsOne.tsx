@@ -15,6 +15,7 @@ import { LocLang } from './components/LocLang';
 import { MESSAGES, NAME_PATTERN, phoneMessage } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
+import { useSettledOnce } from './hooks/useSettledOnce';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsOne'>;
 
@@ -25,6 +26,7 @@ export function DetailsOne({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authentication.user);
   const countries = useGetCountriesQuery();
+  const countriesSettled = useSettledOnce(countries);
 
   const saved = useDraftStart<{ first: string; last: string; phone: string }>('DetailsOne');
   const [first, setFirst] = useState(saved.first ?? user.first_name ?? '');
@@ -113,7 +115,8 @@ export function DetailsOne({ navigation }: Props) {
     }
   };
 
-  if (countries.isLoading) return <Loading />;
+  // Only the first answer is awaited: after a failure the form shows, and the picker offers its own retry.
+  if (!countriesSettled) return <Loading />;
 
   const message = (field: Field) => {
     const text = check(field).message;

@@ -12,6 +12,7 @@ import { addData, useAppDispatch, useAppSelector, useAppStore } from '../../stor
 import { colors, fonts } from '../../theme';
 import { DateComponent } from './components/DateComponent';
 import { LocLang } from './components/LocLang';
+import { useSettledOnce } from './hooks/useSettledOnce';
 import { MESSAGES, splitInHalf } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
@@ -36,6 +37,7 @@ export function DetailsTwo({ navigation, route }: Props) {
   const countryName = useAppSelector((s) => s.authentication.user.country_name);
   const genders = useGetGenderQuery();
   const countries = useGetCountriesQuery();
+  const countriesSettled = useSettledOnce(countries);
 
   const [date, setDate] = useState(saved.date ?? { day: '', month: '', year: '' });
   const [gender, setGender] = useState<GenderRecord | undefined>(saved.gender);
@@ -65,7 +67,8 @@ export function DetailsTwo({ navigation, route }: Props) {
     }
   }
 
-  if (genders.isFetching || countries.isLoading) return <Loading />;
+  // The country list's first answer only: its picker asks again when mounted, which must not unmount it.
+  if (genders.isFetching || !countriesSettled) return <Loading />;
   if (genders.isError) {
     return (
       <View style={styles.centred} testID="detailsTwo.screen">

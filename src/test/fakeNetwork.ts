@@ -1,0 +1,23 @@
+/**
+ * A device connection the test switches: use with
+ * jest.mock('../platform/network', () => require('../test/fakeNetwork')) and `setConnected(false)`.
+ */
+import type { NetworkMonitor } from '../platform/network/types';
+
+const listeners = new Set<(connected: boolean) => void>();
+let connected = true;
+
+export const network: NetworkMonitor = {
+  isConnected: () => connected,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function setConnected(next: boolean): void {
+  connected = next;
+  listeners.forEach((listener) => listener(next));
+}
