@@ -10,25 +10,23 @@ import { renderWithProviders } from '../test/render';
 import { RootBoundary } from './ErrorBoundary';
 import { TabRoute } from './TabRoute';
 
-jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
-jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
-jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
 jest.mock('../analytics', () => ({ screenView: jest.fn(async () => undefined) }));
+jest.mock('../screens/home/HomeRoute', () => require('../test/screenMocks').home);
+jest.mock('../screens/home/Shop', () => require('../test/screenMocks').home);
+jest.mock('../screens/home/Training', () => require('../test/screenMocks').home);
+jest.mock('../screens/extras/Extra', () => require('../test/screenMocks').extras);
 
 // The Library tab's screen breaks on a record the way a screen would on bad data, while `fail.current` holds.
 const fail = { current: true };
-jest.mock('../screens/library', () => {
-  const mocks = require('../test/screenMocks').library;
+jest.mock('../screens/library/Library', () => {
   const { Text: RNText } = require('react-native');
   return {
-    ...mocks,
     Library: () => {
       if (fail.current) (123 as unknown as string).charAt(0);
       return <RNText testID="library.screen">Library</RNText>;
     },
   };
 });
-jest.mock('../screens/home', () => require('../test/screenMocks').home);
 
 const logged: unknown[][] = [];
 let consoleError: jest.SpyInstance;

@@ -1,3 +1,4 @@
+import '../test/mockScreens';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alerts';
@@ -6,12 +7,8 @@ import { listenForReconnect } from '../services';
 import { mockService, renderWithProviders } from '../test/render';
 import { setConnected } from '../test/fakeNetwork';
 import { Route } from './Route';
+import { Main } from './signedIn';
 
-jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
-jest.mock('../screens/home', () => require('../test/screenMocks').home);
-jest.mock('../screens/library', () => require('../test/screenMocks').library);
-jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
-jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 jest.mock('../platform/network', () => require('../test/fakeNetwork'));
@@ -30,6 +27,9 @@ jest.mock('../platform/storage', () => {
 
 const USER = JSON.stringify({ email: 'asha@example.com', first_name: 'Asha' });
 const FAVOURITES = { data: [{ id: 'f1', contents: [{ id: 'c1' }] }] };
+
+// The signed-in area's code is fetched once, up front, so no test's timing depends on that first load.
+beforeAll(() => Main.preload());
 
 beforeEach(async () => {
   act(() => setConnected(true));

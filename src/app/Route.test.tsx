@@ -1,3 +1,4 @@
+import '../test/mockScreens';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alerts';
@@ -7,39 +8,6 @@ import { storedItems } from '../test/memoryStorage';
 import { Route } from './Route';
 import { Main } from './signedIn';
 
-jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/Initial', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/Login', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/LoginOtp', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/Verification', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/DetailsOne', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/DetailsTwo', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/DetailsSocial', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/Experience', () => require('../test/screenMocks').auth);
-jest.mock('../screens/auth/Final', () => require('../test/screenMocks').auth);
-jest.mock('../screens/home', () => require('../test/screenMocks').home);
-jest.mock('../screens/home/HomeRoute', () => require('../test/screenMocks').home);
-jest.mock('../screens/home/Shop', () => require('../test/screenMocks').home);
-jest.mock('../screens/home/Training', () => require('../test/screenMocks').home);
-jest.mock('../screens/library', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/Library', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/Syllabus', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/BundleDetails', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/VideoPage', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/YoutubeVideo', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/Favourites', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/Search', () => require('../test/screenMocks').library);
-jest.mock('../screens/library/SyllabusSearch', () => require('../test/screenMocks').library);
-jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
-jest.mock('../screens/extras/Extra', () => require('../test/screenMocks').extras);
-jest.mock('../screens/extras/Event', () => require('../test/screenMocks').extras);
-jest.mock('../screens/extras/Enquire', () => require('../test/screenMocks').extras);
-jest.mock('../screens/extras/ArticleScreen', () => require('../test/screenMocks').extras);
-jest.mock('../screens/extras/Shopify', () => require('../test/screenMocks').extras);
-jest.mock('../screens/extras/Webview', () => require('../test/screenMocks').extras);
-jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
-jest.mock('../screens/settings/Settings', () => require('../test/screenMocks').settings);
-jest.mock('../screens/settings/Help', () => require('../test/screenMocks').settings);
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/storage', () => require('../test/memoryStorage').memoryStorageModule());
 
