@@ -37,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName',
     'expo-font',
     'expo-secure-store',
-    'expo-video',
+    ['expo-video', { supportsPictureInPicture: true }],
     'expo-audio',
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#4B64A9' }],
     [

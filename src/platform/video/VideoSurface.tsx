@@ -27,6 +27,9 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       onResume,
       onEnd,
       onPresentationExit,
+      rate = 1,
+      mirrored = false,
+      onPictureInPictureChange,
       style,
       testID,
     },
@@ -35,6 +38,7 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
     const player = useVideoPlayer(uri, (p) => {
       p.loop = false;
       p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+      p.preservesPitch = true;
     });
     const view = useRef<VideoView>(null);
     const handlers = useRef({ onProgress, onStall, onResume, onEnd });
@@ -46,7 +50,15 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       seek: (seconds: number) => {
         player.currentTime = seconds;
       },
+      startPictureInPicture: async () => {
+        await view.current?.startPictureInPicture();
+      },
     }));
+
+    useEffect(() => {
+      player.preservesPitch = true;
+      player.playbackRate = rate;
+    }, [player, rate]);
 
     useEffect(() => {
       if (paused) player.pause();
@@ -78,8 +90,11 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={styles.video}
+          style={mirrored ? [styles.video, styles.mirrored] : styles.video}
           onFullscreenExit={onPresentationExit}
+          allowsPictureInPicture
+          onPictureInPictureStart={() => onPictureInPictureChange?.(true)}
+          onPictureInPictureStop={() => onPictureInPictureChange?.(false)}
         />
       </View>
     );
@@ -91,4 +106,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: palette.black, overflow: 'hidden' },
   // sized explicitly: on web this style goes to the <video> element as it is
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

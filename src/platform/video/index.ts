@@ -1,4 +1,5 @@
 import { setAudioModeAsync } from 'expo-audio';
+import { isPictureInPictureSupported } from 'expo-video';
 import { Platform, StatusBar } from 'react-native';
 
 import type { VideoAudio } from './types';
@@ -25,3 +26,6 @@ export const videoAudio: VideoAudio = {
     await setAudioModeAsync({ playsInSilentMode: true });
   },
 };
+
+/** expo-video's picture in picture (Android 8 and later, iPhones with iOS 14 and later). */
+export const pictureInPictureSupported = () => isPictureInPictureSupported();

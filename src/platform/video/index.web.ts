@@ -1,3 +1,4 @@
+import { isPictureInPictureSupported } from 'expo-video';
 import type { VideoAudio } from './types';
 import { makeVideoSurface } from './VideoSurface';
 
@@ -8,3 +9,6 @@ export const VideoSurface = makeVideoSurface(() => undefined);
 
 /** Browsers have no audio category to set. */
 export const videoAudio: VideoAudio = { usePlaybackCategory: async () => undefined };
+
+/** The browser's picture in picture, where the browser has it. */
+export const pictureInPictureSupported = () => isPictureInPictureSupported();

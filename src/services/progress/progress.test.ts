@@ -1,7 +1,7 @@
 import type { DeviceStorage } from '../../platform/storage';
 import { makeLocalBackend, progressStorageKey, readEntries } from './localBackend';
 import { PreferencesStore, PREFERENCES_KEY, stepRate } from './preferences';
-import { PlaybackRecorder, ProgressStore } from './progressStore';
+import { PlaybackRecorder, ProgressStore, type PlaybackReport } from './progressStore';
 import { formatClock, nextEntry, resumePosition } from './rules';
 import { continueWatching, watchedCount, watchedPercent } from './summary';
 import type { ProgressEntries, VideoProgressEntry } from './types';
@@ -169,7 +169,7 @@ describe('progress store', () => {
 
 describe('playback recorder', () => {
   let now = 0;
-  const record = jest.fn(async () => undefined);
+  const record = jest.fn(async (_key: string, _report: PlaybackReport) => undefined);
   const recorder = () => new PlaybackRecorder({ record }, 'a.mp4', { title: 'A' }, () => now);
 
   beforeEach(() => {
