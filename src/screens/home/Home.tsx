@@ -9,6 +9,7 @@ import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { BottomSheetView } from './components/BottomSheetView';
+import { ContinueWatchingCarousel } from './components/ContinueWatchingCarousel';
 import { fetchDevicePlatform, requestNotificationPermission } from './components/homeChecks';
 import { HomeDetails } from './components/HomeDetails';
 import { useHomeNavigation } from './components/navigation';
@@ -91,6 +92,7 @@ export function Home() {
           </View>
         </View>
         <View style={styles.sheet} testID="home.sheet">
+          <ContinueWatchingCarousel />
           <BottomSheetView />
         </View>
       </ScrollView>

@@ -15,6 +15,7 @@ function readShown(raw: unknown): VideoShown | undefined {
   const out: VideoShown = {};
   for (const field of TEXT_FIELDS) if (typeof r[field] === 'string') out[field] = r[field];
   if (r.module === true) out.module = true;
+  if (r.language === 'english' || r.language === 'punjabi') out.language = r.language;
   return out;
 }
 

@@ -27,7 +27,7 @@ export class ProgressStore {
 
   constructor(
     private readonly backend: ProgressBackend,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** The student whose entries are held; empty when nobody is signed in. */
@@ -99,7 +99,7 @@ export class PlaybackRecorder {
     private readonly store: Pick<ProgressStore, 'record'>,
     private readonly key: string,
     private readonly video?: VideoShown,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** A progress report while playing. */

@@ -20,7 +20,9 @@ export interface VideoShown {
   type_id?: string;
   id?: string;
   module?: boolean;
-  /** Media object key of the video's picture. */
+  /** The language a class is played in. */
+  language?: 'english' | 'punjabi';
+  /** Media object key of the video's picture (extras). */
   picture?: string;
 }
 
