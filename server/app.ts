@@ -1,10 +1,19 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authHook } from './auth';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { type Db, openDatabase } from './db';
-import { DevState, devRoutes, faultHook, journalHook, redactUrl } from './dev';
+import {
+  devAccessHook,
+  devOriginAllowed,
+  DevState,
+  devRoutes,
+  faultHook,
+  journalHook,
+  redactUrl,
+} from './dev';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
@@ -59,9 +68,16 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
     dev: new DevState(config.refusedVersions, config.ipCountry),
   };
 
-  // The web build calls from another origin: answer the browsers' preflight and mark every answer as shareable.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('access-control-allow-origin', '*');
+  // The web build calls from another origin: answer the browsers' preflight and mark every answer as shareable,
+  // except those of the development tools, which only the app's own web origin may read.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith('/dev/')) reply.header('access-control-allow-origin', '*');
+    else {
+      reply.header('vary', 'Origin');
+      const origin = request.headers.origin;
+      if (typeof origin === 'string' && devOriginAllowed(config, origin))
+        reply.header('access-control-allow-origin', origin);
+    }
     reply.header('access-control-expose-headers', 'Content-Length, Content-Range, Accept-Ranges');
     return payload;
   });
@@ -89,6 +105,11 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
     } as typeof schema.headers;
   });
 
+  // JSON is the one body type of the service's routes; a form or plain text body (what another site's page can
+  // make a browser send without asking) is refused with 415. The portal's own form adds its parser in its scope.
+  app.removeContentTypeParser('text/plain');
+
+  if (config.development) app.addHook('onRequest', devAccessHook(ctx));
   if (config.development) app.addHook('onRequest', faultHook(ctx));
   app.addHook('onRequest', authHook(ctx));
   if (config.development) app.addHook('onResponse', journalHook(ctx));
@@ -108,13 +129,15 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
     reply.code(404).send({ success: false, status_code: 404, message: 'Not found' }),
   );
 
-  accountRoutes(app, ctx);
-  publicRoutes(app, ctx);
-  contentRoutes(app, ctx);
-  favouriteRoutes(app, ctx);
-  fileRoutes(app, ctx);
-  portalRoutes(app, ctx);
-  if (config.development) devRoutes(app, ctx);
+  // Limits are set per route (the sign-in calls); nothing else is limited.
+  app.register(rateLimit, { global: false });
+  app.register(accountRoutes, { ctx });
+  app.register(publicRoutes, { ctx });
+  app.register(contentRoutes, { ctx });
+  app.register(favouriteRoutes, { ctx });
+  app.register(fileRoutes, { ctx });
+  app.register(portalRoutes, { ctx });
+  if (config.development) app.register(devRoutes, { ctx });
 
   app.addHook('onClose', async () => {
     if (!options.db) db.close();

@@ -30,6 +30,18 @@ export interface ServiceConfig {
   otpResendMs: number;
   /** Wrong tries allowed per code. */
   otpMaxTries: number;
+  /** Codes sent to one address per hour. */
+  otpCodesPerHour: number;
+  /** Sign-in calls (send_otp, verify_otp) one calling address may make per minute, each route counted apart. */
+  signInCallsPerMinute: number;
+  /**
+   * Browser origins the /dev/* tools answer (exact origins); empty: pages served from this machine
+   * (http://localhost, 127.0.0.1 or [::1], any port), as the web dev server and the journeys' server are.
+   */
+  webOrigins: string[];
+  /** Store pages /app_version sends an outdated app to. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
   /** How long a bearer token stays valid. */
   tokenTtlMs: number;
   /** Request log on the console. */
@@ -82,6 +94,11 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     otpTtlMs: 10 * 60 * 1000,
     otpResendMs: int(env.KORAMBEL_OTP_RESEND_MS, 30 * 1000),
     otpMaxTries: 5,
+    otpCodesPerHour: int(env.KORAMBEL_OTP_PER_HOUR, 5),
+    signInCallsPerMinute: int(env.KORAMBEL_SIGNIN_PER_MINUTE, 30),
+    webOrigins: list(env.KORAMBEL_WEB_ORIGIN).map((o) => o.replace(/\/+$/, '')),
+    androidStoreUrl: 'https://play.google.com/store/apps/details?id=app.korambel',
+    iosStoreUrl: 'https://apps.apple.com/app/korambel/id0000000000',
     tokenTtlMs: int(env.KORAMBEL_TOKEN_TTL_HOURS, 30 * 24) * HOUR,
     logRequests: env.KORAMBEL_LOG === '1',
   };

@@ -51,3 +51,8 @@ declare module 'fastify' {
     auth?: AuthMode;
   }
 }
+
+/** The options every route group plugin is registered with. */
+export interface RouteOptions {
+  ctx: ServiceContext;
+}

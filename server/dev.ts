@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServiceContext } from './context';
+import type { ServiceConfig } from './config';
+import type { RouteOptions, ServiceContext } from './context';
 
 export interface MailMessage {
   email: string;
@@ -92,6 +93,34 @@ export function requestPath(request: FastifyRequest): string {
   }
 }
 
+const LOOPBACK_CALLER = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d{1,5})?$/i;
+
+/** Whether a page of this origin may call the development tools: the app's own web origin only. */
+export function devOriginAllowed(config: ServiceConfig, origin: string): boolean {
+  const given = origin.replace(/\/+$/, '');
+  if (config.webOrigins.length > 0) return config.webOrigins.includes(given);
+  return LOOPBACK_ORIGIN.test(given);
+}
+
+/**
+ * The development tools hold everyone's codes and steer the answers: they answer callers on this machine only,
+ * and, from a browser, pages of the app's own web origin only.
+ */
+export function devAccessHook(ctx: ServiceContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!request.url.startsWith('/dev/')) return;
+    const origin = request.headers.origin;
+    const refused = !LOOPBACK_CALLER.test(request.ip)
+      ? 'The development tools answer callers on this machine only'
+      : origin !== undefined && !devOriginAllowed(ctx.config, String(origin))
+        ? "The development tools answer the app's own web origin only"
+        : null;
+    if (refused === null) return;
+    return reply.code(403).send({ success: false, status_code: 403, message: refused });
+  };
+}
+
 /** Runs before everything else in development mode: makes the next answers of a path fail or wait. */
 export function faultHook(ctx: ServiceContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -138,7 +167,7 @@ export function journalHook(ctx: ServiceContext) {
   };
 }
 
-export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
+export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   app.get('/dev/requests', async () => ({ requests: ctx.dev.journal }));
   app.delete('/dev/requests', async () => {
     ctx.dev.journal = [];

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Regenerates the pictures and class videos of the stand-in media store. Needs ffmpeg (with libx264 and drawtext)
+# Regenerates the pictures and videos of the stand-in media store (the class and extras videos run 60 s, for
+# resuming and looping; each stays under 1 MB). Needs ffmpeg (with libx264 and drawtext)
 # and the DejaVu fonts: apt-get install -y ffmpeg fonts-dejavu-core. The generated files are committed; running
 # the service does not need ffmpeg.
 set -euo pipefail
@@ -15,13 +16,16 @@ picture() {
     -frames:v 1 -pix_fmt pal8 "${name}"
 }
 
-# video NAME SECONDS TONE_HZ LABEL: H.264 baseline with AAC, plays on Chromium, Android and iOS.
+# video NAME SECONDS TONE_HZ LABEL: H.264 baseline with AAC, plays on Chromium, Android and iOS. A running clock
+# ("m:ss") at the top shows where playback is. One encoder thread and the bitexact flags keep the output the same
+# from run to run with the same ffmpeg.
 video() {
   local name=$1 seconds=$2 tone=$3 label=$4
   ff -f lavfi -i "testsrc2=size=320x180:rate=15:duration=${seconds}" -f lavfi -i "sine=frequency=${tone}:duration=${seconds}" \
-    -vf "drawtext=fontfile=${FONT}:text='${label}':fontcolor=white:box=1:boxcolor=black@0.6:fontsize=18:x=(w-tw)/2:y=h-th-10" \
-    -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 34 -g 30 \
-    -c:a aac -b:a 32k -ac 1 -ar 22050 -movflags +faststart -shortest "${name}"
+    -vf "drawtext=fontfile=${FONT}:text='${label}':fontcolor=white:box=1:boxcolor=black@0.6:fontsize=18:x=(w-tw)/2:y=h-th-10,drawtext=fontfile=${FONT}:text='%{eif\:floor(t/60)\:d}\:%{eif\:mod(floor(t),60)\:d\:2}':fontcolor=white:box=1:boxcolor=black@0.6:fontsize=36:x=(w-tw)/2:y=20" \
+    -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 37 -g 30 -threads 1 \
+    -c:a aac -b:a 16k -ac 1 -ar 22050 -movflags +faststart -map_metadata -1 \
+    -fflags +bitexact -flags:v +bitexact -flags:a +bitexact -shortest "${name}"
 }
 
 picture placeholder.png 400 240 0x9AA3B5 0xB9C0CE 'Korambel'
@@ -48,9 +52,9 @@ picture shop-gift.png 90 90 0x2F8A6E 0x1F5A4A 'Gift'
 picture training-banner.png 750 368 0x1F5A4A 0x4B64A9 'Training Groups'
 for n in 1 2 3 4; do picture "event-${n}.png" 600 400 0x2B2B4A 0xC0392B "Event ${n}"; done
 
-video class-en.mp4 6 440 'Class video - English'
-video class-hi.mp4 6 660 'Class video - Hindi/Punjabi'
-video extra-demo.mp4 6 520 'Extras video'
+video class-en.mp4 60 440 'Class video - English'
+video class-hi.mp4 60 660 'Class video - Hindi/Punjabi'
+video extra-demo.mp4 60 520 'Extras video'
 video podcast.mp4 8 330 'Podcast'
 video testimonial-video.mp4 5 590 'Student story'
 echo "media written to $(pwd)"

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifySchemaValidationError } from 'fastify';
 
 import { issueToken } from '../auth';
-import type { ServiceContext } from '../context';
+import type { RouteOptions } from '../context';
 import { refuse, nullableText, text, UUID } from '../lib/http';
 import { hashCode, newCode, newSalt, safeEqual } from '../lib/secrets';
 import { createUser, findUserByEmail, getUser, userRecord } from '../users';
@@ -42,13 +42,32 @@ function isRealDate(text: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && y >= 1900;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
+/** The one answer of a capped sign-in request; the sign-in screens show the same words. */
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
+
+const HOUR = 60 * 60 * 1000;
+
+export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
+
+  // Each sign-in route takes a bounded number of calls per calling address and minute ...
+  const signInLimit = {
+    max: ctx.config.signInCallsPerMinute,
+    timeWindow: 60 * 1000,
+    errorResponseBuilder: () => Object.assign(new Error(TOO_MANY_ATTEMPTS), { statusCode: 429 }),
+  };
+  // ... and one address gets a bounded number of codes per hour, so that resending (which renews the tries)
+  // cannot turn into unbounded guesses or mail.
+  const codesPerAddress = app.createRateLimit({
+    max: ctx.config.otpCodesPerHour,
+    timeWindow: HOUR,
+    keyGenerator: (request) => `code:${(request.body as { email: string }).email.trim().toLowerCase()}`,
+  });
 
   app.post(
     '/users/send_otp',
     {
-      config: { auth: 'optional' },
+      config: { auth: 'optional', rateLimit: signInLimit },
       schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } },
     },
     async (request, reply) => {
@@ -60,6 +79,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
         const wait = Math.ceil((ctx.config.otpResendMs - (now - last.sent_at)) / 1000);
         return refuse(reply, 429, `Please wait ${wait} seconds before asking for a new code`);
       }
+      const codes = await codesPerAddress(request, { increment: false });
+      if (!codes.isAllowed && codes.isExceeded) {
+        return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+      }
+      await codesPerAddress(request);
       const code = newCode();
       const salt = newSalt();
       db.prepare(
@@ -78,7 +102,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post(
     '/users/verify_otp',
     {
-      config: { auth: 'optional' },
+      config: { auth: 'optional', rateLimit: signInLimit },
       schema: {
         body: {
           type: 'object',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import type { RouteOptions } from '../context';
 import { idParam, refuse } from '../lib/http';
 import { readRecords } from '../records';
 
@@ -48,7 +48,7 @@ export function dayAt(now: number, days: number, time: string): string {
   return d.toISOString();
 }
 
-export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
+export async function contentRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
   const auth = { auth: 'required' as const };
 

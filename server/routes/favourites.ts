@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import type { RouteOptions } from '../context';
 import { idParam, nullableText, refuse, text } from '../lib/http';
 
 interface FavouriteRow {
@@ -18,7 +18,7 @@ const record = (r: FavouriteRow) => ({
   created_at: r.created_at,
 });
 
-export function favouriteRoutes(app: FastifyInstance, ctx: ServiceContext) {
+export async function favouriteRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
   const config = { auth: 'required' as const };
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import type { RouteOptions } from '../context';
 import { refuse, UUID } from '../lib/http';
 import { hmac, safeEqual } from '../lib/secrets';
 
@@ -65,7 +65,7 @@ function sendBytes(
   return reply.send(size === 0 ? Buffer.alloc(0) : read(0, size - 1));
 }
 
-export function fileRoutes(app: FastifyInstance, ctx: ServiceContext) {
+export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db, config } = ctx;
   const mediaRoot = path.resolve(config.mediaDir);
 

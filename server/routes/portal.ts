@@ -1,7 +1,7 @@
 import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import type { RouteOptions } from '../context';
 import { refuse } from '../lib/http';
 import { PAGES } from '../seed/content';
 
@@ -51,7 +51,7 @@ const DELETE_FORM = `
 <label for="reason">Reason (optional)</label><textarea id="reason" name="reason" maxlength="1000"></textarea>
 <button type="submit">Request deletion</button></form>`;
 
-export function portalRoutes(app: FastifyInstance, ctx: ServiceContext) {
+export async function portalRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const html = 'text/html; charset=utf-8';
 
   app.addContentTypeParser(

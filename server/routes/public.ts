@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import type { RouteOptions } from '../context';
 import { refuse } from '../lib/http';
 import { readRecords } from '../records';
 
-export function publicRoutes(app: FastifyInstance, ctx: ServiceContext) {
+export async function publicRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
   const config = { auth: 'optional' as const };
 

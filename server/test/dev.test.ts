@@ -1,4 +1,6 @@
 /** Development tools, the browser's cross-origin rules, and what changes outside development mode. */
+import os from 'node:os';
+
 import { readConfig } from '../config';
 import { startTestService, type TestService } from './service';
 
@@ -130,6 +132,74 @@ describe('cross-origin calls from the web build', () => {
   });
 });
 
+describe('who may call the development tools', () => {
+  let s: TestService;
+  beforeAll(async () => {
+    s = await startTestService();
+  });
+  afterAll(() => s.close());
+
+  const mailbox = (headers: Record<string, string>) =>
+    fetch(`${s.url}/dev/mailbox?email=a@b.co`, { headers });
+
+  it.each([
+    ['a page of another site', 'https://evil.example'],
+    ['a page that only looks local', 'http://localhost.evil.example'],
+    ['a file page', 'null'],
+  ])('refuses %s, and the browser may not read the answer', async (_label, origin) => {
+    const answer = await mailbox({ Origin: origin });
+    expect(answer.status).toBe(403);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${s.url}/dev/analytics`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:51234'])(
+    'answers the app served on this machine at %s, naming its origin',
+    async (origin) => {
+      const answer = await mailbox({ Origin: origin });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it('answers a caller on this machine that sends no origin (scripts, the journeys)', async () => {
+    expect((await mailbox({})).status).toBe(200);
+  });
+
+  // A caller on another machine: this machine's own network address, with the service listening on all of them.
+  const external = Object.values(os.networkInterfaces())
+    .flat()
+    .find((a) => a && !a.internal && a.family === 'IPv4')?.address;
+  (external ? it : it.skip)('refuses a caller on another machine', async () => {
+    const open = await startTestService({ host: '0.0.0.0' });
+    try {
+      const port = new URL(open.url).port;
+      const answer = await fetch(`http://${external}:${port}/dev/mailbox`);
+      expect(answer.status).toBe(403);
+      expect((await fetch(`http://${external}:${port}/public/genders`)).status).toBe(200);
+      expect((await fetch(`${open.url}/dev/mailbox`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+
+  it('answers only the origins it is told when KORAMBEL_WEB_ORIGIN is set', async () => {
+    const told = await startTestService({ webOrigins: ['http://localhost:9000'] });
+    try {
+      const ask = (origin: string) => fetch(`${told.url}/dev/faults`, { headers: { Origin: origin } });
+      expect((await ask('http://localhost:9000')).status).toBe(200);
+      expect((await ask('http://localhost:8081')).status).toBe(403);
+    } finally {
+      await told.close();
+    }
+  });
+});
+
 describe('outside development mode', () => {
   let s: TestService;
   let log: jest.SpyInstance;
@@ -159,6 +229,9 @@ describe('settings', () => {
       KORAMBEL_REFUSED_VERSIONS: ' 1.0.0, 1.0.1 ,',
       KORAMBEL_IP_COUNTRY: 'gb',
       KORAMBEL_PUBLIC_URL: 'https://service.example/',
+      KORAMBEL_WEB_ORIGIN: 'http://localhost:9000/, http://127.0.0.1:9000',
+      KORAMBEL_OTP_PER_HOUR: '3',
+      KORAMBEL_SIGNIN_PER_MINUTE: '10',
     });
     expect(config).toMatchObject({
       port: 4321,
@@ -168,6 +241,9 @@ describe('settings', () => {
       refusedVersions: ['1.0.0', '1.0.1'],
       ipCountry: 'GB',
       publicUrl: 'https://service.example',
+      webOrigins: ['http://localhost:9000', 'http://127.0.0.1:9000'],
+      otpCodesPerHour: 3,
+      signInCallsPerMinute: 10,
     });
   });
 

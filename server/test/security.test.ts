@@ -375,7 +375,7 @@ describe('malformed and oversized bodies', () => {
       'application/json',
       413,
     ],
-    ['a body that is not JSON', '/users/send_otp', 'email=a@b.co', 'text/plain', 400],
+    ['a body that is not JSON', '/users/send_otp', 'email=a@b.co', 'text/plain', 415],
     ['a body of an unknown type', '/users/send_otp', '<email>a@b.co</email>', 'application/xml', 415],
     ['a list instead of an object', '/users/verify_otp', '[]', 'application/json', 400],
     ['a number for the e-mail', '/users/send_otp', '{"email": 12}', 'application/json', 400],
@@ -441,5 +441,112 @@ describe('malformed and oversized bodies', () => {
     );
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
+  });
+});
+
+describe('bodies another site can make a browser send', () => {
+  const forms: [string, string, string][] = [
+    ['a form', 'application/x-www-form-urlencoded', 'email=victim%40korambel.test'],
+    [
+      'a form with a charset',
+      'application/x-www-form-urlencoded; charset=UTF-8',
+      'email=victim%40korambel.test',
+    ],
+    ['plain text', 'text/plain', '{"email":"victim@korambel.test"}'],
+    [
+      'a multipart form',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="email"\r\n\r\nvictim@korambel.test\r\n--x--',
+    ],
+  ];
+  it.each(
+    forms.flatMap(([label, type, body]) =>
+      ['/users/send_otp', '/users/verify_otp', '/users/exist_mobile', '/dev/analytics'].map(
+        (path) => [label, path, type, body] as const,
+      ),
+    ),
+  )('answers %s sent to %s with 415 and stores nothing', async (_label, path, type, body) => {
+    const before = { codes: s.count('otp_codes'), users: s.count('users') };
+    const mail = (await s.call('GET', '/dev/mailbox')).data.messages.length;
+    const answer = await fetch(`${s.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(answer.status).toBe(415);
+    expect({ codes: s.count('otp_codes'), users: s.count('users') }).toEqual(before);
+    expect((await s.call('GET', '/dev/mailbox')).data.messages).toHaveLength(mail);
+  });
+
+  it('still takes the deletion form of the portal', async () => {
+    const before = s.count('deletion_requests');
+    const answer = await fetch(`${s.url}/portal/deleterequest`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'email=leaver%40korambel.test&reason=moving',
+    });
+    expect(answer.status).toBe(200);
+    expect(s.count('deletion_requests')).toBe(before + 1);
+  });
+});
+
+describe('sign-in limits', () => {
+  let limited: TestService;
+  beforeAll(async () => {
+    limited = await startTestService({ otpResendMs: 1000, otpCodesPerHour: 5 });
+  });
+  afterAll(() => limited.close());
+
+  const send = (email: string) => limited.call('POST', '/users/send_otp', { json: { email } });
+  const codes = async (email: string) =>
+    (await limited.call('GET', `/dev/mailbox?email=${email}`)).data.messages.length;
+
+  it('sends five codes to one address in an hour and refuses the sixth, while other addresses still get theirs', async () => {
+    const email = 'guesser@korambel.test';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await send(email)).status).toBe(200);
+      limited.clock.advance(1000);
+    }
+    const sixth = await send(email.toUpperCase());
+    expect(sixth.status).toBe(429);
+    expect(sixth.data).toMatchObject({
+      success: false,
+      message: 'Too many attempts. Please try again later.',
+    });
+    expect(await codes(email)).toBe(5);
+    expect((await send('other@korambel.test')).status).toBe(200);
+  });
+
+  it('does not count a request refused for the pause between codes', async () => {
+    const email = 'impatient@korambel.test';
+    expect((await send(email)).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) expect((await send(email)).status).toBe(429);
+    limited.clock.advance(1000);
+    expect((await send(email)).status).toBe(200);
+    expect(await codes(email)).toBe(2);
+  });
+
+  it('caps the sign-in calls of one calling address per minute, each route apart, with the message the screens show', async () => {
+    const caller = await startTestService({ signInCallsPerMinute: 3 });
+    try {
+      const verify = () =>
+        caller.call('POST', '/users/verify_otp', { json: { email: 'x@korambel.test', otp: '1' } });
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) statuses.push((await verify()).status);
+      expect(statuses).toEqual([400, 400, 400, 429]);
+      const capped = await verify();
+      expect(capped.data).toEqual({
+        success: false,
+        status_code: 429,
+        message: 'Too many attempts. Please try again later.',
+      });
+      expect(capped.headers.get('retry-after')).toMatch(/^\d+$/);
+      expect(capped.headers.get('access-control-allow-origin')).toBe('*');
+      expect(
+        (await caller.call('POST', '/users/send_otp', { json: { email: 'y@korambel.test' } })).status,
+      ).toBe(200);
+    } finally {
+      await caller.close();
+    }
   });
 });

@@ -246,7 +246,7 @@ describe('media', () => {
       const whole = await fetch(`${s.url}/media/${key}`);
       const size = Number(whole.headers.get('content-length'));
       expect(whole.headers.get('content-type')).toBe('video/mp4');
-      expect(size).toBeLessThan(200 * 1024);
+      expect((await whole.arrayBuffer()).byteLength).toBe(size);
       const part = await fetch(`${s.url}/media/${key}`, { headers: { Range: 'bytes=100-199' } });
       expect(part.status).toBe(206);
       expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);
@@ -256,6 +256,24 @@ describe('media', () => {
       );
     }
   });
+
+  /** The length of an MP4 in seconds, from its movie header box. */
+  const mp4Seconds = (file: Buffer) => {
+    const at = file.indexOf('mvhd');
+    const version = file[at + 4];
+    const timescale = file.readUInt32BE(at + (version === 1 ? 24 : 16));
+    const duration = version === 1 ? Number(file.readBigUInt64BE(at + 28)) : file.readUInt32BE(at + 20);
+    return duration / timescale;
+  };
+
+  it.each(['class-en.mp4', 'class-hi.mp4', 'extra-demo.mp4'])(
+    'makes %s a minute long (long enough to resume and loop) and under 1 MB',
+    (key) => {
+      const file = fs.readFileSync(path.join(__dirname, '..', 'media', key));
+      expect(file.byteLength).toBeLessThan(1024 * 1024);
+      expect(Math.round(mp4Seconds(file))).toBe(60);
+    },
+  );
 
   it('keeps the media folder small', () => {
     const dir = path.join(__dirname, '..', 'media');

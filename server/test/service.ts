@@ -51,6 +51,8 @@ export async function startTestService(overrides: Partial<ServiceConfig> = {}): 
     host: '127.0.0.1',
     dbPath: path.join(dir, 'test.sqlite'),
     otpResendMs: 30_000,
+    // Many sign-ins come from this one caller; the tests of the limit set their own.
+    signInCallsPerMinute: 1000,
     ...overrides,
   };
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -89,4 +89,24 @@ describe('Login', () => {
     expect(screen.queryByText('Error Please Try Again') !== null).toBe(shown);
     expect(screen.queryByTestId('route.LoginOtp')).toBeNull();
   });
+
+  it('a capped address or caller (429) says to try later, and a new try clears it', async () => {
+    let status = 429;
+    mockService({
+      'POST /users/send_otp': () => ({ status, body: { status_code: status, message: 'capped' } }),
+    });
+    open();
+    type('asha@korambel.app');
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByTestId('login.error').props.children).toBe(
+      'Too many attempts. Please try again later.',
+    );
+    expect(screen.queryByText('Error Please Try Again')).toBeNull();
+    expect(screen.queryByTestId('route.LoginOtp')).toBeNull();
+
+    status = 500;
+    type('asha@korambel.app');
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByTestId('login.error').props.children).toBe('Error Please Try Again');
+  });
 });

@@ -9,6 +9,7 @@ import { sendOtp } from '../../services/requests';
 import { colors, fonts } from '../../theme';
 import { EMAIL_PATTERN } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
+import { OTP_TEXTS } from './LoginOtp';
 
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -19,17 +20,20 @@ export function Login({ navigation, route }: Props) {
   const [valid, setValid] = useState(false);
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [limited, setLimited] = useState(false);
 
   const send = async () => {
     setValid(false);
     setSending(true);
     setFailed(false);
+    setLimited(false);
     try {
       const answer = await sendOtp(email);
       if (answer.status === 200) navigation.navigate('LoginOtp', { email, heading });
       else if (!answer.ok) {
         log.warn('sign-in', 'code not sent', { status: answer.status });
         setFailed(true);
+        setLimited(answer.status === 429);
       }
     } catch (error) {
       log.warn('sign-in', 'code not sent', { error });
@@ -67,7 +71,7 @@ export function Login({ navigation, route }: Props) {
       />
       {failed ? (
         <Text style={styles.error} testID="login.error">
-          Error Please Try Again
+          {limited ? OTP_TEXTS.tooManyAttempts : 'Error Please Try Again'}
         </Text>
       ) : null}
     </SignInLayout>

@@ -165,7 +165,7 @@ describe('LoginOtp, the other controls', () => {
   });
 
   it.each([
-    ['a failure status', { status: 429, body: { status_code: 429 } }],
+    ['a failure status', { status: 500, body: { status_code: 500 } }],
     ['an answer without status_code 200', { body: { status_code: 500 } }],
   ])('"Send again" with %s shows nothing and leaves the boxes empty', async (_case, answer) => {
     mockService({ 'POST /users/send_otp': answer });
@@ -174,6 +174,32 @@ describe('LoginOtp, the other controls', () => {
     await act(async () => fireEvent.press(screen.getByTestId('otp.resend')));
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('OTPInput-0').props.value).toBe('');
+  });
+
+  it('"Send again" refused for too many codes (429) says to try later, until a code is sent again', async () => {
+    let answer: { status?: number; body?: unknown } = {
+      status: 429,
+      body: { status_code: 429, message: 'Too many attempts. Please try again later.' },
+    };
+    mockService({ 'POST /users/send_otp': () => answer });
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId('otp.resend')));
+    expect(screen.getByText('Too many attempts. Please try again later.')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    answer = { body: { status_code: 200 } };
+    await act(async () => fireEvent.press(screen.getByTestId('otp.resend')));
+    expect(screen.queryByText('Too many attempts. Please try again later.')).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith('OTP sent!');
+  });
+
+  it('a code refused for too many tries or calls (429) says to try later instead of "not verified"', async () => {
+    service({ verify: { status: 429, body: { status_code: 429, message: 'capped' } } });
+    open();
+    await typeCode('123456');
+    expect(screen.getByTestId('otp.limited')).toBeTruthy();
+    expect(screen.getByText('Too many attempts. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('OTP not verified. Please try again')).toBeNull();
   });
 
   it('shows and hides the characters', () => {

@@ -26,6 +26,8 @@ export const OTP_TEXTS = {
   alreadyRegistered: 'Already an registered User',
   notRegistered: 'User does not Exist',
   sent: 'OTP sent!',
+  /** The service caps codes per address and sign-in calls per caller (429). */
+  tooManyAttempts: 'Too many attempts. Please try again later.',
 } as const;
 
 const emptyCode = () => Array.from({ length: CODE_LENGTH }, () => '');
@@ -40,10 +42,12 @@ export function LoginOtp({ navigation, route }: Props) {
   const [verifying, setVerifying] = useState(false);
   const [attempted, setAttempted] = useState(false);
   const [accepted, setAccepted] = useState(false);
+  const [limited, setLimited] = useState(false);
   const [generation, setGeneration] = useState(0);
 
   const verify = async (characters: string[]) => {
     setVerifying(true);
+    setLimited(false);
     try {
       const answer = await verifyOtp(characters, email);
       if (answer.status_code === 200) {
@@ -73,6 +77,7 @@ export function LoginOtp({ navigation, route }: Props) {
     } catch (error) {
       log.warn('sign-in', 'code not verified', { status: statusOf(error) });
       setAccepted(false);
+      setLimited(statusOf(error) === 429);
     } finally {
       setVerifying(false);
       setAttempted(true);
@@ -88,9 +93,11 @@ export function LoginOtp({ navigation, route }: Props) {
     setCode(emptyCode());
     setVerifying(true);
     setGeneration((g) => g + 1);
+    setLimited(false);
     try {
       const answer = await sendOtp(email);
       const statusCode = (answer.data as { status_code?: unknown } | undefined)?.status_code;
+      setLimited(answer.status === 429);
       if (!answer.ok) log.warn('sign-in', 'code not sent again', { status: answer.status });
       else if (Number(statusCode) === 200) {
         setAccepted(false);
@@ -106,6 +113,12 @@ export function LoginOtp({ navigation, route }: Props) {
   const full = code.every((c) => c !== '');
   let status = null;
   if (verifying) status = <Loading />;
+  else if (limited)
+    status = (
+      <Text style={styles.refused} testID="otp.limited">
+        {OTP_TEXTS.tooManyAttempts}
+      </Text>
+    );
   else if (attempted && accepted)
     status = <Feather name="check-circle" size={44} color={colors.success} testID="otp.accepted" />;
   else if (attempted && full)
