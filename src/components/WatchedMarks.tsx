@@ -63,6 +63,18 @@ export function ClassProgressMark({
   return null;
 }
 
+/** Laid over the bottom edge of a class picture: the bar while partly watched, nothing otherwise. */
+export function PictureProgress({
+  entry,
+  testID,
+}: {
+  entry: VideoProgressEntry | undefined;
+  testID?: string;
+}) {
+  if (!isPartlyWatched(entry)) return null;
+  return <ThinProgressBar share={playedShare(entry)} style={styles.pictureBar} testID={testID} />;
+}
+
 /** "k/n watched". */
 export const watchedText = (watched: number, total: number) => `${watched}/${total} watched`;
 
@@ -88,5 +100,6 @@ const styles = StyleSheet.create({
   track: { height: 3, backgroundColor: colors.border, borderRadius: 2, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.brand },
   rowBar: { width: 40 },
+  pictureBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 0 },
   count: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12 },
 });

@@ -18,7 +18,8 @@ import {
   windowHeight,
 } from '../../components';
 import { mediaUrl } from '../../config';
-import { useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
+import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
+import { useProgressEntries } from '../../services/progress';
 import {
   byPosition,
   byWeekNumber,
@@ -28,9 +29,10 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, languageName, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, languageName, likedFileName, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
+import { bundleOfWeek, moduleWatchedLine } from './components/progressMarks';
 import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 
@@ -56,6 +58,9 @@ export function Syllabus() {
   const terms = useGetSyllabusQuery();
   const weeks = useGetWeeksQuery(termId ?? skipToken);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
+  // the Library's catalogue, read from the cache only: it knows every module's classes without a request
+  const catalogue = syllabusApi.endpoints.getBundle.useQueryState(undefined);
+  const entries = useProgressEntries();
   useEndSignInOn401(terms, weeks, contents);
 
   const termState = listState(terms);
@@ -99,6 +104,16 @@ export function Syllabus() {
     return out;
   }, [termState, visibleTerms, expanded, weeksState, weeks.data, expandedWeek, contentsState, contents.data]);
 
+  const progressOf = (content: ContentRecord) => {
+    const key = linkFor(content, language);
+    return key ? entries[key] : undefined;
+  };
+  const watchedLineOf = (week: WeekRecord) => {
+    const open = week.id === moduleId && contents.data ? contents.data.syllabus_contents : undefined;
+    const classes = open ?? bundleOfWeek(catalogue.data?.bundles ?? [], termId, week)?.assets;
+    return classes ? moduleWatchedLine(classes, language, entries) : undefined;
+  };
+
   const onTerm = (term: SyllabusRecord, index: number) => {
     toggleAccordion(index);
     resetSubAccordion();
@@ -125,6 +140,7 @@ export function Syllabus() {
       title: content.title,
       description: content.description,
       links: linkFor(content, language),
+      language: likedFileName(language),
       type_id: content.type_id,
       id: content.id,
       module: true,
@@ -162,6 +178,7 @@ export function Syllabus() {
             <ModuleRow
               title={moduleTitle(item.week.week_number)}
               detail={`${item.week.contents_count} Videos`}
+              progress={watchedLineOf(item.week)}
               open={expandedWeek.includes(item.position)}
               onPress={() => onModule(item.week, item.position)}
               bordered
@@ -182,6 +199,7 @@ export function Syllabus() {
               label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
               onPress={() => onClass(item.content, item.week)}
               testID={`syllabus.class.${item.content.id}`}
+              progress={progressOf(item.content)}
             />
           </View>
         );

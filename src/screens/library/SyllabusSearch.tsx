@@ -26,8 +26,9 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, likedFileName, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
+import { useProgressEntries } from '../../services/progress';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
 import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 
@@ -52,6 +53,7 @@ export function SyllabusSearch({ route }: Props) {
   const { expanded, toggleAccordion } = useAccordion<number>();
   const [moduleId, setModuleId] = useState<string | undefined>();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
+  const entries = useProgressEntries();
 
   const weeks = useGetWeeksQuery(id);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
@@ -83,6 +85,7 @@ export function SyllabusSearch({ route }: Props) {
       title: content.title,
       description: content.description,
       links: linkFor(content, language),
+      language: likedFileName(language),
       type_id: content.type_id,
       id: content.id,
       module: true,
@@ -138,6 +141,7 @@ export function SyllabusSearch({ route }: Props) {
               label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
               onPress={() => onClass(item.content, item.week)}
               testID={`syllabusSearch.class.${item.content.id}`}
+              progress={entries[linkFor(item.content, language)]}
             />
           </View>
         );

@@ -14,7 +14,7 @@ const HEIGHT = (WIDTH * 9) / 16;
 /** A class shows its language picture, an extra its own picture. */
 function Picture({ item }: { item: ContinueItem }) {
   const { video } = item;
-  if (video.module) {
+  if (video.language || video.module) {
     return (
       <Image
         source={video.language === 'punjabi' ? images.punjabi : images.english}

@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClassProgressMark } from '../../../components/WatchedMarks';
+import type { VideoProgressEntry } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 
 type ModuleRowProps = {
@@ -11,6 +13,8 @@ type ModuleRowProps = {
   onPress: () => void;
   /** Right-aligned secondary text ("3 Videos"). */
   detail?: string;
+  /** "k/n watched" under the title, once the module's classes are known. */
+  progress?: string;
   /** Bordered look of the syllabus screen: white closed, light grey open. */
   bordered?: boolean;
   testID: string;
@@ -18,7 +22,15 @@ type ModuleRowProps = {
 };
 
 /** One accordion row of a module list. */
-export function ModuleRow({ title, open, onPress, detail, bordered = false, testID }: ModuleRowProps) {
+export function ModuleRow({
+  title,
+  open,
+  onPress,
+  detail,
+  progress,
+  bordered = false,
+  testID,
+}: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
   return (
     <Pressable
@@ -29,7 +41,14 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
       style={[styles.row, bordered && styles.bordered, bordered && open && styles.borderedOpen]}
       testID={testID}
     >
-      <Text style={styles.title}>{title}</Text>
+      <View>
+        <Text style={styles.title}>{title}</Text>
+        {progress ? (
+          <Text style={styles.progress} testID={`${testID}.watched`}>
+            {progress}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.end}>
         {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
         <Feather
@@ -42,13 +61,20 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
   );
 }
 
-type SyllabusClassRowProps = { label: string; onPress: () => void; testID: string };
+type SyllabusClassRowProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The student's progress on the class's video in the chosen language. */
+  progress?: VideoProgressEntry;
+};
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
-export function SyllabusClassRow({ label, onPress, testID }: SyllabusClassRowProps) {
+export function SyllabusClassRow({ label, onPress, testID, progress }: SyllabusClassRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
       <Text style={styles.classLabel}>{label}</Text>
+      <ClassProgressMark entry={progress} testID={testID} />
       <Ionicons name="play-outline" size={21} color={colors.textMuted} />
     </Pressable>
   );
@@ -73,6 +99,7 @@ const styles = StyleSheet.create({
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  progress: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {
     flexDirection: 'row',
