@@ -1,21 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModuleDetailsEvents } from '../../analytics';
 import type { MainStackParamList } from '../../app/navigation';
+import { useMainNavigation } from '../../app/navigationHooks';
 import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
-import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, headerGradient, images } from '../../theme';
-import { ENGLISH, languageName, likedFileName, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
+import { TermPicture } from './components/TermPicture';
+import { openClass } from './lib/openClass';
 
 type Props = StackScreenProps<MainStackParamList, 'BundleDetails'>;
 
@@ -29,7 +29,7 @@ export function classesWithLink(bundle: BundleRecord, language: LanguageChoice) 
 
 /** One module of the catalogue: its picture and its classes in one language. */
 export function BundleDetails({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const catalogue = useGetBundleQuery();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
   const insets = useSafeAreaInsets();
@@ -66,17 +66,9 @@ export function BundleDetails({ route }: Props) {
   const title = moduleTitle(bundle?.week_number);
   const noClasses = classes.length === 0;
 
-  const onClass = (asset: AssetRecord, link: string) => {
-    const W = bundle?.week_number ?? '';
-    void ModuleDetailsEvents(asset.id, String(W), asset.position ?? '', asset.title, languageName(language));
-    navigation.navigate('VideoPlayer', {
-      heading: `Module ${W} - Class ${asset.position ?? ''}`,
-      title: asset.title,
-      description: asset.description,
-      links: link,
-      language: likedFileName(language),
-    });
-  };
+  // the video page shows a catalogue class without its star
+  const onClass = (asset: AssetRecord, link: string) =>
+    openClass(navigation, asset, { week: bundle?.week_number, link, language, moduleClass: false });
 
   const header = (
     <View>
@@ -90,16 +82,11 @@ export function BundleDetails({ route }: Props) {
       </LinearGradient>
       {bundle ? (
         <>
-          <View style={styles.picture}>
-            <Image
-              source={{ uri: mediaUrl(bundle.image_url) }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="stretch"
-            />
+          <TermPicture imageUrl={bundle.image_url} style={styles.picture} resizeMode="stretch">
             <View style={styles.pictureTitle}>
               <Heading title={title} testID="bundleDetails.heading" />
             </View>
-          </View>
+          </TermPicture>
           <LanguageRow language={language} onChange={setLanguage} testID="bundleDetails.language" />
           {noClasses ? (
             <Text style={styles.noData} testID="bundleDetails.noData">

@@ -5,7 +5,8 @@ import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen } from '../../test/render';
 import { retryPause } from './components/catalogueRetry';
-import { Library, termButtonLabel } from './Library';
+import { Library } from './Library';
+import { termButtonLabel } from './lib/termButton';
 import { BUNDLES, TERM_BASIC, TERM_WEAPONS } from './test/fixtures';
 
 jest.mock('../../analytics', () => ({
@@ -152,6 +153,7 @@ describe('Library', () => {
       heading: 'Module 10 - Class 3',
       title: 'Class a3',
       description: 'About a3',
+      language: 'punjabi',
       links: 'hi-3.mp4',
       type_id: 'type-video',
       id: 'a3',

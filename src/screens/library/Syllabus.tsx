@@ -1,13 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
-import type { MainStackParamList } from '../../app/navigation';
+import { ModuleEvents } from '../../analytics';
+import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
@@ -17,7 +15,6 @@ import {
   useSubAccordion,
   windowHeight,
 } from '../../components';
-import { mediaUrl } from '../../config';
 import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
 import { useProgressEntries } from '../../services/progress';
 import {
@@ -29,12 +26,14 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, languageName, likedFileName, linkFor, type LanguageChoice } from './components/language';
+import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './components/progressMarks';
 import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
+import { TermPicture } from './components/TermPicture';
+import { openClass } from './lib/openClass';
 
 const HEADER = 165;
 const RETRY_MESSAGE = 'An Error Occurred Please try again';
@@ -48,7 +47,7 @@ type Row =
 
 /** The whole course: terms, each opening its modules, each opening its classes in one language. */
 export function Syllabus() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const { expandedWeek, toggleSubAccordion, resetSubAccordion } = useSubAccordion<number>();
   const { expanded, toggleAccordion } = useAccordion<number>({ resetSubAccordion });
   const [termId, setTermId] = useState<string | undefined>();
@@ -126,26 +125,8 @@ export function Syllabus() {
     setModuleId(week.id);
   };
 
-  const onClass = (content: ContentRecord, week: number | undefined) => {
-    const W = week ?? '';
-    void ModuleDetailsEvents(
-      content.id,
-      String(W),
-      content.position ?? '',
-      content.title,
-      languageName(language),
-    );
-    navigation.navigate('VideoPlayer', {
-      heading: `Module ${W} - Class ${content.position ?? ''}`,
-      title: content.title,
-      description: content.description,
-      links: linkFor(content, language),
-      language: likedFileName(language),
-      type_id: content.type_id,
-      id: content.id,
-      module: true,
-    });
-  };
+  const onClass = (content: ContentRecord, week: number | undefined) =>
+    openClass(navigation, content, { week, link: linkFor(content, language), language });
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -263,7 +244,7 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
         style={styles.termRow}
         testID={testID}
       >
-        <Image source={{ uri: mediaUrl(term.image_url) }} style={styles.termPicture} resizeMode="cover" />
+        <TermPicture imageUrl={term.image_url} style={styles.termPicture} />
         <View style={styles.termText}>
           <Text style={styles.termName}>{term.term}</Text>
           <Text style={styles.termDefinition}>{term.definition}</Text>

@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
+import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
   Heading,
@@ -16,7 +16,6 @@ import {
   windowHeight,
   windowWidth,
 } from '../../components';
-import { mediaUrl } from '../../config';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';
 import {
   byPosition,
@@ -25,19 +24,18 @@ import {
   type ContentRecord,
   type WeekRecord,
 } from '../../services/records';
-import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, likedFileName, linkFor, type LanguageChoice } from './components/language';
+import { colors, headerGradient, radius } from '../../theme';
+import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
 import { useProgressEntries } from '../../services/progress';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
 import { listState, useEndSignInOn401, type ListState } from './components/queryState';
+import { TermPicture } from './components/TermPicture';
+import { openClass } from './lib/openClass';
 
 type Props = StackScreenProps<MainStackParamList, 'SyllabusSearch'>;
 
 const RETRY_MESSAGE = 'An Error Occurred Please try again';
-const side = (windowWidth * 25) / 375;
-const vertical = (windowWidth * 20) / 375;
-const between = (windowWidth * 10) / 375;
 
 type Row =
   | { kind: 'module'; key: string; index: number; week: WeekRecord }
@@ -47,7 +45,7 @@ type Row =
 
 /** One term found by the search: its picture and its modules, each opening its classes. */
 export function SyllabusSearch({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const insets = useSafeAreaInsets();
   const { id, term, definition, image_url } = route.params;
   const { expanded, toggleAccordion } = useAccordion<number>();
@@ -79,18 +77,9 @@ export function SyllabusSearch({ route }: Props) {
     return out;
   }, [weeksState, weeks.data, expanded, contentsState, contents.data]);
 
-  const onClass = (content: ContentRecord, week: number | undefined) => {
-    navigation.navigate('VideoPlayer', {
-      heading: `Module ${week ?? ''} - Class ${content.position ?? ''}`,
-      title: content.title,
-      description: content.description,
-      links: linkFor(content, language),
-      language: likedFileName(language),
-      type_id: content.type_id,
-      id: content.id,
-      module: true,
-    });
-  };
+  // a class reached from search is not reported
+  const onClass = (content: ContentRecord, week: number | undefined) =>
+    openClass(navigation, content, { week, link: linkFor(content, language), language, report: false });
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -159,13 +148,7 @@ export function SyllabusSearch({ route }: Props) {
         </View>
       </LinearGradient>
       <View style={styles.sheetTop}>
-        <View style={styles.picture}>
-          <Image source={{ uri: mediaUrl(image_url) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <View style={styles.pictureText}>
-            <Text style={styles.termName}>{term}</Text>
-            <Text style={styles.termDefinition}>{definition}</Text>
-          </View>
-        </View>
+        <TermPicture imageUrl={image_url} style={styles.picture} caption={{ name: term, definition }} />
       </View>
     </View>
   );
@@ -203,17 +186,7 @@ const styles = StyleSheet.create({
     aspectRatio: 125 / 106,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
   },
-  pictureText: {
-    paddingHorizontal: side,
-    paddingVertical: vertical,
-    gap: between,
-    backgroundColor: colors.overlay,
-  },
-  termName: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 24 },
-  termDefinition: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 14 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },
   indent: { backgroundColor: colors.sheet, paddingHorizontal: 16 },

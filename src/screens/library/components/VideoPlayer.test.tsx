@@ -7,7 +7,8 @@ import { videoAudio } from '../../../platform/video';
 import { renderWithProviders } from '../../../test/render';
 import { slider, surface } from '../test/fakes';
 import { formatElapsed } from './elapsed';
-import { CONTROLS_HIDE_MS, VideoPlayer } from './VideoPlayer';
+import { CONTROLS_HIDE_MS } from '../hooks/useVideoPlayer';
+import { VideoPlayer } from './VideoPlayer';
 
 jest.mock('../../../platform/video', () => ({
   VideoSurface: require('../test/fakes').FakeVideoSurface,

@@ -1,0 +1,78 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TitleShort, windowHeight, windowWidth } from '../../../components';
+import type { AssetRecord } from '../../../services/records';
+import { colors, fonts, images } from '../../../theme';
+import { FavouriteIcon } from './FavouriteIcon';
+import { ENGLISH, likedFileName, type LanguageChoice } from './language';
+
+type Props = {
+  asset: AssetRecord;
+  week: number | undefined;
+  link: string;
+  language: LanguageChoice;
+  favourite: boolean;
+  onPress: () => void;
+};
+
+/** A class of an open Library module: the language's picture with its star, the label and the title. */
+export function LibraryClassRow({ asset, week, link, language, favourite, onPress }: Props) {
+  return (
+    <View style={styles.classItem}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.classRow}
+        testID={`library.class.${asset.id}`}
+      >
+        <View style={styles.classPicture}>
+          <Image
+            source={language === ENGLISH ? images.english : images.punjabi}
+            style={styles.classImage}
+            resizeMode="cover"
+          />
+          <View style={styles.star}>
+            <FavouriteIcon
+              isFavourite={favourite}
+              type_id={asset.type_id}
+              id={asset.id}
+              title={asset.title}
+              description={asset.description}
+              external_id={link}
+              file_name={likedFileName(language)}
+            />
+          </View>
+        </View>
+        <View style={styles.classText}>
+          <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
+          <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  classItem: { backgroundColor: colors.background, alignItems: 'center' },
+  classRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 14,
+    alignSelf: 'stretch',
+  },
+  classPicture: {
+    width: windowWidth * 0.37,
+    height: windowHeight * 0.13,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  classImage: { width: '100%', height: '100%' },
+  star: { position: 'absolute', top: 0, left: 0 },
+  classText: { flex: 1, gap: 6 },
+  classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
+  classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },
+  separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+});

@@ -1,0 +1,136 @@
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ButtonNav,
+  Error as ErrorView,
+  Heading,
+  Loading,
+  RetryPanel,
+  windowHeight,
+  windowWidth,
+} from '../../../components';
+import { colors, fonts, headerGradient, radius } from '../../../theme';
+import type { LibraryState } from '../hooks/useLibrary';
+import {
+  HEADER_GAP,
+  HEADER_SIDE,
+  PILL_PADDING,
+  TITLE_SIZES,
+  termButtonLabel,
+  termButtonTitle,
+} from '../lib/termButton';
+import { TermPicture } from './TermPicture';
+
+type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: () => void; testID: string };
+
+/** The gradient band with search and the three buttons, then the chosen term's picture or the term list's state. */
+export function LibraryHeader({ library }: { library: LibraryState }) {
+  const { term, termState, catalogueState, catalogueFailed, openScreen } = library;
+  const headerButtons: HeaderButton[] = [
+    { title: 'Syllabus', onPress: () => openScreen('Syllabus'), testID: 'library.syllabusButton' },
+    { title: 'Favourites', onPress: () => openScreen('Favourites'), testID: 'library.favouritesButton' },
+    {
+      ...termButtonLabel(termButtonTitle(term?.term)),
+      onPress: library.openPicker,
+      testID: 'library.termButton',
+      chevron: true,
+    },
+  ];
+
+  return (
+    <View>
+      <LinearGradient colors={headerGradient} style={styles.header}>
+        <View style={styles.headerTop}>
+          <Heading title="Library" margin={0} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            hitSlop={10}
+            onPress={() => openScreen('SearchBar')}
+            testID="library.search"
+          >
+            <Feather name="search" size={26} color={colors.textOnDark} />
+          </Pressable>
+        </View>
+        <View style={styles.headerButtons}>
+          {headerButtons.map((b) => (
+            <View key={b.testID} style={styles.headerButton}>
+              <ButtonNav
+                title={b.title}
+                number={1}
+                active={1}
+                bgColor={colors.background}
+                size={b.size ?? TITLE_SIZES[0]}
+                paddingHorizontal={PILL_PADDING}
+                IconShow={b.chevron}
+                onPress={b.onPress}
+                testID={b.testID}
+              />
+            </View>
+          ))}
+        </View>
+      </LinearGradient>
+      {termState === 'failed' ? (
+        <View style={styles.errorArea}>
+          <ErrorView onPress={library.retryTerms} />
+        </View>
+      ) : termState === 'unauthorized' ? null : !term ? (
+        <View style={styles.noTerms} testID="library.noData">
+          <Text style={styles.noDataText}>No Data available</Text>
+        </View>
+      ) : (
+        <View style={styles.sheetTop}>
+          <TermPicture
+            imageUrl={term.image_url}
+            style={styles.picture}
+            caption={{ name: term.term, definition: term.definition }}
+            imageTestID="library.termPicture"
+            nameTestID="library.termName"
+          />
+          {catalogueFailed ? (
+            <RetryPanel message="An Error Occurred Please try again" onRetry={library.retryCatalogue} />
+          ) : catalogueState === 'loading' ? (
+            <View style={styles.moduleState}>
+              <Loading />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: windowHeight * 0.2,
+    justifyContent: 'flex-end',
+    paddingHorizontal: HEADER_SIDE,
+    paddingBottom: 16,
+    gap: 14,
+  },
+  headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerButtons: { flexDirection: 'row', gap: HEADER_GAP },
+  headerButton: { flex: 1, overflow: 'hidden' },
+  errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },
+  noTerms: {
+    height: windowHeight * 0.8,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  sheetTop: {
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+  picture: {
+    width: windowWidth,
+    height: windowWidth,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+  moduleState: { height: 120 },
+});

@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Loading, videoWidth } from '../../../components';
+import { SeekSlider } from '../../../platform/slider';
+import { colors, fonts, images } from '../../../theme';
+import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
+import { formatElapsed } from './elapsed';
+
+type PlayerProps = { player: Omit<VideoPlayerState, 'surface'> };
+
+export function SeekBar({ player }: PlayerProps) {
+  const { progress, fullScreen, seek } = player;
+  return (
+    <SeekSlider
+      minimumValue={0}
+      maximumValue={Math.max(0, progress.seekableDuration - 0.5)}
+      value={progress.currentTime}
+      onValueChange={seek}
+      minimumTrackTintColor={colors.brand}
+      maximumTrackTintColor={colors.border}
+      thumbTintColor="transparent"
+      style={fullScreen ? styles.sliderFull : styles.slider}
+      testID="videoPlayer.seek"
+    />
+  );
+}
+
+export function Elapsed({ player, style }: PlayerProps & { style: StyleProp<TextStyle> }) {
+  return (
+    <Text style={style} testID="videoPlayer.time">
+      {formatElapsed(player.progress.currentTime)}
+    </Text>
+  );
+}
+
+export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
+  const { muted, toggleMute } = player;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityState={{ checked: muted }}
+      hitSlop={8}
+      onPress={toggleMute}
+      testID="videoPlayer.mute"
+    >
+      <Octicons name={muted ? 'mute' : 'unmute'} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+/** The bar under the picture outside full screen: seek bar, elapsed time and mute. */
+export function PlayerBar({ player }: PlayerProps) {
+  return (
+    <View style={styles.bar} testID="videoPlayer.bar">
+      <SeekBar player={player} />
+      <Elapsed player={player} style={styles.time} />
+      <View style={styles.spacer} />
+      <MuteToggle player={player} color={colors.text} />
+    </View>
+  );
+}
+
+/** The controls drawn over the picture; a press on their background hides them. */
+export function ControlsOverlay({ player }: PlayerProps) {
+  const { fullScreen, stalled, playState } = player;
+  const playGlyph = playState === 'Replay' ? 'replay' : player.paused ? 'play-circle' : 'pause-circle';
+  return (
+    <View style={styles.overlay} testID="videoPlayer.overlay">
+      <Pressable
+        accessibilityLabel="Hide controls"
+        onPress={player.hideControls}
+        style={StyleSheet.absoluteFill}
+        testID="videoPlayer.overlayArea"
+      />
+      <View style={styles.topBar} pointerEvents="box-none">
+        {fullScreen ? <MuteToggle player={player} color={colors.textOnDark} /> : <View />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fullScreen ? 'Leave full screen' : 'Full screen'}
+          hitSlop={8}
+          onPress={player.onFullScreenToggle}
+          testID="videoPlayer.fullscreen"
+        >
+          <Image source={fullScreen ? images.minimize : images.fullSize} style={styles.fullIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back 10 seconds"
+          onPress={() => player.skip(-SKIP_S)}
+          testID="videoPlayer.back"
+        >
+          <MaterialIcons name="replay-10" size={35} color={colors.textOnDark} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={playState}
+          accessibilityState={{ disabled: stalled }}
+          disabled={stalled}
+          onPress={player.onPlayPause}
+          style={styles.play}
+          testID="videoPlayer.play"
+        >
+          {stalled ? <Loading /> : <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forward 10 seconds"
+          onPress={() => player.skip(SKIP_S)}
+          testID="videoPlayer.forward"
+        >
+          <MaterialIcons name="forward-10" size={35} color={colors.textOnDark} />
+        </Pressable>
+      </View>
+      {fullScreen ? (
+        <View style={styles.bottomBar} pointerEvents="box-none">
+          <SeekBar player={player} />
+          <Elapsed player={player} style={styles.timeOnDark} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const edge = videoWidth * 0.05;
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.videoOverlay },
+  topBar: {
+    position: 'absolute',
+    top: edge,
+    left: edge,
+    right: edge,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  fullIcon: { width: 24, height: 24 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 36,
+  },
+  play: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    position: 'absolute',
+    bottom: edge,
+    left: edge,
+    right: edge,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  spacer: { flex: 1 },
+  slider: { width: '80%', height: 30 },
+  sliderFull: { flex: 1, height: 30 },
+  time: { color: colors.text, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
+  timeOnDark: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
+});
