@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, windowHeight, windowWidth } from '../../components';
+import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';
 import { isFavourite } from '../../store';
 import { colors, fonts } from '../../theme';
@@ -8,6 +9,7 @@ import { LanguageRow } from './components/LanguageRow';
 import { LibraryClassRow } from './components/LibraryClassRow';
 import { LibraryHeader } from './components/LibraryHeader';
 import { ModuleRow } from './components/moduleRows';
+import { moduleWatchedLine } from './components/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
 import { useLibrary } from './hooks/useLibrary';
 import type { LibraryRow } from './lib/libraryRows';
@@ -16,6 +18,7 @@ import type { LibraryRow } from './lib/libraryRows';
 export function Library() {
   const library = useLibrary();
   const { term, termState, expanded, language } = library;
+  const entries = useProgressEntries();
 
   if (library.loading) {
     return (
@@ -33,6 +36,7 @@ export function Library() {
             title={moduleTitle(item.bundle.week_number)}
             open={expanded.includes(item.index)}
             onPress={() => library.onModule(item.bundle, item.index)}
+            progress={moduleWatchedLine(item.bundle.assets, language, entries)}
             testID={`library.module.${item.index}`}
           />
         );
@@ -52,6 +56,7 @@ export function Library() {
             link={item.link}
             language={language}
             favourite={isFavourite(library.favourites, item.asset.id)}
+            progress={entries[item.link]}
             onPress={() => library.onClass(item.asset, item.week, item.link)}
           />
         );
