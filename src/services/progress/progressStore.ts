@@ -24,6 +24,7 @@ export class ProgressStore {
   private entries: ProgressEntries = EMPTY;
   private listeners = new Set<() => void>();
   private loading: Promise<void> = Promise.resolve();
+  private loadedOwner = '';
 
   constructor(
     private readonly backend: ProgressBackend,
@@ -55,12 +56,16 @@ export class ProgressStore {
     }
     this.loading = this.backend.load(next).then((stored) => {
       if (this.owner !== next) return;
+      this.loadedOwner = next;
       // reports that came in while reading win over what was stored
       this.entries = { ...stored, ...this.entries };
       this.emit();
     });
     return this.loading;
   }
+
+  /** Whether the owner's stored entries have been read (true when nobody is signed in). */
+  isLoaded = () => !this.owner || this.loadedOwner === this.owner;
 
   /** Resolves once the owner's stored entries have been read. */
   ready(): Promise<void> {
