@@ -28,4 +28,10 @@ export const videoAudio: VideoAudio = {
 };
 
 /** expo-video's picture in picture (Android 8 and later, iPhones with iOS 14 and later). */
-export const pictureInPictureSupported = () => isPictureInPictureSupported();
+export const pictureInPictureSupported = () => {
+  try {
+    return isPictureInPictureSupported();
+  } catch {
+    return false;
+  }
+};

@@ -1,4 +1,3 @@
-import { isPictureInPictureSupported } from 'expo-video';
 import type { VideoAudio } from './types';
 import { makeVideoSurface } from './VideoSurface';
 
@@ -10,5 +9,8 @@ export const VideoSurface = makeVideoSurface(() => undefined);
 /** Browsers have no audio category to set. */
 export const videoAudio: VideoAudio = { usePlaybackCategory: async () => undefined };
 
-/** The browser's picture in picture, where the browser has it. */
-export const pictureInPictureSupported = () => isPictureInPictureSupported();
+/** The browser's picture in picture, where the browser has it (expo-video's own check is native only). */
+export const pictureInPictureSupported = () =>
+  typeof document === 'object' &&
+  (document as Document & { pictureInPictureEnabled?: boolean }).pictureInPictureEnabled === true &&
+  typeof document.exitPictureInPicture === 'function';
