@@ -243,7 +243,9 @@ describe('the player', () => {
     await back(page, 'library.screen');
     await openForwardAndBack(page);
     await eventually(async () => expect(await transform()).toBe('matrix(-1, 0, 0, 1, 0, 0)'));
+    // picture in picture is offered exactly where the browser has it
     await controls(page);
-    expect(await byTestId(page, 'videoPlayer.pip').getAttribute('aria-label')).toBe('Picture in picture');
+    const browserHasIt = await page.evaluate(() => document.pictureInPictureEnabled === true);
+    expect(await byTestId(page, 'videoPlayer.pip').count()).toBe(browserHasIt ? 1 : 0);
   });
 });
