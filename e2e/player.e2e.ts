@@ -226,7 +226,8 @@ describe('the player', () => {
   it('mirrors the picture, not the controls, and remembers it', async () => {
     const { page } = await inLibrary('player.mirror');
     await openForwardAndBack(page);
-    const transform = () => video(page).evaluate((v) => getComputedStyle(v).transform);
+    const transform = () =>
+      byTestId(page, 'videoPlayer.surface.picture').evaluate((el) => getComputedStyle(el).transform);
     expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(await transform());
     await controls(page);
     const mirror = byTestId(page, 'videoPlayer.mirror');

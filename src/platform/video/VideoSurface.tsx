@@ -85,17 +85,23 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
 
     return (
       <View style={[styles.box, style]} testID={testID}>
-        <VideoView
-          ref={view}
-          player={player}
-          nativeControls={false}
-          contentFit="contain"
+        {/* the picture is flipped on a view of its own: on web the video element takes its style as it is */}
+        <View
           style={mirrored ? [styles.video, styles.mirrored] : styles.video}
-          onFullscreenExit={onPresentationExit}
-          allowsPictureInPicture
-          onPictureInPictureStart={() => onPictureInPictureChange?.(true)}
-          onPictureInPictureStop={() => onPictureInPictureChange?.(false)}
-        />
+          testID={testID ? `${testID}.picture` : undefined}
+        >
+          <VideoView
+            ref={view}
+            player={player}
+            nativeControls={false}
+            contentFit="contain"
+            style={styles.video}
+            onFullscreenExit={onPresentationExit}
+            allowsPictureInPicture
+            onPictureInPictureStart={() => onPictureInPictureChange?.(true)}
+            onPictureInPictureStop={() => onPictureInPictureChange?.(false)}
+          />
+        </View>
       </View>
     );
   });
