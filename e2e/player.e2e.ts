@@ -124,6 +124,8 @@ describe('the player', () => {
     await controls(page);
     expect(await byTestId(page, 'videoPlayer.speed').innerText()).toBe('0.5×');
 
+    // keys go to the page, not to a focused control
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('>');
     await eventually(async () => expect(await byTestId(page, 'videoPlayer.speed').innerText()).toBe('0.75×'));
     await page.keyboard.press('<');

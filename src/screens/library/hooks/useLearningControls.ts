@@ -206,6 +206,12 @@ function usePlayerKeys(
       const target = event.target as HTMLElement | null;
       const tag = target?.tagName;
       if (tag === 'INPUT' || tag === 'TEXTAREA' || target?.isContentEditable) return;
+      // Space on a focused control presses that control, as the browser does
+      if (
+        event.key === ' ' &&
+        target?.closest?.('[role="button"],[role="switch"],[role="menuitem"],[role="link"]')
+      )
+        return;
       const { player: p, learning: l, skip: s } = handlers.current;
       const key = event.key.length === 1 ? event.key.toLowerCase() : event.key;
       switch (key) {
