@@ -47,5 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     ['@react-native-community/datetimepicker', {}],
   ],
-  extra: { eas: { projectId: process.env.EAS_PROJECT_ID } },
+  // router.root: Expo CLI otherwise looks for an Expo Router folder on every start and announces src/app (our entry
+  // folder; the project has no router). Naming the folder it would pick keeps every build input the same.
+  extra: { eas: { projectId: process.env.EAS_PROJECT_ID }, router: { root: 'src/app' } },
 });

@@ -94,13 +94,27 @@ describe('the Library tab', () => {
     await byTestId(page, 'library.module.0').click();
     await classRows(page).first().click();
     await playAndSeeTimeAdvance(page);
-    // the seeded class video is 6 s long, so 10 s on from about 1 s is its end: at once, not seconds later
-    const before = await videoElement(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-    if ((await byTestId(page, 'videoPlayer.overlay').count()) === 0)
-      await byTestId(page, 'videoPlayer.box').click();
-    await byTestId(page, 'videoPlayer.forward').click();
-    await eventually(async () => expect(await playLabel(page)).toBe('Replay'), 1_500);
+    const at = () => videoElement(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+    const forward = async () => {
+      if ((await byTestId(page, 'videoPlayer.overlay').count()) === 0)
+        await byTestId(page, 'videoPlayer.box').click();
+      await byTestId(page, 'videoPlayer.forward').click();
+    };
+    const before = await at();
     expect(before).toBeLessThan(4);
+    await forward();
+    await eventually(async () => expect(await at()).toBeGreaterThanOrEqual(before + 9.5), 1_500);
+    // the seeded class video is a minute long, so 10 s on from 55 s is its end: at once, not seconds later
+    await videoElement(page).evaluate((v: HTMLVideoElement) => {
+      v.currentTime = 55;
+    });
+    // the player skips from the position it was last told of
+    await eventually(
+      async () => expect(await byTestId(page, 'videoPlayer.time').innerText()).toMatch(/^00:5\d$/),
+      3_000,
+    );
+    await forward();
+    await eventually(async () => expect(await playLabel(page)).toBe('Replay'), 1_500);
     expect(await byTestId(page, 'videoPlayer.time').innerText()).toBe('00:00');
   });
 

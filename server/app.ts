@@ -16,10 +16,13 @@ import {
 } from './dev';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import { enquiryRoutes } from './routes/enquiries';
 import { favouriteRoutes } from './routes/favourites';
 import { fileRoutes } from './routes/files';
 import { portalRoutes } from './routes/portal';
 import { publicRoutes } from './routes/public';
+import { versionRoutes } from './routes/version';
+import { addSharedSchemas } from './schemas';
 
 export interface BuildOptions {
   /** An open database; by default the one at `config.dbPath`. */
@@ -36,7 +39,7 @@ export interface Service {
 const CORS_HEADERS = 'Authorization, email, x-language-code, Content-Type, x-amz-acl, Range';
 
 export function buildService(config: ServiceConfig, options: BuildOptions = {}): Service {
-  const db = options.db ?? openDatabase(config.dbPath);
+  const db = options.db ?? openDatabase(config.dbPath, { development: config.development });
   const app = Fastify({
     logger: config.logRequests
       ? {
@@ -131,7 +134,10 @@ export function buildService(config: ServiceConfig, options: BuildOptions = {}):
 
   // Limits are set per route (the sign-in calls); nothing else is limited.
   app.register(rateLimit, { global: false });
+  addSharedSchemas(app);
   app.register(accountRoutes, { ctx });
+  app.register(versionRoutes, { ctx });
+  app.register(enquiryRoutes, { ctx });
   app.register(publicRoutes, { ctx });
   app.register(contentRoutes, { ctx });
   app.register(favouriteRoutes, { ctx });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { seedDatabase } from './seed';
+import type { SeedOptions } from './seed';
 
 export type Db = Database.Database;
 
@@ -100,14 +100,21 @@ export function migrate(db: Db): void {
   }
 }
 
-/** Opens (creating and seeding when needed) the service's database. */
-export function openDatabase(file: string): Db {
+/**
+ * Opens (creating and seeding when needed) the service's database. The seed, with the country and city package,
+ * is loaded only for an empty database, so a start on an existing one does not pay for it.
+ */
+export function openDatabase(file: string, options: SeedOptions = {}): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM syllabuses').get() as { n: number };
-  if (seeded.n === 0) seedDatabase(db);
+  if (seeded.n === 0) {
+    // A require in place of an import: the seed modules load only here (the service runs as CommonJS).
+    const { seedDatabase } = require('./seed') as typeof import('./seed');
+    seedDatabase(db, options);
+  }
   return db;
 }

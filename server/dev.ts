@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceConfig } from './config';
 import type { RouteOptions, ServiceContext } from './context';
+import { RECORDS } from './schemas';
 
 export interface MailMessage {
   email: string;
@@ -167,25 +168,43 @@ export function journalHook(ctx: ServiceContext) {
   };
 }
 
+/** A development answer: its own fields only, refusals in the usual shape. */
+const devAnswer = (properties: Record<string, unknown>) => ({
+  response: {
+    200: {
+      type: 'object',
+      properties: { success: { type: 'boolean' }, ...properties },
+      additionalProperties: false,
+    },
+    '4xx': { $ref: 'refusal#' },
+  },
+});
+const CLEARED = { schema: devAnswer({}) };
+
 export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  app.get('/dev/requests', async () => ({ requests: ctx.dev.journal }));
-  app.delete('/dev/requests', async () => {
+  app.get('/dev/requests', { schema: devAnswer({ requests: RECORDS }) }, async () => ({
+    requests: ctx.dev.journal,
+  }));
+  app.delete('/dev/requests', CLEARED, async () => {
     ctx.dev.journal = [];
     return { success: true };
   });
 
-  app.get(
+  app.get<{ Querystring: { email?: string } }>(
     '/dev/mailbox',
     {
-      schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } },
+      schema: {
+        querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } },
+        ...devAnswer({ messages: RECORDS }),
+      },
     },
     async (request) => {
-      const email = (request.query as { email?: string }).email?.trim().toLowerCase();
+      const email = request.query.email?.trim().toLowerCase();
       return { messages: ctx.dev.mailbox.filter((m) => email === undefined || m.email === email) };
     },
   );
 
-  app.post(
+  app.post<{ Body: { path: string; method?: string; status?: number; times?: number; delay_ms?: number } }>(
     '/dev/faults',
     {
       schema: {
@@ -204,16 +223,11 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
             delay_ms: { type: 'integer', minimum: 0, maximum: 120000 },
           },
         },
+        ...devAnswer({ faults: RECORDS }),
       },
     },
     async (request) => {
-      const body = request.body as {
-        path: string;
-        method?: string;
-        status?: number;
-        times?: number;
-        delay_ms?: number;
-      };
+      const body = request.body;
       const fault: Fault = {
         path: body.path,
         method: body.method ? body.method.toUpperCase() : null,
@@ -225,13 +239,15 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return { success: true, faults: ctx.dev.faults };
     },
   );
-  app.get('/dev/faults', async () => ({ faults: ctx.dev.faults }));
-  app.delete('/dev/faults', async () => {
+  app.get('/dev/faults', { schema: devAnswer({ faults: RECORDS }) }, async () => ({
+    faults: ctx.dev.faults,
+  }));
+  app.delete('/dev/faults', CLEARED, async () => {
     ctx.dev.faults = [];
     return { success: true };
   });
 
-  app.post(
+  app.post<{ Body: { events: { name: string; params?: Record<string, unknown>; at?: unknown }[] } }>(
     '/dev/analytics',
     {
       schema: {
@@ -253,12 +269,11 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
             },
           },
         },
+        ...devAnswer({ received: { type: 'integer' } }),
       },
     },
     async (request) => {
-      const { events } = request.body as {
-        events: { name: string; params?: Record<string, unknown>; at?: unknown }[];
-      };
+      const { events } = request.body;
       const received_at = new Date(ctx.now()).toISOString();
       for (const e of events)
         ctx.dev.keep(ctx.dev.analytics, {
@@ -270,16 +285,19 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return { success: true, received: events.length };
     },
   );
-  app.get('/dev/analytics', async () => ({ events: ctx.dev.analytics }));
-  app.delete('/dev/analytics', async () => {
+  app.get('/dev/analytics', { schema: devAnswer({ events: RECORDS }) }, async () => ({
+    events: ctx.dev.analytics,
+  }));
+  app.delete('/dev/analytics', CLEARED, async () => {
     ctx.dev.analytics = [];
     return { success: true };
   });
 
-  app.post(
+  app.post<{ Body: { refused: string[] } }>(
     '/dev/app_version',
     {
       schema: {
+        ...devAnswer({ refused: { type: 'array', items: { type: 'string' } } }),
         body: {
           type: 'object',
           required: ['refused'],
@@ -288,16 +306,21 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       },
     },
     async (request) => {
-      ctx.dev.refusedVersions = [...(request.body as { refused: string[] }).refused];
+      ctx.dev.refusedVersions = [...request.body.refused];
       return { success: true, refused: ctx.dev.refusedVersions };
     },
   );
-  app.get('/dev/app_version', async () => ({ refused: ctx.dev.refusedVersions }));
+  app.get(
+    '/dev/app_version',
+    { schema: devAnswer({ refused: { type: 'array', items: { type: 'string' } } }) },
+    async () => ({ refused: ctx.dev.refusedVersions }),
+  );
 
-  app.post(
+  app.post<{ Body: { country: string } }>(
     '/dev/ip_country',
     {
       schema: {
+        ...devAnswer({ country: { type: 'string' } }),
         body: {
           type: 'object',
           required: ['country'],
@@ -306,7 +329,7 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       },
     },
     async (request) => {
-      ctx.dev.ipCountry = (request.body as { country: string }).country.toUpperCase();
+      ctx.dev.ipCountry = request.body.country.toUpperCase();
       return { success: true, country: ctx.dev.ipCountry };
     },
   );

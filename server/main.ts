@@ -19,7 +19,10 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error('[service] could not start:', error);
+main().catch((error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') {
+    const port = process.env.PORT ?? '4000';
+    console.error(`port ${port} is in use: set PORT=${Number(port) + 1} (or another free port)`);
+  } else console.error('[service] could not start:', error);
   process.exit(1);
 });

@@ -1,43 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  allEvents as eventRows,
+  allModules,
+  allSyllabuses as syllabusRows,
+  type ClassRow,
+  classesOf as classRows,
+  type EventRow,
+  moduleCount,
+  moduleExists,
+  type ModuleRow,
+  modulesOf,
+  searchModules,
+  type SyllabusRow,
+  syllabusExists,
+} from '../catalogue';
 import type { RouteOptions } from '../context';
 import { idParam, refuse } from '../lib/http';
 import { readRecords } from '../records';
-
-interface ModuleRow {
-  id: string;
-  syllabus_id: string;
-  week_number: number;
-  image_url: string;
-  title: string;
-}
-interface ClassRow {
-  id: string;
-  module_id: string;
-  position: number;
-  title: string;
-  description: string;
-  type_id: string;
-  english_key: string | null;
-  hindi_key: string | null;
-}
-interface EventRow {
-  id: string;
-  title: string;
-  guest_name: string;
-  banner_key: string;
-  location: string;
-  description: string;
-  lat: string;
-  long: string;
-  coords_as_text: number;
-  currency: string;
-  price: string;
-  start_day: number;
-  start_time: string;
-  end_day: number | null;
-  end_time: string | null;
-}
+import { answer, RECORDS, replies } from '../schemas';
 
 /** A date-time `days` from today at the local clock time "HH:MM", as an ISO 8601 text. */
 export function dayAt(now: number, days: number, time: string): string {
@@ -49,25 +30,12 @@ export function dayAt(now: number, days: number, time: string): string {
 }
 
 export async function contentRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const { db } = ctx;
   const auth = { auth: 'required' as const };
 
   const records = (collection: string) => readRecords(ctx, collection);
 
-  const syllabusRecord = (s: {
-    id: string;
-    term: string;
-    definition: string;
-    image_url: string;
-    position: number;
-  }) => {
-    const count = db.prepare('SELECT COUNT(*) AS n FROM modules WHERE syllabus_id = ?').get(s.id) as {
-      n: number;
-    };
-    return { ...s, weeks_count: String(count.n) };
-  };
-  const classesOf = (moduleId: string) =>
-    db.prepare('SELECT * FROM classes WHERE module_id = ? ORDER BY seq').all(moduleId) as ClassRow[];
+  const syllabusRecord = (s: SyllabusRow) => ({ ...s, weeks_count: String(moduleCount(ctx, s.id)) });
+  const classesOf = (moduleId: string) => classRows(ctx, moduleId);
   const weekRecord = (m: ModuleRow, index: number) => {
     const n = classesOf(m.id).length;
     // The count comes as a number for some modules and as text for others, as the real service sends both.
@@ -131,85 +99,106 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       price: e.price,
     };
   };
-  const allSyllabuses = () =>
-    (
-      db
-        .prepare('SELECT id, term, definition, image_url, position FROM syllabuses ORDER BY position')
-        .all() as Parameters<typeof syllabusRecord>[0][]
-    ).map(syllabusRecord);
-  const allEvents = () =>
-    (db.prepare('SELECT * FROM events ORDER BY seq').all() as EventRow[]).map(eventRecord);
+  const allSyllabuses = () => syllabusRows(ctx).map(syllabusRecord);
+  const allEvents = () => eventRows(ctx).map(eventRecord);
 
-  app.get('/syllabuses', { config: auth }, async () => ({ success: true, syllabuses: allSyllabuses() }));
+  /** A list route: its answer is the envelope and the named fields. */
+  const list = (fields: Record<string, unknown>, config: { auth: 'required' | 'optional' } = auth) => ({
+    config,
+    schema: { response: replies(answer(fields)) },
+  });
+  const object = (properties: Record<string, unknown>) => ({
+    type: 'object',
+    properties,
+    additionalProperties: false,
+  });
 
-  app.get(
+  app.get('/syllabuses', list({ syllabuses: RECORDS }), async () => ({
+    success: true,
+    syllabuses: allSyllabuses(),
+  }));
+
+  app.get<{ Params: { id: string } }>(
     '/syllabuses/:id/weeks',
-    { config: auth, schema: { params: idParam() } },
+    { config: auth, schema: { params: idParam(), response: replies(answer({ syllabus_weeks: RECORDS })) } },
     async (request, reply) => {
-      const { id } = request.params as { id: string };
-      if (!db.prepare('SELECT 1 FROM syllabuses WHERE id = ?').get(id))
-        return refuse(reply, 404, 'Syllabus not found');
-      const modules = db
-        .prepare('SELECT * FROM modules WHERE syllabus_id = ? ORDER BY seq')
-        .all(id) as ModuleRow[];
-      return { success: true, syllabus_weeks: modules.map(weekRecord) };
+      const { id } = request.params;
+      if (!syllabusExists(ctx, id)) return refuse(reply, 404, 'Syllabus not found');
+      return { success: true, syllabus_weeks: modulesOf(ctx, id).map(weekRecord) };
     },
   );
 
-  app.get(
+  app.get<{ Params: { id: string } }>(
     '/syllabuses/weeks/:id/contents',
-    { config: auth, schema: { params: idParam() } },
+    {
+      config: auth,
+      schema: { params: idParam(), response: replies(answer({ syllabus_contents: RECORDS })) },
+    },
     async (request, reply) => {
-      const { id } = request.params as { id: string };
-      if (!db.prepare('SELECT 1 FROM modules WHERE id = ?').get(id))
-        return refuse(reply, 404, 'Module not found');
+      const { id } = request.params;
+      if (!moduleExists(ctx, id)) return refuse(reply, 404, 'Module not found');
       return { success: true, syllabus_contents: classesOf(id).map(contentRecord) };
     },
   );
 
-  app.get('/bundles', { config: auth }, async () => ({
+  app.get('/bundles', list({ bundles: RECORDS }), async () => ({
     success: true,
-    bundles: (db.prepare('SELECT * FROM modules ORDER BY seq').all() as ModuleRow[]).map(bundleRecord),
+    bundles: allModules(ctx).map(bundleRecord),
   }));
 
-  app.get('/extras', { config: auth }, async () => ({
-    success: true,
-    extras: {
-      Video: records('extras.Video'),
-      Podcast: records('extras.Podcast'),
-      Article: records('extras.Article'),
-    },
-  }));
+  app.get(
+    '/extras',
+    list({ extras: object({ Video: RECORDS, Podcast: RECORDS, Article: RECORDS }) }),
+    async () => ({
+      success: true,
+      extras: {
+        Video: records('extras.Video'),
+        Podcast: records('extras.Podcast'),
+        Article: records('extras.Article'),
+      },
+    }),
+  );
 
-  app.get('/events', { config: auth }, async () => ({ success: true, event: allEvents() }));
+  app.get('/events', list({ event: RECORDS }), async () => ({ success: true, event: allEvents() }));
 
-  app.get('/testimonial', { config: auth }, async () => ({
-    success: true,
-    videos: records('testimonial.videos'),
-    articles: records('testimonial.articles'),
-    youtube: records('testimonial.youtube'),
-    links: records('testimonial.links'),
-  }));
+  app.get(
+    '/testimonial',
+    list({ videos: RECORDS, articles: RECORDS, youtube: RECORDS, links: RECORDS }),
+    async () => ({
+      success: true,
+      videos: records('testimonial.videos'),
+      articles: records('testimonial.articles'),
+      youtube: records('testimonial.youtube'),
+      links: records('testimonial.links'),
+    }),
+  );
 
-  app.get('/mediaIn', { config: auth }, async () => ({
+  app.get('/mediaIn', list({ data: object({ media: RECORDS, hosted: RECORDS }) }), async () => ({
     success: true,
     data: { media: records('mediaIn.media'), hosted: records('mediaIn.hosted') },
   }));
 
-  app.get('/admin/traning_grp', { config: auth }, async () => ({
+  app.get('/admin/traning_grp', list({ media: object({ list: RECORDS }) }), async () => ({
     success: true,
     media: { list: records('training') },
   }));
-  app.get('/admin/shop', { config: auth }, async () => ({ success: true, media: { list: records('shop') } }));
-  app.get('/admin/registred_page', { config: { auth: 'optional' } }, async () => ({
+  app.get('/admin/shop', list({ media: object({ list: RECORDS }) }), async () => ({
     success: true,
-    data: { content: records('banner') },
+    media: { list: records('shop') },
   }));
-  app.get('/faqs', { config: auth }, async () => ({ success: true, faqs: records('faqs') }));
-  app.get('/glossary', { config: auth }, async () => ({ success: true, glossary: records('glossary') }));
-  app.get('/types', { config: auth }, async () => ({ success: true, types: records('types') }));
-
   app.get(
+    '/admin/registred_page',
+    list({ data: object({ content: RECORDS }) }, { auth: 'optional' }),
+    async () => ({ success: true, data: { content: records('banner') } }),
+  );
+  app.get('/faqs', list({ faqs: RECORDS }), async () => ({ success: true, faqs: records('faqs') }));
+  app.get('/glossary', list({ glossary: RECORDS }), async () => ({
+    success: true,
+    glossary: records('glossary'),
+  }));
+  app.get('/types', list({ types: RECORDS }), async () => ({ success: true, types: records('types') }));
+
+  app.get<{ Params: { term: string }; Headers: { 'x-language-code'?: string } }>(
     '/search/:term',
     {
       config: { auth: 'optional' },
@@ -223,26 +212,22 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
           type: 'object',
           properties: { 'x-language-code': { type: 'string', pattern: '^[A-Za-z]{2,3}$' } },
         },
+        response: replies(
+          answer({ data: object({ bundles: RECORDS, syllabuses: RECORDS, events: RECORDS }) }),
+        ),
       },
     },
     async (request, reply) => {
-      const language = ((request.headers['x-language-code'] as string | undefined) ?? 'EN').toUpperCase();
-      const languages = records('languages') as { abbreviation: string }[];
+      const language = (request.headers['x-language-code'] ?? 'EN').toUpperCase();
+      const languages = readRecords<{ abbreviation: string }>(ctx, 'languages');
       if (!languages.some((l) => l.abbreviation === language)) return refuse(reply, 400, 'Unknown language');
-      const term = (request.params as { term: string }).term.trim().toLowerCase();
+      const term = request.params.term.trim().toLowerCase();
       if (term === '') return { success: true, data: { bundles: [], syllabuses: [], events: [] } };
       const has = (...texts: (string | null | undefined)[]) =>
         texts.some((t) => (t ?? '').toLowerCase().includes(term));
 
       // Modules match on their title "Module N", their subject or the titles of their classes.
-      const modules = db
-        .prepare(
-          `SELECT DISTINCT m.* FROM modules m LEFT JOIN classes c ON c.module_id = m.id
-           WHERE instr(lower('module ' || m.week_number), ?) > 0 OR instr(lower(m.title), ?) > 0 OR instr(lower(c.title), ?) > 0
-           ORDER BY m.seq`,
-        )
-        .all(term, term, term) as ModuleRow[];
-      const bundles = modules.map((m) => ({
+      const bundles = searchModules(ctx, term).map((m) => ({
         id: m.id,
         week_number: m.week_number,
         syllabus_id: m.syllabus_id,

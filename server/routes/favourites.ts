@@ -1,38 +1,34 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { classExists } from '../catalogue';
 import type { RouteOptions } from '../context';
+import { addFavourite, favouritesOf, findFavourite, removeFavourite } from '../favourites';
 import { idParam, nullableText, refuse, text } from '../lib/http';
+import { answer, RECORD, RECORDS, replies } from '../schemas';
 
-interface FavouriteRow {
-  id: string;
+interface LikeBody {
   type_id: string;
-  contents: string;
-  created_at: string;
+  contents: {
+    id: string;
+    title?: string | null;
+    description?: string | null;
+    external_id?: string | null;
+    type_id?: string | null;
+    file_name?: string | null;
+  }[];
 }
 
-const record = (r: FavouriteRow) => ({
-  id: r.id,
-  type_id: r.type_id,
-  contents: JSON.parse(r.contents),
-  created_at: r.created_at,
-});
-
 export async function favouriteRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const { db } = ctx;
   const config = { auth: 'required' as const };
 
   // The app asks with the two characters ":id" in the path; the list is the signed-in user's.
-  app.get('/favorites/favourtie_list/::id', { config }, async (request) => ({
-    success: true,
-    data: (
-      db
-        .prepare('SELECT * FROM favourites WHERE user_id = ? ORDER BY seq')
-        .all(request.user!.id) as FavouriteRow[]
-    ).map(record),
-  }));
+  app.get(
+    '/favorites/favourtie_list/::id',
+    { config, schema: { response: replies(answer({ data: RECORDS })) } },
+    async (request) => ({ success: true, data: favouritesOf(ctx, request.user!.id) }),
+  );
 
-  app.post(
+  app.post<{ Body: LikeBody }>(
     '/favourite/like_article',
     {
       config,
@@ -62,27 +58,24 @@ export async function favouriteRoutes(app: FastifyInstance, { ctx }: RouteOption
             },
           },
         },
+        response: replies(answer({ id: { type: 'string' }, data: RECORD })),
       },
     },
     async (request, reply) => {
-      const body = request.body as { type_id: string; contents: Record<string, string | null>[] };
+      const body = request.body;
       const content = body.contents[0];
-      const contentId = content.id as string;
-      if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(contentId))
-        return refuse(reply, 404, 'Class not found');
+      const contentId = content.id;
+      if (!classExists(ctx, contentId)) return refuse(reply, 404, 'Class not found');
       const user = request.user!;
-      const existing = db
-        .prepare('SELECT * FROM favourites WHERE user_id = ? AND content_id = ?')
-        .get(user.id, contentId) as FavouriteRow | undefined;
+      const existing = findFavourite(ctx, user.id, contentId);
       if (existing)
         return {
           success: true,
           status_code: 200,
           message: 'Already in favourites',
           id: existing.id,
-          data: record(existing),
+          data: existing,
         };
-      const id = randomUUID();
       const stored = {
         id: contentId,
         title: content.title ?? null,
@@ -91,33 +84,22 @@ export async function favouriteRoutes(app: FastifyInstance, { ctx }: RouteOption
         type_id: content.type_id ?? body.type_id,
         file_name: content.file_name ?? null,
       };
-      const seq = (db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM favourites').get() as { n: number })
-        .n;
-      db.prepare(
-        'INSERT INTO favourites (id, user_id, content_id, type_id, contents, created_at, seq) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(
-        id,
-        user.id,
+      const added = addFavourite(ctx, {
+        userId: user.id,
         contentId,
-        body.type_id,
-        JSON.stringify([stored]),
-        new Date(ctx.now()).toISOString(),
-        seq,
-      );
-      const row = db.prepare('SELECT * FROM favourites WHERE id = ?').get(id) as FavouriteRow;
-      return { success: true, status_code: 200, message: 'Added to favourites', id, data: record(row) };
+        typeId: body.type_id,
+        contents: [stored],
+      });
+      return { success: true, status_code: 200, message: 'Added to favourites', id: added.id, data: added };
     },
   );
 
-  app.delete(
+  app.delete<{ Params: { id: string } }>(
     '/favourite/dislike_article/:id',
-    { config, schema: { params: idParam() } },
+    { config, schema: { params: idParam(), response: replies(answer()) } },
     async (request, reply) => {
-      const { id } = request.params as { id: string };
-      const result = db
-        .prepare('DELETE FROM favourites WHERE id = ? AND user_id = ?')
-        .run(id, request.user!.id);
-      if (result.changes === 0) return refuse(reply, 404, 'Favourite not found');
+      if (!removeFavourite(ctx, request.user!.id, request.params.id))
+        return refuse(reply, 404, 'Favourite not found');
       return { success: true, status_code: 200, message: 'Removed from favourites' };
     },
   );

@@ -3,8 +3,10 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteOptions } from '../context';
-import { refuse, UUID } from '../lib/http';
+import { refuse } from '../lib/http';
 import { hmac, safeEqual } from '../lib/secrets';
+import { answer, replies } from '../schemas';
+import { pendingUpload, prepareUpload, storedUpload, storeUpload, uploadExists } from '../uploads';
 
 /** Picture types a profile picture may have. */
 export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif'];
@@ -65,15 +67,28 @@ function sendBytes(
   return reply.send(size === 0 ? Buffer.alloc(0) : read(0, size - 1));
 }
 
+/** Bytes answers (whole files and ranges) with the refusal shape for JSON refusals. */
+const BYTES = {
+  200: { type: 'string', format: 'binary' },
+  206: { type: 'string', format: 'binary' },
+  '4xx': { $ref: 'refusal#' },
+};
+
+interface UploadQuery {
+  type?: string;
+  expires?: string;
+  signature?: string;
+}
+
 export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const { db, config } = ctx;
+  const { config } = ctx;
   const mediaRoot = path.resolve(config.mediaDir);
 
   app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer' }, (_request, body, done) =>
     done(null, body),
   );
 
-  app.post(
+  app.post<{ Body: { file_name: string; file_type: string; acl?: string } }>(
     '/files/upload_url',
     {
       config: { auth: 'required' },
@@ -82,29 +97,31 @@ export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
           type: 'object',
           required: ['file_name', 'file_type'],
           properties: {
-            file_name: { type: 'string', pattern: UUID },
+            file_name: { $ref: 'uuid#' },
             file_type: { type: 'string', maxLength: 100 },
             acl: { type: 'string', enum: ['public-read'] },
           },
         },
+        response: replies(
+          answer({
+            signedUrl: { type: 'string' },
+            file_name: { type: 'string' },
+            bucket_url: { type: 'string' },
+          }),
+        ),
       },
     },
     async (request, reply) => {
-      const body = request.body as { file_name: string; file_type: string };
+      const body = request.body;
       const fileName = body.file_name.toLowerCase();
       const type = mediaTypeOf(body.file_type);
       if (!IMAGE_TYPES.includes(type))
         return refuse(reply, 400, 'Only pictures can be uploaded', { fields: ['file_type'] });
-      if (db.prepare('SELECT 1 FROM uploads WHERE file_name = ?').get(fileName)) {
+      if (uploadExists(ctx, fileName)) {
         return refuse(reply, 409, 'A file with this name already exists', { fields: ['file_name'] });
       }
       const expires = Math.floor((ctx.now() + config.uploadUrlTtlMs) / 1000);
-      db.prepare('INSERT INTO uploads (file_name, user_id, content_type, signed_at) VALUES (?, ?, ?, ?)').run(
-        fileName,
-        request.user!.id,
-        type,
-        new Date(ctx.now()).toISOString(),
-      );
+      prepareUpload(ctx, fileName, request.user!.id, type);
       const query = new URLSearchParams({
         type,
         expires: String(expires),
@@ -120,7 +137,7 @@ export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     },
   );
 
-  app.put(
+  app.put<{ Params: { fileName: string }; Querystring: UploadQuery; Body: Buffer }>(
     '/files/upload/:fileName',
     {
       bodyLimit: config.uploadLimit,
@@ -128,7 +145,7 @@ export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
         params: {
           type: 'object',
           required: ['fileName'],
-          properties: { fileName: { type: 'string', pattern: UUID } },
+          properties: { fileName: { $ref: 'uuid#' } },
         },
         querystring: {
           type: 'object',
@@ -147,11 +164,13 @@ export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
             'content-type': { type: 'string', maxLength: 100 },
           },
         },
+        // An arrived picture answers 200 without a body.
+        response: { 200: { type: 'null' }, '4xx': { $ref: 'refusal#' } },
       },
       // The signature is checked before the body is read, so an unsigned upload costs nothing.
       preParsing: async (request, reply) => {
-        const { fileName } = request.params as { fileName: string };
-        const q = request.query as Record<string, string | undefined>;
+        const { fileName } = request.params;
+        const q = request.query;
         const expires = Number(q.expires);
         const expected = signUpload(
           config.uploadSecret,
@@ -170,24 +189,18 @@ export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       },
     },
     async (request, reply) => {
-      const fileName = (request.params as { fileName: string }).fileName.toLowerCase();
-      const data = request.body;
+      const fileName = request.params.fileName.toLowerCase();
+      const data: unknown = request.body;
       if (!Buffer.isBuffer(data) || data.length === 0) return refuse(reply, 400, 'The picture is empty');
-      const pending = db.prepare('SELECT stored_at FROM uploads WHERE file_name = ?').get(fileName) as
-        { stored_at: string | null } | undefined;
+      const pending = pendingUpload(ctx, fileName);
       if (!pending) return refuse(reply, 404, 'No upload was prepared for this name');
       if (pending.stored_at !== null) return refuse(reply, 409, 'This picture was already uploaded');
-      db.prepare('UPDATE uploads SET data = ?, size = ?, stored_at = ? WHERE file_name = ?').run(
-        data,
-        data.length,
-        new Date(ctx.now()).toISOString(),
-        fileName,
-      );
+      storeUpload(ctx, fileName, data);
       return reply.code(200).send();
     },
   );
 
-  app.get(
+  app.get<{ Params: { key: string } }>(
     '/media/:key',
     {
       schema: {
@@ -197,20 +210,16 @@ export async function fileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
           properties: { key: { type: 'string', maxLength: 200 } },
         },
         headers: { type: 'object', properties: { range: { type: 'string', maxLength: 100 } } },
+        response: BYTES,
       },
     },
     async (request, reply) => {
-      const { key } = request.params as { key: string };
+      const { key } = request.params;
       if (!MEDIA_KEY.test(key)) return refuse(reply, 400, 'Not a media key');
-      const upload = db
-        .prepare('SELECT content_type, size FROM uploads WHERE file_name = ? AND stored_at IS NOT NULL')
-        .get(key.toLowerCase()) as { content_type: string; size: number } | undefined;
+      const upload = storedUpload(ctx, key.toLowerCase());
       if (upload) {
-        const row = db.prepare('SELECT data FROM uploads WHERE file_name = ?').get(key.toLowerCase()) as {
-          data: Buffer;
-        };
         return sendBytes(request, reply, upload.size, upload.content_type, (s, e) =>
-          row.data.subarray(s, e + 1),
+          upload.data.subarray(s, e + 1),
         );
       }
       const file = path.resolve(mediaRoot, key);

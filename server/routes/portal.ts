@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteOptions } from '../context';
 import { refuse } from '../lib/http';
-import { PAGES } from '../seed/content';
+import { PAGES } from '../pages';
+import { countryNameByCode } from '../places';
+import { saveDeletionRequest } from '../users';
 
 const escapeHtml = (s: string) =>
   s.replace(
@@ -51,9 +53,14 @@ const DELETE_FORM = `
 <label for="reason">Reason (optional)</label><textarea id="reason" name="reason" maxlength="1000"></textarea>
 <button type="submit">Request deletion</button></form>`;
 
+/** Pages answer markup; their refusals the usual JSON shape. */
+const PAGE = { schema: { response: { 200: { type: 'string' }, '4xx': { $ref: 'refusal#' } } } };
+
 export async function portalRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const html = 'text/html; charset=utf-8';
 
+  // The deletion form posts as a browser form; this parser lives in this plugin's scope only, so every other
+  // route keeps refusing form bodies.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -62,34 +69,33 @@ export async function portalRoutes(app: FastifyInstance, { ctx }: RouteOptions) 
     },
   );
 
-  app.get('/portal/terms-conditions', async (_request, reply) =>
+  app.get('/portal/terms-conditions', PAGE, async (_request, reply) =>
     reply.type(html).send(page('Terms and Privacy policy', TERMS)),
   );
-  app.get('/portal/app-intro', async (_request, reply) =>
+  app.get('/portal/app-intro', PAGE, async (_request, reply) =>
     reply.type(html).send(page('About Korambel', INTRO)),
   );
-  app.get('/portal/deleterequest', async (_request, reply) =>
+  app.get('/portal/deleterequest', PAGE, async (_request, reply) =>
     reply.type(html).send(page('Deletion request', DELETE_FORM)),
   );
-  app.post(
+  app.post<{ Body: { email: string; reason?: string } }>(
     '/portal/deleterequest',
     {
       schema: {
+        ...PAGE.schema,
         body: {
           type: 'object',
           required: ['email'],
           properties: {
-            email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' },
+            email: { $ref: 'email#' },
             reason: { type: 'string', maxLength: 1000 },
           },
         },
       },
     },
     async (request, reply) => {
-      const body = request.body as { email: string; reason?: string };
-      ctx.db
-        .prepare('INSERT INTO deletion_requests (email, reason, created_at) VALUES (?, ?, ?)')
-        .run(body.email.trim().toLowerCase(), body.reason ?? '', new Date(ctx.now()).toISOString());
+      const body = request.body;
+      saveDeletionRequest(ctx, body.email.trim().toLowerCase(), body.reason ?? '');
       return reply
         .type(html)
         .send(
@@ -100,15 +106,16 @@ export async function portalRoutes(app: FastifyInstance, { ctx }: RouteOptions) 
         );
     },
   );
-  app.get(
+  app.get<{ Params: { slug: string } }>(
     '/portal/pages/:slug',
     {
       schema: {
+        ...PAGE.schema,
         params: { type: 'object', properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,60}$' } } },
       },
     },
     async (request, reply) => {
-      const { slug } = request.params as { slug: string };
+      const { slug } = request.params;
       if (!Object.prototype.hasOwnProperty.call(PAGES, slug)) return refuse(reply, 404, 'Page not found');
       const found = PAGES[slug];
       return reply.type(html).send(page(found.title, `<p>${escapeHtml(found.body)}</p>`));
@@ -116,18 +123,34 @@ export async function portalRoutes(app: FastifyInstance, { ctx }: RouteOptions) 
   );
 
   // Stand-ins for the public IP echo and IP geolocation services.
-  app.get('/ip/echo', async (request, reply) => reply.type('text/plain; charset=utf-8').send(request.ip));
-  app.get(
+  app.get('/ip/echo', PAGE, async (request, reply) =>
+    reply.type('text/plain; charset=utf-8').send(request.ip),
+  );
+  app.get<{ Params: { ip: string } }>(
     '/ip/lookup/:ip/json',
-    { schema: { params: { type: 'object', properties: { ip: { type: 'string', maxLength: 64 } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { ip: { type: 'string', maxLength: 64 } } },
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              ip: { type: 'string' },
+              country: { type: 'string' },
+              country_name: { type: ['string', 'null'] },
+            },
+            additionalProperties: false,
+          },
+          '4xx': { $ref: 'refusal#' },
+        },
+      },
+    },
     async (request, reply) => {
-      const ip = (request.params as { ip: string }).ip;
+      const ip = request.params.ip;
       if (net.isIP(ip) === 0) return refuse(reply, 400, 'Not an IP address');
       const country = isLocal(ip) ? ctx.dev.ipCountry : '';
       if (country === '') return refuse(reply, 404, 'Location of this address is not known');
-      const name = ctx.db.prepare('SELECT name FROM countries WHERE iso2 = ?').get(country) as
-        { name: string } | undefined;
-      return { ip, country, country_name: name?.name ?? null };
+      return { ip, country, country_name: countryNameByCode(ctx, country) ?? null };
     },
   );
 }

@@ -2,29 +2,43 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteOptions } from '../context';
 import { refuse } from '../lib/http';
+import { allCountries, citiesOf, countryExists } from '../places';
 import { readRecords } from '../records';
+import { answer, RECORDS, replies } from '../schemas';
+
+const COUNTRY = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    name: { type: 'string' },
+    phonecode: { type: 'string' },
+    cca2: { type: 'string' },
+    emoji: { type: 'string' },
+  },
+};
+const CITY = { type: 'object', properties: { id: { type: 'integer' }, name: { type: 'string' } } };
 
 export async function publicRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const { db } = ctx;
   const config = { auth: 'optional' as const };
 
-  app.get('/public/genders', { config }, async () => ({
-    success: true,
-    genders: readRecords(ctx, 'genders'),
-  }));
-  app.get('/public/languages', { config }, async () => ({
-    success: true,
-    languages: readRecords(ctx, 'languages'),
-  }));
+  app.get(
+    '/public/genders',
+    { config, schema: { response: replies(answer({ genders: RECORDS })) } },
+    async () => ({ success: true, genders: readRecords(ctx, 'genders') }),
+  );
+  app.get(
+    '/public/languages',
+    { config, schema: { response: replies(answer({ languages: RECORDS })) } },
+    async () => ({ success: true, languages: readRecords(ctx, 'languages') }),
+  );
 
-  app.get('/public/countries', { config }, async () => ({
-    success: true,
-    countries: db
-      .prepare('SELECT id, name, phonecode, iso2 AS cca2, emoji FROM countries ORDER BY name')
-      .all(),
-  }));
+  app.get(
+    '/public/countries',
+    { config, schema: { response: replies(answer({ countries: { type: 'array', items: COUNTRY } })) } },
+    async () => ({ success: true, countries: allCountries(ctx) }),
+  );
 
-  app.post(
+  app.post<{ Body: { country_id: string; city?: string } }>(
     '/public/cities',
     {
       config,
@@ -37,20 +51,14 @@ export async function publicRoutes(app: FastifyInstance, { ctx }: RouteOptions) 
             city: { type: 'string', maxLength: 100 },
           },
         },
+        response: replies(answer({ cities: { type: 'array', items: CITY } })),
       },
     },
     async (request, reply) => {
-      const body = request.body as { country_id: string; city?: string };
-      const countryId = Number(body.country_id);
-      if (!db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId))
-        return refuse(reply, 404, 'Country not found');
-      const filter = (body.city ?? '').trim().toLowerCase();
-      const cities = db
-        .prepare(
-          "SELECT id, name FROM cities WHERE country_id = ? AND (? = '' OR instr(lower(name), ?) > 0) ORDER BY name",
-        )
-        .all(countryId, filter, filter);
-      return { success: true, cities };
+      const countryId = Number(request.body.country_id);
+      if (!countryExists(ctx, countryId)) return refuse(reply, 404, 'Country not found');
+      const filter = (request.body.city ?? '').trim().toLowerCase();
+      return { success: true, cities: citiesOf(ctx, countryId, filter) };
     },
   );
 }

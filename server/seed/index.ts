@@ -14,11 +14,27 @@ import {
   TYPES,
 } from './content';
 import { EVENTS, eventId } from './events';
+import { ENGLISH_LANGUAGE_ID, seedId } from './ids';
 import { placeRows } from './places';
 import { CLASS_TYPE_ID, syllabusIds, TERMS } from './syllabus';
 
+/** The ready registered student of development mode, so that a newcomer can sign in at once. */
+export const DEMO_STUDENT = {
+  email: 'demo@korambel.app',
+  first_name: 'Demo',
+  last_name: 'Student',
+  mobile_number: '917000000000',
+  date_of_birth: '1995-01-15',
+  experience: 'New to Korambel',
+};
+
+export interface SeedOptions {
+  /** Development mode: add the demo student. */
+  development?: boolean;
+}
+
 /** Fills an empty database with the seeded content. */
-export function seedDatabase(db: Database.Database): void {
+export function seedDatabase(db: Database.Database, options: SeedOptions = {}): void {
   db.transaction(() => {
     const term = db.prepare(
       'INSERT INTO syllabuses (id, term, definition, image_url, position) VALUES (?, ?, ?, ?, ?)',
@@ -95,5 +111,26 @@ export function seedDatabase(db: Database.Database): void {
     for (const c of countries) country.run(c);
     const city = db.prepare('INSERT INTO cities (country_id, name) VALUES (?, ?)');
     for (const c of cities) city.run(c.country_id, c.name);
+
+    if (options.development) {
+      const india = db.prepare("SELECT id FROM countries WHERE iso2 = 'IN'").get() as { id: number };
+      const kochi = db
+        .prepare("SELECT id FROM cities WHERE country_id = ? ORDER BY name = 'Kochi' DESC, id LIMIT 1")
+        .get(india.id) as { id: number };
+      db.prepare(
+        `INSERT INTO users (id, email, first_name, last_name, mobile_number, date_of_birth, gender_type_id,
+           language_id, country_id, city_id, experience, referral_code, verified, created_at, updated_at)
+         VALUES (@id, @email, @first_name, @last_name, @mobile_number, @date_of_birth, @gender, @language,
+           @country, @city, @experience, 'DEMO0001', 1, @at, @at)`,
+      ).run({
+        ...DEMO_STUDENT,
+        id: seedId('user:demo'),
+        gender: GENDERS[2].id,
+        language: ENGLISH_LANGUAGE_ID,
+        country: String(india.id),
+        city: String(kochi.id),
+        at: '2025-09-01T09:30:00.000Z',
+      });
+    }
   })();
 }

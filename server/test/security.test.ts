@@ -550,3 +550,31 @@ describe('sign-in limits', () => {
     }
   });
 });
+
+describe('one e-mail rule for every route that takes an address', () => {
+  const routes: [string, (email: string) => Promise<number>][] = [
+    ['send_otp', async (email) => (await s.call('POST', '/users/send_otp', { json: { email } })).status],
+    [
+      'devicePlatform',
+      async (email) => (await s.call('POST', '/devicePlatform', { json: { email, platform: 'web' } })).status,
+    ],
+    [
+      'the deletion form',
+      async (email) =>
+        (
+          await fetch(`${s.url}/portal/deleterequest`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams({ email }).toString(),
+          })
+        ).status,
+    ],
+  ];
+  it.each(
+    routes.flatMap(([name, send]) =>
+      ['no-dot@korambel', 'two words@korambel.test', 'x'].map((email) => [name, email, send] as const),
+    ),
+  )('%s refuses %s', async (_name, email, send) => {
+    expect(await send(email)).toBe(400);
+  });
+});

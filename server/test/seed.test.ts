@@ -281,3 +281,64 @@ describe('media', () => {
     expect(total).toBeLessThan(3 * 1024 * 1024);
   });
 });
+
+describe('start-up', () => {
+  // The country and city package is large; a start on a database that is already seeded must not load it.
+  const openWithoutPlaces = (file: string) =>
+    jest.isolateModules(() => {
+      jest.doMock('country-state-city', () => {
+        throw new Error('the country and city package was loaded');
+      });
+      const { openDatabase } = require('../db') as typeof import('../db');
+      openDatabase(file).close();
+    });
+
+  it('opens a seeded database without loading the seed or the country and city package', () => {
+    expect(() => openWithoutPlaces(s.config.dbPath)).not.toThrow();
+  });
+
+  it('loads them to seed an empty database', () => {
+    expect(() => openWithoutPlaces(':memory:')).toThrow('the country and city package was loaded');
+  });
+});
+
+describe('the demo student', () => {
+  it('is seeded in development mode, registered, and signs in with a code from the mailbox', async () => {
+    const { user, headers } = await s.signIn('demo@korambel.app');
+    expect(user).toMatchObject({
+      email: 'demo@korambel.app',
+      first_name: 'Demo',
+      last_name: 'Student',
+      mobile_number: expect.stringMatching(/^\d{6,18}$/),
+      date_of_birth: '1995-01-15',
+      country_name: 'India',
+      city_name: expect.any(String),
+      gender_type_name: expect.any(String),
+      language_name: 'English',
+    });
+    expect((await s.call('GET', '/users/me', { headers })).data.user.email).toBe('demo@korambel.app');
+  });
+
+  it('is not seeded outside development mode', async () => {
+    const production = await startTestService({ development: false, uploadSecret: 'a-real-secret' });
+    try {
+      const row = production.service.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?')
+        .get('demo@korambel.app') as { n: number };
+      expect(row.n).toBe(0);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+describe('answers', () => {
+  it('hand on every field of a record, also one the service has no schema for', async () => {
+    s.service.ctx.db
+      .prepare("UPDATE records SET body = json_set(body, '$.added_later', 'kept') WHERE collection = 'faqs'")
+      .run();
+    const { faqs } = await get('/faqs');
+    expect(faqs.length).toBeGreaterThan(0);
+    for (const faq of faqs) expect(faq.added_later).toBe('kept');
+  });
+});
