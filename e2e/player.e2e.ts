@@ -136,6 +136,34 @@ describe('the player', () => {
     await eventually(async () => expect(await playLabel(page)).toBe('Pause'));
     await page.keyboard.press('k');
     await eventually(async () => expect(await playLabel(page)).toBe('Play'));
+    // → and L skip 10 s on, ← and J 10 s back, from the position the player last reported
+    const before = await elapsed(page);
+    const step = async (key: string, to: number) => {
+      await page.keyboard.press(key);
+      await eventually(async () => expect(await elapsed(page)).toBe(to));
+    };
+    await step('ArrowRight', before + 10);
+    await step('l', before + 20);
+    await step('j', before + 10);
+    await step('ArrowLeft', before);
+    // M mutes, F enters full screen and Escape leaves it
+    await page.keyboard.press('m');
+    await eventually(async () =>
+      expect(await video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(true),
+    );
+    await page.keyboard.press('f');
+    await controls(page);
+    await eventually(async () =>
+      expect(await byTestId(page, 'videoPlayer.fullscreen').getAttribute('aria-label')).toBe(
+        'Leave full screen',
+      ),
+    );
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await controls(page);
+    await eventually(async () =>
+      expect(await byTestId(page, 'videoPlayer.fullscreen').getAttribute('aria-label')).toBe('Full screen'),
+    );
   });
 
   it('marks a class played to its end as watched on its row and its module', async () => {
