@@ -73,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
-    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: true }],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#4B64A9' }],
     [
       'expo-image-picker',

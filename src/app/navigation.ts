@@ -52,6 +52,10 @@ export interface VideoPlayerParams {
   id?: string;
   /** Syllabus classes show the favourite star. */
   module?: boolean;
+  /** The language a class is played in, for its picture elsewhere ("Continue watching"). */
+  language?: 'english' | 'punjabi';
+  /** Media object key of an extra's picture, for "Continue watching". */
+  picture?: string;
 }
 
 export interface EnquiryData {

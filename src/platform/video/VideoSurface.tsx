@@ -28,6 +28,9 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       onEnd,
       onPlayingChange,
       onPresentationExit,
+      rate = 1,
+      mirrored = false,
+      onPictureInPictureChange,
       style,
       testID,
     },
@@ -36,6 +39,7 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
     const player = useVideoPlayer(uri, (p) => {
       p.loop = false;
       p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+      p.preservesPitch = true;
     });
     const view = useRef<VideoView>(null);
     const handlers = useRef({ onProgress, onStall, onResume, onEnd, onPlayingChange });
@@ -49,7 +53,15 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
       seek: (seconds: number) => {
         player.currentTime = seconds;
       },
+      startPictureInPicture: async () => {
+        await view.current?.startPictureInPicture();
+      },
     }));
+
+    useEffect(() => {
+      player.preservesPitch = true;
+      player.playbackRate = rate;
+    }, [player, rate]);
 
     useEffect(() => {
       if (paused) player.pause();
@@ -80,14 +92,23 @@ export function makeVideoSurface(presentFullscreen: PresentFullscreen) {
 
     return (
       <View style={[styles.box, style]} testID={testID}>
-        <VideoView
-          ref={view}
-          player={player}
-          nativeControls={false}
-          contentFit="contain"
-          style={styles.video}
-          onFullscreenExit={onPresentationExit}
-        />
+        {/* the picture is flipped on a view of its own: on web the video element takes its style as it is */}
+        <View
+          style={mirrored ? [styles.video, styles.mirrored] : styles.video}
+          testID={testID ? `${testID}.picture` : undefined}
+        >
+          <VideoView
+            ref={view}
+            player={player}
+            nativeControls={false}
+            contentFit="contain"
+            style={styles.video}
+            onFullscreenExit={onPresentationExit}
+            allowsPictureInPicture
+            onPictureInPictureStart={() => onPictureInPictureChange?.(true)}
+            onPictureInPictureStop={() => onPictureInPictureChange?.(false)}
+          />
+        </View>
       </View>
     );
   });
@@ -98,4 +119,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: palette.black, overflow: 'hidden' },
   // sized explicitly: on web this style goes to the <video> element as it is
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { isPictureInPictureSupported } from 'expo-video';
 import { Platform, StatusBar } from 'react-native';
 
 import type { VideoAudio } from './types';
@@ -33,3 +34,12 @@ export const VideoSurface = makeVideoSurface((view, on) => {
 
 /** expo-video puts the iOS audio session in the "Playback" category whenever a player plays. */
 export const videoAudio: VideoAudio = { usePlaybackCategory: async () => undefined };
+
+/** expo-video's picture in picture (Android 8 and later, iPhones with iOS 14 and later). */
+export const pictureInPictureSupported = () => {
+  try {
+    return isPictureInPictureSupported();
+  } catch {
+    return false;
+  }
+};

@@ -8,3 +8,9 @@ export const VideoSurface = makeVideoSurface(() => undefined);
 
 /** Browsers have no audio category to set. */
 export const videoAudio: VideoAudio = { usePlaybackCategory: async () => undefined };
+
+/** The browser's picture in picture, where the browser has it (expo-video's own check is native only). */
+export const pictureInPictureSupported = () =>
+  typeof document === 'object' &&
+  (document as Document & { pictureInPictureEnabled?: boolean }).pictureInPictureEnabled === true &&
+  typeof document.exitPictureInPicture === 'function';

@@ -24,6 +24,12 @@ export interface VideoSurfaceProps {
   onPlayingChange?: (playing: boolean) => void;
   /** The platform's own full-screen presentation was dismissed by the user (iOS). */
   onPresentationExit?: () => void;
+  /** Playback speed (1 = normal); the pitch of the sound is kept at every speed. */
+  rate?: number;
+  /** Draws the picture flipped left-to-right. */
+  mirrored?: boolean;
+  /** Picture in picture started (true) or ended (false). */
+  onPictureInPictureChange?: (active: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -31,6 +37,8 @@ export interface VideoSurfaceProps {
 export interface VideoSurfaceHandle {
   /** Moves playback to `seconds`; values outside the video are the platform player's affair. */
   seek(seconds: number): void;
+  /** Hands the video to the platform's picture-in-picture window, where it has one. */
+  startPictureInPicture(): Promise<void>;
 }
 
 /** The platform's audio settings for playing videos. */

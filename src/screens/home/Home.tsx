@@ -11,6 +11,7 @@ import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { BottomSheetView } from './components/BottomSheetView';
 import { requestNotificationPermission } from '../../app/notificationPermission';
 import { fetchDevicePlatform } from './lib/devicePlatform';
+import { ContinueWatchingCarousel } from './components/ContinueWatchingCarousel';
 import { HomeDetails } from './components/HomeDetails';
 import { useHomeNavigation } from '../../app/navigationHooks';
 
@@ -92,6 +93,7 @@ export function Home() {
           </View>
         </View>
         <View style={styles.sheet} testID="home.sheet">
+          <ContinueWatchingCarousel />
           <BottomSheetView />
         </View>
       </ScrollView>

@@ -49,6 +49,7 @@ describe('BundleDetails', () => {
       title: 'Class a2',
       description: 'About a2',
       links: 'en-2.mp4',
+      language: 'english',
     });
   });
 

@@ -11,6 +11,8 @@ import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
+import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
+import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, headerGradient, images } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
@@ -33,6 +35,7 @@ export function BundleDetails({ route }: Props) {
   const catalogue = useGetBundleQuery();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
   const insets = useSafeAreaInsets();
+  const entries = useProgressEntries();
   const wantedId = route.params?.bundle?.id;
   const bundles = catalogue.data?.bundles ?? [];
   const bundle = bundles.find((b) => b.id === wantedId);
@@ -110,13 +113,24 @@ export function BundleDetails({ route }: Props) {
             style={styles.classRow}
             testID={`bundleDetails.class.${item.asset.id}`}
           >
-            <Image
-              source={language === ENGLISH ? images.english : images.punjabi}
-              style={styles.classPicture}
-              resizeMode="cover"
-            />
+            <View style={styles.classPicture}>
+              <Image
+                source={language === ENGLISH ? images.english : images.punjabi}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+              />
+              <PictureProgress
+                entry={entries[item.link]}
+                testID={`bundleDetails.class.${item.asset.id}.progress`}
+              />
+            </View>
             <View style={styles.classText}>
-              <Text style={styles.classLabel}>{`${title} - Class ${item.asset.position ?? ''}`}</Text>
+              <View style={styles.labelRow}>
+                <Text style={styles.classLabel}>{`${title} - Class ${item.asset.position ?? ''}`}</Text>
+                {entries[item.link]?.watched ? (
+                  <WatchedCheck testID={`bundleDetails.class.${item.asset.id}.watched`} />
+                ) : null}
+              </View>
               <Text style={styles.classTitle}>{item.asset.title}</Text>
             </View>
           </Pressable>
@@ -152,7 +166,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
   },
-  classPicture: { width: '45%', height: 96, borderRadius: 4 },
+  classPicture: { width: '45%', height: 96, borderRadius: 4, overflow: 'hidden' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classText: { flex: 1, marginLeft: 18, gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
   classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },

@@ -4,6 +4,8 @@ import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWid
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';
+import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
+import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, images } from '../../theme';
 import { FavouriteIcon } from './components/FavouriteIcon';
 
@@ -49,6 +51,8 @@ export function Favourites() {
 
 function FavouriteRow({ record }: { record: FavouriteRecord }) {
   const content = record.contents[0];
+  const entry = useProgressEntries()[content?.external_id ?? ''];
+  const rowId = content?.id ?? record.id;
   return (
     <View style={styles.item} testID={`favourites.row.${content?.id ?? record.id}`}>
       <View style={styles.row}>
@@ -59,6 +63,7 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
             style={styles.picture}
             testID={`favourites.picture.${content?.file_name === 'english' ? 'english' : 'punjabi'}`}
           />
+          <PictureProgress entry={entry} testID={`favourites.row.${rowId}.progress`} />
           <View style={styles.star}>
             <FavouriteIcon
               isFavourite
@@ -72,6 +77,7 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
           </View>
         </View>
         <Text style={styles.title}>{content?.title}</Text>
+        {entry?.watched ? <WatchedCheck testID={`favourites.row.${rowId}.watched`} /> : null}
       </View>
       <View style={styles.separator} />
     </View>
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
     gap: 14,
     alignSelf: 'stretch',
   },
-  pictureBox: { width: windowWidth * 0.37, height: windowHeight * 0.13 },
+  pictureBox: { width: windowWidth * 0.37, height: windowHeight * 0.13, borderRadius: 4, overflow: 'hidden' },
   picture: { width: windowWidth * 0.37, height: windowHeight * 0.13, borderRadius: 4 },
   star: { position: 'absolute', top: 0, left: 0 },
   title: { flex: 1, color: colors.textMuted, fontFamily: fonts.bold, fontSize: 14 },

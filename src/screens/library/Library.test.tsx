@@ -153,6 +153,7 @@ describe('Library', () => {
       heading: 'Module 10 - Class 3',
       title: 'Class a3',
       description: 'About a3',
+      language: 'punjabi',
       links: 'hi-3.mp4',
       type_id: 'type-video',
       id: 'a3',

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, windowHeight, windowWidth } from '../../components';
 import { strings } from '../../lib/strings';
+import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';
 import { isFavourite } from '../../store';
 import { colors, fonts } from '../../theme';
@@ -9,6 +10,7 @@ import { LanguageRow } from './components/LanguageRow';
 import { LibraryClassRow } from './components/LibraryClassRow';
 import { LibraryHeader } from './components/LibraryHeader';
 import { ModuleRow } from './components/moduleRows';
+import { moduleWatchedLine } from './lib/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
 import { useLibrary } from './hooks/useLibrary';
 import type { LibraryRow } from './lib/libraryRows';
@@ -17,6 +19,7 @@ import type { LibraryRow } from './lib/libraryRows';
 export function Library() {
   const library = useLibrary();
   const { term, termState, expanded, language } = library;
+  const entries = useProgressEntries();
 
   if (library.loading) {
     return (
@@ -34,6 +37,7 @@ export function Library() {
             title={moduleTitle(item.bundle.week_number)}
             open={expanded.includes(item.index)}
             onPress={() => library.onModule(item.bundle, item.index)}
+            progress={moduleWatchedLine(item.bundle.assets, language, entries)}
             testID={`library.module.${item.index}`}
           />
         );
@@ -53,6 +57,7 @@ export function Library() {
             link={item.link}
             language={language}
             favourite={isFavourite(library.favourites, item.asset.id)}
+            progress={entries[item.link]}
             onPress={() => library.onClass(item.asset, item.week, item.link)}
           />
         );

@@ -98,6 +98,7 @@ describe('Syllabus', () => {
       type_id: 'tv',
       id: 'k2',
       module: true,
+      language: 'punjabi',
     });
   });
 

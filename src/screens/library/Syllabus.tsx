@@ -16,7 +16,8 @@ import {
 } from '../../components';
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
-import { useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
+import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
+import { useProgressEntries } from '../../services/progress';
 import {
   byPosition,
   byWeekNumber,
@@ -29,6 +30,7 @@ import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
+import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -54,6 +56,9 @@ export function Syllabus() {
   const terms = useGetSyllabusQuery();
   const weeks = useGetWeeksQuery(termId ?? skipToken);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
+  // the Library's catalogue, read from the cache only: it knows every module's classes without a request
+  const catalogue = syllabusApi.endpoints.getBundle.useQueryState(undefined);
+  const entries = useProgressEntries();
   useEndSignInOn401(EXPIRED_LOGOUT, terms, weeks, contents);
 
   const termState = listState(terms, { items: terms.data?.syllabuses ?? [] });
@@ -97,6 +102,16 @@ export function Syllabus() {
     return out;
   }, [termState, visibleTerms, expanded, weeksState, weeks.data, expandedWeek, contentsState, contents.data]);
 
+  const progressOf = (content: ContentRecord) => {
+    const key = linkFor(content, language);
+    return key ? entries[key] : undefined;
+  };
+  const watchedLineOf = (week: WeekRecord) => {
+    const open = week.id === moduleId && contents.data ? contents.data.syllabus_contents : undefined;
+    const classes = open ?? bundleOfWeek(catalogue.data?.bundles ?? [], termId, week)?.assets;
+    return classes ? moduleWatchedLine(classes, language, entries) : undefined;
+  };
+
   const onTerm = (term: SyllabusRecord, index: number) => {
     toggleAccordion(index);
     resetSubAccordion();
@@ -139,6 +154,7 @@ export function Syllabus() {
             <ModuleRow
               title={moduleTitle(item.week.week_number)}
               detail={`${item.week.contents_count} Videos`}
+              progress={watchedLineOf(item.week)}
               open={expandedWeek.includes(item.position)}
               onPress={() => onModule(item.week, item.position)}
               bordered
@@ -163,6 +179,7 @@ export function Syllabus() {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabus.class.${item.content.id}`}
+            progress={progressOf(item.content)}
           />
         );
     }

@@ -61,6 +61,7 @@ describe('SyllabusSearch', () => {
       type_id: 'tv',
       id: 'k2',
       module: true,
+      language: 'punjabi',
     });
     expect(ModuleDetailsEvents).not.toHaveBeenCalled();
   });

@@ -25,6 +25,7 @@ import {
   type ContentRecord,
   type WeekRecord,
 } from '../../services/records';
+import { useProgressEntries } from '../../services/progress';
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, headerGradient } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
@@ -48,6 +49,7 @@ export function SyllabusSearch({ route }: Props) {
   const { expanded, toggleAccordion } = useAccordion<number>();
   const [moduleId, setModuleId] = useState<string | undefined>();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
+  const entries = useProgressEntries();
 
   const weeks = useGetWeeksQuery(id);
   const contents = useGetContentsQuery(moduleId ?? skipToken);
@@ -121,6 +123,7 @@ export function SyllabusSearch({ route }: Props) {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabusSearch.class.${item.content.id}`}
+            progress={entries[linkFor(item.content, language)]}
           />
         );
     }

@@ -2,6 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config';
 import { shareSheet } from '../../platform/share';
+import { storage } from '../../platform/storage';
+import { progressStorageKey, progressStore } from '../../services/progress';
+import { signedInState } from '../../test/fixtures';
 import { mockService, renderScreen } from '../../test/render';
 import { surface } from './test/fakes';
 import { BUNDLES } from '../../test/fixtures';
@@ -10,6 +13,7 @@ import { VideoPage } from './VideoPage';
 jest.mock('../../platform/video', () => ({
   VideoSurface: require('./test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
+  pictureInPictureSupported: () => true,
 }));
 jest.mock('../../platform/slider', () => ({ SeekSlider: require('./test/fakes').FakeSeekSlider }));
 
@@ -24,7 +28,7 @@ const CLASS = {
 };
 
 describe('VideoPage', () => {
-  it('plays the media address of the key, shows the heading, the star and the fixed details', () => {
+  it('plays the media address of the key, shows the heading, the star and the details', () => {
     renderScreen(VideoPage, {
       params: CLASS,
       preloadedState: { favourite: { list: [{ id: 'f', contentId: 'c1' }] } },
@@ -33,8 +37,22 @@ describe('VideoPage', () => {
     expect(screen.getByTestId('videoPage.heading')).toHaveTextContent('Module 3 - Class 1');
     expect(screen.getByTestId('videoPage.kicker')).toHaveTextContent('MODULE 3 - CLASS 1');
     expect(screen.getByTestId('favouriteIcon')).toBeSelected();
-    for (const text of ['125k Views', 'Attack', 'Knives', 'Rear hand strike', 'Turning the hip.'])
-      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Rear hand strike', 'Turning the hip.']) expect(screen.getByText(text)).toBeTruthy();
+    // the old fixed texts were the same for every video and are gone
+    for (const text of ['125k Views', 'Attack', 'Knives']) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    ['a new video', undefined, ''],
+    ['a partly watched one', { position: 12.4, duration: 60 }, '0:47 left'],
+    ['a watched one', { position: 60, duration: 60, ended: true }, 'Watched'],
+  ])("shows the student's own state of %s", async (_name, stored, text) => {
+    await progressStore.setOwner('anna@example.com');
+    if (stored) await progressStore.record('class-en.mp4', stored);
+    renderScreen(VideoPage, { params: CLASS, preloadedState: signedInState() });
+    expect(await screen.findByTestId('videoPage.ownState')).toHaveTextContent(text);
+    await progressStore.setOwner('');
+    await storage.removeItem(progressStorageKey('anna@example.com'));
   });
 
   it('without a key or module flag: no player, the not-available text and no star', () => {

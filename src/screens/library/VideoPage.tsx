@@ -8,6 +8,7 @@ import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
 import { BackButton, Heading, Loading } from '../../components';
 import { mediaUrl } from '../../config';
+import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
@@ -18,6 +19,14 @@ import { VideoPlayer } from './components/VideoPlayer';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoPlayer'>;
 
+/** The student's own state of a video: "Watched", "m:ss left", or nothing for a new one. */
+export function ownState(entry: VideoProgressEntry | undefined): string {
+  if (!entry) return '';
+  if (entry.watched) return 'Watched';
+  if (entry.duration <= 0) return '';
+  return `${formatClock(Math.max(0, entry.duration - entry.position))} left`;
+}
+
 /** Every video of the app plays here: header, the app's own player, then the video's details. */
 export function VideoPage({ route }: Props) {
   const params = useClassParams(route.params);
@@ -25,7 +34,8 @@ export function VideoPage({ route }: Props) {
 }
 
 function VideoPageView({ params }: { params: VideoPlayerParams }) {
-  const { heading, title, description, links, type_id, id, module } = params;
+  const { heading, title, description, links, type_id, id, module, language, picture } = params;
+  const entry = useVideoProgress(links || undefined);
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
   const insets = useSafeAreaInsets();
@@ -56,7 +66,12 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
           </View>
         </View>
       </LinearGradient>
-      <VideoPlayer link={links ? mediaUrl(links) : ''} resetTrigger={resetCounter} />
+      <VideoPlayer
+        link={links ? mediaUrl(links) : ''}
+        resetTrigger={resetCounter}
+        progressKey={links}
+        video={{ heading, title, description, type_id, id, module, language, picture }}
+      />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -68,16 +83,14 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
           <Text style={styles.kicker} testID="videoPage.kicker">
             {(heading ?? '').toUpperCase()}
           </Text>
-          <Text style={styles.views}>125k Views</Text>
+          <Text style={styles.views} testID="videoPage.ownState">
+            {ownState(entry)}
+          </Text>
         </View>
         <Text style={styles.title} testID="videoPage.title">
           {title}
         </Text>
         {description ? <ReadMore text={description} maxChars={100} /> : null}
-        <View style={styles.tags}>
-          <Text style={styles.tag}>Attack</Text>
-          <Text style={styles.tag}>Knives</Text>
-        </View>
         <View style={styles.separator} />
       </ScrollView>
     </View>
@@ -97,16 +110,5 @@ const styles = StyleSheet.create({
   kicker: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, flexShrink: 1 },
   views: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginLeft: 8 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 18 },
-  tags: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  tag: {
-    color: colors.textMuted,
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    borderWidth: 1,
-    borderColor: colors.textMuted,
-    borderRadius: radius.pill,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 12 },
 });

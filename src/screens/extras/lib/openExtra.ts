@@ -22,5 +22,6 @@ export function openExtra(navigation: MainNavigation, kind: ExtraKind, asset: Ex
     title: asset.title,
     description: asset.description,
     links: asset.external_id,
+    ...(asset.banner_image ? { picture: asset.banner_image } : {}),
   });
 }

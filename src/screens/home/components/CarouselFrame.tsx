@@ -10,7 +10,8 @@ export type CarouselFrameProps<T> = {
   testID: string;
   title: string;
   icon: ComponentProps<typeof Feather>['name'];
-  onViewAll: () => void;
+  /** Without it the title row has no "View all". */
+  onViewAll?: () => void;
   data: readonly T[];
   keyOf: (item: T) => string;
   renderItem: ListRenderItem<T>;
@@ -33,9 +34,11 @@ export function CarouselFrame<T>({
           <Feather name={icon} size={20} color={colors.text} />
           <Text style={styles.title}>{title}</Text>
         </View>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
-          {({ pressed }) => <Text style={[styles.viewAll, pressed && styles.pressed]}>View all</Text>}
-        </Pressable>
+        {onViewAll ? (
+          <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
+            {({ pressed }) => <Text style={[styles.viewAll, pressed && styles.pressed]}>View all</Text>}
+          </Pressable>
+        ) : null}
       </View>
       <FlatList
         horizontal

@@ -36,6 +36,7 @@ export function ExtraCarousel() {
       title: asset?.title,
       description: asset?.description,
       links: asset?.external_id,
+      ...(asset?.banner_image ? { picture: asset.banner_image } : {}),
     });
   };
   return (

@@ -37,6 +37,7 @@ export function PodcastCarousel() {
       title: asset?.title,
       description: asset?.description,
       links: asset?.external_id,
+      ...(asset?.banner_image ? { picture: asset.banner_image } : {}),
     });
   };
   return (

@@ -138,6 +138,7 @@ describe('ExtraCarousel', () => {
       title: 'Title 7',
       description: 'Description 7',
       links: 'file-7.mp4',
+      picture: 'banner-7.png',
     });
   });
 });
@@ -182,6 +183,7 @@ describe('PodcastCarousel', () => {
       title: 'Title 2',
       description: 'Description 2',
       links: 'file-2.mp4',
+      picture: 'banner-2.png',
     });
   });
 });

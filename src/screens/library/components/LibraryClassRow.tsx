@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TitleShort, windowHeight, windowWidth } from '../../../components';
+import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks';
+import type { VideoProgressEntry } from '../../../services/progress';
 import type { AssetRecord } from '../../../services/records';
 import { colors, fonts, images } from '../../../theme';
 import { FavouriteIcon } from './FavouriteIcon';
@@ -13,10 +15,12 @@ type Props = {
   language: LanguageChoice;
   favourite: boolean;
   onPress: () => void;
+  /** The student's progress on the class's video in the chosen language. */
+  progress?: VideoProgressEntry;
 };
 
 /** A class of an open Library module: the language's picture with its star, the label and the title. */
-export function LibraryClassRow({ asset, week, link, language, favourite, onPress }: Props) {
+export function LibraryClassRow({ asset, week, link, language, favourite, onPress, progress }: Props) {
   return (
     <View style={styles.classItem}>
       <Pressable
@@ -31,6 +35,7 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
             style={styles.classImage}
             resizeMode="cover"
           />
+          <PictureProgress entry={progress} testID={`library.class.${asset.id}.progress`} />
           <View style={styles.star}>
             <FavouriteIcon
               isFavourite={favourite}
@@ -44,7 +49,10 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
           </View>
         </View>
         <View style={styles.classText}>
-          <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
+          <View style={styles.labelRow}>
+            <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
+            {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
+          </View>
           <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
         </View>
       </Pressable>
@@ -72,6 +80,7 @@ const styles = StyleSheet.create({
   classImage: { width: '100%', height: '100%' },
   star: { position: 'absolute', top: 0, left: 0 },
   classText: { flex: 1, gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
   classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },
   separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

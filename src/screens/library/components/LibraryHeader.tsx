@@ -21,6 +21,8 @@ import {
   termButtonLabel,
   termButtonTitle,
 } from '../lib/termButton';
+import { useProgressEntries } from '../../../services/progress';
+import { termWatchedLine } from '../lib/progressMarks';
 import { TermPicture, termSheet } from './TermPicture';
 
 type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: () => void; testID: string };
@@ -28,6 +30,7 @@ type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: 
 /** The gradient band with search and the three buttons, then the chosen term's picture or the term list's state. */
 export function LibraryHeader({ library }: { library: LibraryState }) {
   const { term, termState, catalogueState, catalogueFailed, openScreen } = library;
+  const termWatched = termWatchedLine(library.termBundles, library.language, useProgressEntries());
   const headerButtons: HeaderButton[] = [
     { title: 'Syllabus', onPress: () => openScreen('Syllabus'), testID: 'library.syllabusButton' },
     { title: 'Favourites', onPress: () => openScreen('Favourites'), testID: 'library.favouritesButton' },
@@ -88,7 +91,13 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             caption={{ name: term.term, definition: term.definition }}
             imageTestID="library.termPicture"
             nameTestID="library.termName"
-          />
+          >
+            {termWatched ? (
+              <Text style={styles.termWatched} testID="library.termWatched">
+                {termWatched}
+              </Text>
+            ) : null}
+          </TermPicture>
           <ListPlaceholder
             state={catalogueFailed ? 'failed' : catalogueState}
             loadingStyle={styles.moduleState}
@@ -102,6 +111,19 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
 }
 
 const styles = StyleSheet.create({
+  termWatched: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    color: colors.textOnDark,
+    backgroundColor: colors.overlay,
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   header: {
     height: windowHeight * 0.2,
     justifyContent: 'flex-end',

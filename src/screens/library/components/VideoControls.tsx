@@ -5,25 +5,30 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 import { Loading, videoWidth } from '../../../components';
 import { SeekSlider } from '../../../platform/slider';
 import { colors, fonts, images } from '../../../theme';
+import type { LearningState } from '../hooks/useLearningControls';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
+import { LearningControls, LoopSpanBand, SpeedMenu } from './LearningControls';
 import { formatElapsed } from '../lib/elapsed';
 
-type PlayerProps = { player: Omit<VideoPlayerState, 'surface'> };
+type PlayerProps = { player: Omit<VideoPlayerState, 'surface'>; learning?: LearningState };
 
-export function SeekBar({ player }: PlayerProps) {
+export function SeekBar({ player, learning }: PlayerProps) {
   const { progress, fullScreen, seek } = player;
   return (
-    <SeekSlider
-      minimumValue={0}
-      maximumValue={Math.max(0, progress.seekableDuration - 0.5)}
-      value={progress.currentTime}
-      onValueChange={seek}
-      minimumTrackTintColor={colors.brand}
-      maximumTrackTintColor={colors.border}
-      thumbTintColor="transparent"
-      style={fullScreen ? styles.sliderFull : styles.slider}
-      testID="videoPlayer.seek"
-    />
+    <View style={fullScreen ? styles.sliderFull : styles.slider}>
+      {learning ? <LoopSpanBand learning={learning} duration={progress.seekableDuration} /> : null}
+      <SeekSlider
+        minimumValue={0}
+        maximumValue={Math.max(0, progress.seekableDuration - 0.5)}
+        value={progress.currentTime}
+        onValueChange={seek}
+        minimumTrackTintColor={colors.brand}
+        maximumTrackTintColor={colors.border}
+        thumbTintColor="transparent"
+        style={styles.sliderFill}
+        testID="videoPlayer.seek"
+      />
+    </View>
   );
 }
 
@@ -52,10 +57,10 @@ export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
 }
 
 /** The bar under the picture outside full screen: seek bar, elapsed time and mute. */
-export function PlayerBar({ player }: PlayerProps) {
+export function PlayerBar({ player, learning }: PlayerProps) {
   return (
     <View style={styles.bar} testID="videoPlayer.bar">
-      <SeekBar player={player} />
+      <SeekBar player={player} learning={learning} />
       <Elapsed player={player} style={styles.time} />
       <View style={styles.spacer} />
       <MuteToggle player={player} color={colors.text} />
@@ -64,7 +69,7 @@ export function PlayerBar({ player }: PlayerProps) {
 }
 
 /** The controls drawn over the picture; a press on their background hides them. */
-export function ControlsOverlay({ player }: PlayerProps) {
+export function ControlsOverlay({ player, learning }: PlayerProps) {
   const { fullScreen, stalled, playState } = player;
   const playGlyph = playState === 'Replay' ? 'replay' : player.paused ? 'play-circle' : 'pause-circle';
   return (
@@ -76,7 +81,10 @@ export function ControlsOverlay({ player }: PlayerProps) {
         testID="videoPlayer.overlayArea"
       />
       <View style={styles.topBar} pointerEvents="box-none">
-        {fullScreen ? <MuteToggle player={player} color={colors.textOnDark} /> : <View />}
+        <View style={styles.topStart} pointerEvents="box-none">
+          {fullScreen ? <MuteToggle player={player} color={colors.textOnDark} /> : null}
+          {learning ? <LearningControls learning={learning} color={colors.textOnDark} /> : null}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={fullScreen ? 'Leave full screen' : 'Full screen'}
@@ -116,9 +124,10 @@ export function ControlsOverlay({ player }: PlayerProps) {
           <MaterialIcons name="forward-10" size={35} color={colors.textOnDark} />
         </Pressable>
       </View>
+      {learning ? <SpeedMenu learning={learning} /> : null}
       {fullScreen ? (
         <View style={styles.bottomBar} pointerEvents="box-none">
-          <SeekBar player={player} />
+          <SeekBar player={player} learning={learning} />
           <Elapsed player={player} style={styles.timeOnDark} />
         </View>
       ) : null}
@@ -139,6 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  topStart: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   fullIcon: { width: 24, height: 24 },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -166,6 +176,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   slider: { width: '80%', height: 30 },
   sliderFull: { flex: 1, height: 30 },
+  sliderFill: { width: '100%', height: 30 },
   time: { color: colors.text, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
   timeOnDark: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
 });

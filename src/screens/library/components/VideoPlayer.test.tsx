@@ -13,6 +13,7 @@ import { VideoPlayer } from './VideoPlayer';
 jest.mock('../../../platform/video', () => ({
   VideoSurface: require('../test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
+  pictureInPictureSupported: () => true,
 }));
 jest.mock('../../../platform/slider', () => ({ SeekSlider: require('../test/fakes').FakeSeekSlider }));
 jest.mock('../../../platform/orientation', () => ({

@@ -3,7 +3,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowHeight, windowWidth } from '../../../components';
 import { VideoSurface } from '../../../platform/video';
 import { colors, fonts } from '../../../theme';
+import type { VideoShown } from '../../../services/progress';
+import { useLearningControls } from '../hooks/useLearningControls';
 import { useVideoPlayer } from '../hooks/useVideoPlayer';
+import { ResumeLine } from './LearningControls';
 import { ControlsOverlay, PlayerBar } from './VideoControls';
 
 type Props = {
@@ -11,11 +14,18 @@ type Props = {
   link: string;
   /** The player starts over whenever this changes. */
   resetTrigger: number;
+  /** Media object key of the video: the student's progress on it is kept and resumed under this key. */
+  progressKey?: string;
+  /** What the page shows of the video, kept with the progress. */
+  video?: VideoShown;
 };
 
 /** The app's own player: its overlay of controls, seek bar, elapsed time, mute and a landscape full screen. */
-export function VideoPlayer({ link, resetTrigger }: Props) {
-  const { surface, ...player } = useVideoPlayer(resetTrigger);
+export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
+  const { surface, learning, ...player } = useLearningControls(useVideoPlayer(resetTrigger), {
+    progressKey: link ? progressKey : undefined,
+    video,
+  });
   const { fullScreen } = player;
 
   const boxSize = fullScreen
@@ -45,6 +55,8 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
             onEnd={player.onEnd}
             onPlayingChange={player.onPlayingChange}
             onPresentationExit={player.onPresentationExit}
+            rate={learning.rate}
+            mirrored={learning.mirrored}
             style={StyleSheet.absoluteFill}
             testID="videoPlayer.surface"
           />
@@ -53,9 +65,10 @@ export function VideoPlayer({ link, resetTrigger }: Props) {
             <Text style={styles.unavailableText}>This video is not available now</Text>
           </View>
         )}
-        {player.controlsShown ? <ControlsOverlay player={player} /> : null}
+        {player.controlsShown ? <ControlsOverlay player={player} learning={learning} /> : null}
       </Pressable>
-      {fullScreen ? null : <PlayerBar player={player} />}
+      {fullScreen ? null : <PlayerBar player={player} learning={learning} />}
+      {fullScreen ? null : <ResumeLine learning={learning} />}
     </View>
   );
 }

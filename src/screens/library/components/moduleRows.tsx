@@ -2,8 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClassProgressMark } from '../../../components/WatchedMarks';
 import { Icon } from '../../../components/icons';
 import type { ContentRecord } from '../../../services/records';
+import type { VideoProgressEntry } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 import type { LanguageChoice } from '../lib/language';
 import { LanguageRow } from './LanguageRow';
@@ -14,6 +16,8 @@ type ModuleRowProps = {
   onPress: () => void;
   /** Right-aligned secondary text ("3 Videos"). */
   detail?: string;
+  /** "k/n watched" under the title, once the module's classes are known. */
+  progress?: string;
   /** Bordered look of the syllabus screen: white closed, light grey open. */
   bordered?: boolean;
   testID: string;
@@ -21,7 +25,15 @@ type ModuleRowProps = {
 };
 
 /** One accordion row of a module list. */
-export function ModuleRow({ title, open, onPress, detail, bordered = false, testID }: ModuleRowProps) {
+export function ModuleRow({
+  title,
+  open,
+  onPress,
+  detail,
+  progress,
+  bordered = false,
+  testID,
+}: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
   return (
     <Pressable
@@ -32,7 +44,14 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
       style={[styles.row, bordered && styles.bordered, bordered && open && styles.borderedOpen]}
       testID={testID}
     >
-      <Text style={styles.title}>{title}</Text>
+      <View>
+        <Text style={styles.title}>{title}</Text>
+        {progress ? (
+          <Text style={styles.progress} testID={`${testID}.watched`}>
+            {progress}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.end}>
         {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
         <Feather
@@ -68,14 +87,24 @@ type SyllabusClassRowProps = Ground & {
   week: number | undefined;
   onPress: () => void;
   testID: string;
+  /** The student's progress on the class's video in the chosen language. */
+  progress?: VideoProgressEntry;
 };
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
-export function SyllabusClassRow({ ground, content, week, onPress, testID }: SyllabusClassRowProps) {
+export function SyllabusClassRow({
+  ground,
+  content,
+  week,
+  onPress,
+  testID,
+  progress,
+}: SyllabusClassRowProps) {
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
         <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
+        <ClassProgressMark entry={progress} testID={testID} />
         <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
       </Pressable>
     </View>
@@ -102,6 +131,7 @@ const styles = StyleSheet.create({
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  progress: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {
     flexDirection: 'row',

@@ -102,6 +102,8 @@ export function useLibrary() {
     openScreen,
     retryTerms: () => void terms.refetch(),
     retryCatalogue: () => void catalogue.refetch(),
+    /** The chosen term's modules in the catalogue. */
+    termBundles: term ? (catalogue.data?.bundles ?? []).filter((b) => b.syllabus_id === term.id) : [],
   };
 }
 

@@ -153,7 +153,7 @@ export function useVideoPlayer(resetTrigger: number) {
     onPlayPause,
     skip,
     onFullScreenToggle,
-    onProgress: setProgress,
+    onProgress: setProgress as (report: VideoProgress) => void,
     onStall: () => setStalled(true),
     onResume: () => setStalled(false),
     onEnd,

@@ -1,7 +1,7 @@
 import { ModuleDetailsEvents } from '../../../analytics';
 import type { MainNavigation } from '../../../app/navigationHooks';
 import type { AssetRecord, ContentRecord } from '../../../services/records';
-import { languageName, type LanguageChoice } from './language';
+import { languageName, likedFileName, type LanguageChoice } from './language';
 
 type OpenClass = {
   /** The module's week number. */
@@ -29,6 +29,7 @@ export function openClass(
     title: record.title,
     description: record.description,
     links: link,
+    language: likedFileName(language),
     ...(moduleClass ? { type_id: record.type_id, id: record.id, module: true } : {}),
   });
 }

@@ -8,7 +8,12 @@ import { View } from 'react-native';
 import type { SeekSliderProps } from '../../../platform/slider';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../../platform/video';
 
-export const surface: { props: VideoSurfaceProps | null; seek: jest.Mock } = { props: null, seek: jest.fn() };
+export const surface: { props: VideoSurfaceProps | null; seek: jest.Mock; startPictureInPicture: jest.Mock } =
+  {
+    props: null,
+    seek: jest.fn(),
+    startPictureInPicture: jest.fn(() => Promise.resolve()),
+  };
 export const slider: { props: SeekSliderProps | null } = { props: null };
 
 const keepSurfaceProps = (props: VideoSurfaceProps) => {
@@ -21,7 +26,10 @@ const keepSliderProps = (props: SeekSliderProps) => {
 export const FakeVideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function FakeVideoSurface(props, ref) {
     keepSurfaceProps(props);
-    useImperativeHandle(ref, () => ({ seek: surface.seek }));
+    useImperativeHandle(ref, () => ({
+      seek: surface.seek,
+      startPictureInPicture: surface.startPictureInPicture,
+    }));
     return <View testID={props.testID} />;
   },
 );

@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
+import { colors, fonts } from '../../../theme';
+import type { LearningState } from '../hooks/useLearningControls';
+
+type Props = { learning: LearningState; color: string };
+
+/** Speed, loop, mirror and picture in picture, drawn in the overlay's top bar. */
+export function LearningControls({ learning, color }: Props) {
+  const { loop } = learning;
+  const loopState = !loop ? 'off' : loop.end === undefined ? 'start' : 'on';
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Playback speed"
+        accessibilityState={{ expanded: learning.speedMenuOpen }}
+        aria-expanded={learning.speedMenuOpen}
+        hitSlop={6}
+        onPress={learning.toggleSpeedMenu}
+        style={styles.pill}
+        testID="videoPlayer.speed"
+      >
+        <Text style={[styles.pillText, { color }]}>{rateLabel(learning.rate)}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Loop"
+        accessibilityState={{ checked: loopState === 'on' }}
+        accessibilityHint={
+          loopState === 'off'
+            ? 'Marks the start'
+            : loopState === 'start'
+              ? 'Marks the end'
+              : 'Clears the loop'
+        }
+        hitSlop={6}
+        onPress={learning.onLoop}
+        style={[styles.icon, loopState !== 'off' && styles.active]}
+        testID="videoPlayer.loop"
+      >
+        <MaterialIcons name={loopState === 'start' ? 'start' : 'repeat'} size={22} color={color} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Mirror"
+        accessibilityState={{ checked: learning.mirrored }}
+        aria-checked={learning.mirrored}
+        hitSlop={6}
+        onPress={learning.toggleMirror}
+        style={[styles.icon, learning.mirrored && styles.active]}
+        testID="videoPlayer.mirror"
+      >
+        <MaterialIcons name="flip" size={22} color={color} />
+      </Pressable>
+      {learning.pipSupported ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Picture in picture"
+          hitSlop={6}
+          onPress={learning.startPictureInPicture}
+          style={styles.icon}
+          testID="videoPlayer.pip"
+        >
+          <MaterialIcons name="picture-in-picture-alt" size={22} color={color} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The offered speeds, over the picture while the speed control is open. */
+export function SpeedMenu({ learning }: { learning: LearningState }) {
+  if (!learning.speedMenuOpen) return null;
+  return (
+    <View accessibilityRole="menu" style={styles.menu} testID="videoPlayer.speedMenu">
+      {PLAYBACK_RATES.map((rate) => {
+        const selected = rate === learning.rate;
+        return (
+          <Pressable
+            key={rate}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => learning.setRate(rate)}
+            style={[styles.option, selected && styles.optionSelected]}
+            testID={`videoPlayer.speed.${rate}`}
+          >
+            <Text style={styles.optionText}>{rateLabel(rate)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The looped span as a band over the seek bar's track. */
+export function LoopSpanBand({ learning, duration }: { learning: LearningState; duration: number }) {
+  const { loop } = learning;
+  if (!loop || duration <= 0) return null;
+  const start = Math.min(100, (loop.start / duration) * 100);
+  const end = loop.end === undefined ? start : Math.min(100, (loop.end / duration) * 100);
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.span, { left: `${start}%`, width: `${Math.max(end - start, 0.8)}%` }]}
+      testID="videoPlayer.loopSpan"
+    />
+  );
+}
+
+/** "Resumed at m:ss" with "Start over", under the player after a resume. */
+export function ResumeLine({ learning }: { learning: LearningState }) {
+  if (learning.resumedAt === null) return null;
+  return (
+    <View style={styles.resume} testID="videoPlayer.resumed">
+      <Text style={styles.resumeText}>{`Resumed at ${formatClock(learning.resumedAt)}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={learning.startOver}
+        testID="videoPlayer.startOver"
+      >
+        <Text style={styles.startOver}>Start over</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  pill: {
+    minWidth: 40,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.textOnDark,
+    alignItems: 'center',
+  },
+  pillText: { fontFamily: fonts.bold, fontSize: 13 },
+  icon: { borderRadius: 12, padding: 2 },
+  active: { backgroundColor: colors.brand },
+  menu: {
+    position: 'absolute',
+    top: 44,
+    left: 12,
+    backgroundColor: colors.videoBlack,
+    borderRadius: 8,
+    paddingVertical: 4,
+    zIndex: 5,
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 5 },
+  optionSelected: { backgroundColor: colors.brand },
+  optionText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 13 },
+  span: {
+    position: 'absolute',
+    top: 11,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+    opacity: 0.35,
+  },
+  resume: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: colors.sheet,
+  },
+  resumeText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 13 },
+  startOver: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+});
