@@ -24,6 +24,7 @@ describe('openClass', () => {
       type_id: 'type-video',
       id: 'a3',
       module: true,
+      language: 'punjabi',
     });
   });
 
@@ -42,7 +43,7 @@ describe('openClass', () => {
     const params = nav.navigate.mock.calls[0][1];
     expect(params.heading).toBe('Module  - Class 3');
     expect(Object.keys(params).sort()).toEqual(
-      ['description', 'heading', 'links', 'title', ...extraKeys].sort(),
+      ['description', 'heading', 'language', 'links', 'title', ...extraKeys].sort(),
     );
   });
 });
