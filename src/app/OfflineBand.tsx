@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { network } from '../platform/network';
+import { useTranslation } from '../i18n';
 import { colors, fonts } from '../theme';
 
 const subscribe = (onChange: () => void) => network.subscribe(() => onChange());
@@ -14,6 +15,7 @@ export function useConnected(): boolean {
 
 /** The slim band over the top of every screen while the device has no connection. */
 export function OfflineBand() {
+  const { t } = useTranslation();
   const connected = useConnected();
   const insets = useSafeAreaInsets();
   if (connected) return null;
@@ -25,7 +27,7 @@ export function OfflineBand() {
       accessibilityRole="alert"
       testID="offlineBand"
     >
-      <Text style={styles.text}>No connection</Text>
+      <Text style={styles.text}>{t('common.noConnection')}</Text>
     </View>
   );
 }

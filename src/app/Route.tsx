@@ -9,6 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Loading } from '../components';
+import { restoreLanguage } from '../i18n';
 import { log } from '../lib/logger';
 import { push } from '../platform/push';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
@@ -62,6 +63,9 @@ export function Route() {
         else restoreRegistration(dispatch, store.getState);
       })
       .catch((error) => log.error('restore', 'restore failed', { error }))
+      // the kept language before the first screen, so that it already shows in it
+      .then(() => restoreLanguage())
+      .catch((error: unknown) => log.warn('i18n', 'language not restored', { error }))
       .finally(() => {
         if (alive) setRestoring(false);
       });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
 import { HomeRoute } from '../screens/home/HomeRoute';
+import { useTranslation } from '../i18n';
 import { colors, fonts } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './navigation';
@@ -36,6 +37,7 @@ export function tabIcon(routeName: string): Glyph {
 /** The five bottom tabs of the signed-in area; every press reports a screen view. */
 export function TabRoute() {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       screenLayout={screenBoundary}
@@ -43,6 +45,7 @@ export function TabRoute() {
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
+        tabBarLabel: t(`tabs.${route.name}`),
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarButtonTestID: `tab.${route.name}`,

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { colors } from '../theme';
 import { Icon, type IconType } from './icons';
 
@@ -21,11 +22,12 @@ export function BackButton({
   color = colors.textOnDark,
   testID = 'backButton',
 }: BackButtonProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t('common.goBack')}
       hitSlop={10}
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { colors, fonts, radius } from '../theme';
 import { windowHeight, windowWidth } from '../lib/dimensions';
 
@@ -13,18 +14,19 @@ export type ErrorProps = {
 
 /** The full-area server-error view. */
 function ErrorView({ onPress }: ErrorProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.column} testID="error">
       <Image source={errorPicture} style={styles.picture} resizeMode="contain" testID="error.picture" />
-      <Text style={styles.title}>Oops!</Text>
-      <Text style={styles.line}>Looks like we&apos;ve got server issues</Text>
+      <Text style={styles.title}>{t('error.title')}</Text>
+      <Text style={styles.line}>{t('error.line')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="error.tryAgain"
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('error.tryAgain')}</Text>
       </Pressable>
     </View>
   );

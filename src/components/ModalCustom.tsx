@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../i18n';
 import { colors, radius } from '../theme';
 import { FormButton } from './FormButton';
 import { InColumn } from './InColumn';
@@ -29,6 +30,7 @@ export function ModalCustom({
   onPress,
   btnHide = false,
 }: ModalCustomProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -42,7 +44,7 @@ export function ModalCustom({
         <View style={styles.layer} testID="modalCustom">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             onPress={onClose}
             style={styles.outside}
             testID="modalCustom.outside"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../lib/strings';
+import { useTranslation } from '../i18n';
 import { colors, fonts } from '../theme';
 import { Icon } from './icons';
 
@@ -12,12 +13,13 @@ export type RetryPanelProps = {
 
 /** The inline view shown in place of a list whose request failed. */
 export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanelProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.column} testID="retryPanel">
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Reload"
+        accessibilityLabel={t('common.reload')}
         hitSlop={10}
         onPress={onRetry}
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}

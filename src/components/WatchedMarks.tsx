@@ -2,16 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPartlyWatched, playedShare, type VideoProgressEntry } from '../services/progress';
+import { useTranslation } from '../i18n';
 import { colors, fonts } from '../theme';
 
 /** The green check of a watched video. */
 export function WatchedCheck({ size = 18, testID }: { size?: number; testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Watched"
-      aria-label="Watched"
+      accessibilityLabel={t('common.watched')}
+      aria-label={t('common.watched')}
       testID={testID}
     >
       <Ionicons name="checkmark-circle" size={size} color={colors.success} />

@@ -4,7 +4,14 @@ export { aspectRatio, videoHeight, videoWidth, windowHeight, windowWidth } from 
 export { Error, ErrorView, type ErrorProps } from './Error';
 export { FormButton, type FormButtonProps } from './FormButton';
 export { FormInput, type FormInputProps } from './FormInput';
-export { formatDateAndTime, monthNames, toInstant, type DateParts } from '../lib/formatDateAndTime';
+export {
+  formatDateAndTime,
+  formatDay,
+  monthNames,
+  toInstant,
+  type DateParts,
+  type DayForm,
+} from '../lib/formatDateAndTime';
 export { getAddressDetails, type AddressDetails } from '../lib/getAddressDetails';
 export { Heading, type HeadingProps } from './Heading';
 export { InColumn } from './InColumn';

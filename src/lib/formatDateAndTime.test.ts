@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatDateAndTime, type DateParts } from './formatDateAndTime';
+import { formatDateAndTime, formatDay, type DateParts } from './formatDateAndTime';
 
 // Instants the service sends, with what every device must show for them.
 const cases: [string, DateParts][] = [
@@ -84,4 +84,35 @@ describe('formatDateAndTime', () => {
     },
     20_000,
   );
+});
+
+describe('formatDay', () => {
+  it.each([
+    ['en', 'dayMonth', '1 Sept'],
+    ['en', 'dayMonthYearComma', '1 Sept, 2024'],
+    ['en', 'dayMonthYear', '1 Sept 2024'],
+    ['hi', 'dayMonth', '1 सित॰'],
+    ['hi', 'dayMonthYear', '1 सित॰ 2024'],
+    ['pa', 'dayMonthYearComma', '1 ਸਤੰ 2024'],
+  ] as const)('%s %s', (language, form, expected) => {
+    expect(formatDay('2024-09-01T14:05:00', form, language)).toBe(expected);
+  });
+
+  it.each(['en', 'hi'])('gives the empty text for a value that is no date (%s)', (language) => {
+    expect(formatDay('soon', 'dayMonthYear', language)).toBe('');
+  });
+});
+
+describe('formatDateAndTime in Hindi and Punjabi', () => {
+  it.each([
+    ['hi', 'सित॰', '2:05 pm'],
+    ['pa', 'ਸਤੰ', '2:05 PM'],
+  ])('%s takes month and clock from Intl', (language, month, time) => {
+    expect(formatDateAndTime('2024-09-01T14:05:00', language)).toMatchObject({
+      day: 1,
+      monthNum: 8,
+      month,
+      time,
+    });
+  });
 });

@@ -40,8 +40,9 @@ export function toInstant(value: string | Date | number): Date {
  * Splits a service date-time into its calendar parts, read in UTC so that every device shows the same
  * date and time. A value that is not a date gives NaN numbers and empty texts.
  */
-export function formatDateAndTime(value: string | Date | number): DateParts {
+export function formatDateAndTime(value: string | Date | number, language: string = 'en'): DateParts {
   const date = toInstant(value);
+  if (language !== 'en') return localParts(date, language);
   const hours = date.getUTCHours();
   const minutes = date.getUTCMinutes();
   const monthNum = date.getUTCMonth();
@@ -54,4 +55,45 @@ export function formatDateAndTime(value: string | Date | number): DateParts {
     year: date.getUTCFullYear(),
     time: valid ? `${dialHour}:${minutes < 10 ? '0' : ''}${minutes} ${hours >= 12 ? 'pm' : 'am'}` : '',
   };
+}
+
+// Hindi and Punjabi take their month names and clock from the platform's Intl data.
+function localParts(date: Date, language: string): DateParts {
+  const valid = !Number.isNaN(date.getTime());
+  return {
+    day: date.getUTCDate(),
+    monthNum: date.getUTCMonth(),
+    month: valid ? new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' }).format(date) : '',
+    year: date.getUTCFullYear(),
+    time: valid
+      ? new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
+          date,
+        )
+      : '',
+  };
+}
+
+/** How a calendar day is written: "1 June", "1 June, 2024" or "1 June 2024" in English. */
+export type DayForm = 'dayMonth' | 'dayMonthYearComma' | 'dayMonthYear';
+
+/**
+ * A service date as a day of the calendar (read in UTC). English keeps its short month names ("Sept");
+ * the other languages write the day as Intl does for them. Not a date: the empty text.
+ */
+export function formatDay(value: string | Date | number, form: DayForm, language: string = 'en'): string {
+  const date = toInstant(value);
+  if (Number.isNaN(date.getTime())) return '';
+  if (language !== 'en') {
+    return new Intl.DateTimeFormat(language, {
+      day: 'numeric',
+      month: 'short',
+      ...(form === 'dayMonth' ? {} : { year: 'numeric' }),
+      timeZone: 'UTC',
+    }).format(date);
+  }
+  const parts = formatDateAndTime(date);
+  if (form === 'dayMonth') return `${parts.day} ${parts.month}`;
+  return form === 'dayMonthYearComma'
+    ? `${parts.day} ${parts.month}, ${parts.year}`
+    : `${parts.day} ${parts.month} ${parts.year}`;
 }

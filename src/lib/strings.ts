@@ -1,8 +1,20 @@
-/** Texts that several screens show, kept in one place so they read the same everywhere. */
+import { t } from '../i18n';
+
+/** Texts that several screens show, kept in one place so they read the same everywhere (in the current language). */
 export const strings = {
-  retryError: 'An Error Occurred Please try again',
-  retryShort: 'Error Please try again',
-  noData: 'No Data available',
-  noDataLower: 'No data available',
-  noDataSentence: 'No data available.',
-} as const;
+  get retryError() {
+    return t('common.retryError');
+  },
+  get retryShort() {
+    return t('common.retryShort');
+  },
+  get noData() {
+    return t('common.noData');
+  },
+  get noDataLower() {
+    return t('common.noDataLower');
+  },
+  get noDataSentence() {
+    return t('common.noDataSentence');
+  },
+};

@@ -7,3 +7,32 @@ export const fonts = Platform.select({
   ios: { medium: 'Montserrat-Medium', semiBold: 'Montserrat-SemiBold', bold: 'Montserrat-Bold' },
   default: { medium: 'Montserrat_500Medium', semiBold: 'Montserrat_600SemiBold', bold: 'Montserrat_700Bold' },
 });
+
+export type FontSet = { medium: string; semiBold: string; bold: string };
+
+// Montserrat has no Devanagari or Gurmukhi: Hindi and Punjabi draw in Noto Sans of the same weights, loaded
+// when the language is chosen (src/platform/fonts).
+const scriptFonts: Record<'hi' | 'pa', FontSet> = {
+  hi: {
+    medium: 'NotoSansDevanagari_500Medium',
+    semiBold: 'NotoSansDevanagari_600SemiBold',
+    bold: 'NotoSansDevanagari_700Bold',
+  },
+  pa: {
+    medium: 'NotoSansGurmukhi_500Medium',
+    semiBold: 'NotoSansGurmukhi_600SemiBold',
+    bold: 'NotoSansGurmukhi_700Bold',
+  },
+};
+
+/** The font families of an interface language. */
+export function fontsFor(language: string): FontSet {
+  return language === 'hi' || language === 'pa' ? scriptFonts[language] : fonts;
+}
+
+/** The family of the same weight in `language`'s fonts, for a family given in Montserrat. */
+export function familyFor(family: string | undefined, language: string): string | undefined {
+  if (!family || (language !== 'hi' && language !== 'pa')) return family;
+  const weight = (Object.keys(fonts) as (keyof FontSet)[]).find((w) => fonts[w] === family);
+  return weight ? scriptFonts[language][weight] : family;
+}

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { FormButton, windowHeight } from '../../components';
+import { LanguageSwitch } from '../../components/LanguageSwitch';
+import { useTranslation } from '../../i18n';
 import { colors, fonts, headerGradient, images } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
@@ -12,6 +14,7 @@ type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
 /** The welcome screen: sign in, or sign up as a new user. */
 export function Initial({ navigation }: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <LinearGradient
       colors={headerGradient}
@@ -21,27 +24,30 @@ export function Initial({ navigation }: Props) {
       testID="initial.screen"
     >
       <ImageBackground source={images.splash} resizeMode="stretch" style={styles.fill}>
+        <View style={[styles.languages, { top: insets.top + 12 }]}>
+          <LanguageSwitch testID="initial.language" />
+        </View>
         <View style={styles.logoBlock}>
           <Image source={images.logo} resizeMode="contain" style={styles.logo} testID="initial.logo" />
           <Text style={styles.name} testID="initial.name">
-            Korambel™
+            {t('welcome.name')}
           </Text>
         </View>
         <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 24) + 16 }]}>
           <FormButton
-            buttonTitle="Login"
+            buttonTitle={t('welcome.login')}
             onPress={() => navigation.navigate('Login', { heading: 'Log In' })}
             testID="initial.login"
           />
           <View style={styles.signUpRow}>
-            <Text style={styles.text}>New user?</Text>
+            <Text style={styles.text}>{t('welcome.newUser')}</Text>
             <Pressable
               onPress={() => navigation.navigate('Login', { heading: 'Verify Email' })}
               accessibilityRole="button"
               hitSlop={8}
               testID="initial.signup"
             >
-              <Text style={[styles.text, styles.link]}> Sign Up</Text>
+              <Text style={[styles.text, styles.link]}>{t('welcome.signUp')}</Text>
             </Pressable>
           </View>
         </View>
@@ -52,11 +58,12 @@ export function Initial({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  languages: { position: 'absolute', right: 20, zIndex: 1 },
   logoBlock: { height: windowHeight * 0.23, marginTop: windowHeight * 0.045, alignItems: 'center' },
   logo: { flex: 1, width: '60%' },
   name: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 26, marginTop: 8 },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 18 },
   text: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
   link: { fontFamily: fonts.bold },
 });

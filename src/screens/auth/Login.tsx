@@ -6,6 +6,7 @@ import type { AuthStackParamList } from '../../app/navigation';
 import { FormButton, FormInput, Heading, Loading } from '../../components';
 import { log } from '../../lib/logger';
 import { sendOtp } from '../../services/requests';
+import { useTranslation } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import { EMAIL_PATTERN } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
@@ -16,6 +17,7 @@ type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
 /** The e-mail screen: sends a one-time code to the address and opens the code screen. */
 export function Login({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { heading } = route.params;
   const [email, setEmail] = useState('');
   const [valid, setValid] = useState(false);
@@ -50,7 +52,7 @@ export function Login({ navigation, route }: Props) {
       behind={sending ? <Loading /> : null}
       footer={
         <FormButton
-          buttonTitle={sending ? 'Loading...' : 'Continue'}
+          buttonTitle={sending ? t('common.loadingDots') : t('common.continue')}
           disabled={!valid}
           onPress={() => void send()}
           testID="login.submit"
@@ -58,9 +60,14 @@ export function Login({ navigation, route }: Props) {
       }
     >
       <WebBack testID="login.back" />
-      <Heading title={heading} size={24} color={colors.text} testID="login.heading" />
+      <Heading
+        title={heading === 'Log In' ? t('login.headingLogIn') : t('login.headingVerifyEmail')}
+        size={24}
+        color={colors.text}
+        testID="login.heading"
+      />
       <FormInput
-        placeholder="Email"
+        placeholder={t('login.email')}
         value={email}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -73,7 +80,7 @@ export function Login({ navigation, route }: Props) {
       />
       {failed ? (
         <Text style={styles.error} testID="login.error">
-          {limited ? OTP_TEXTS.tooManyAttempts : 'Error Please Try Again'}
+          {limited ? OTP_TEXTS.tooManyAttempts : t('login.errorTryAgain')}
         </Text>
       ) : null}
     </SignInLayout>

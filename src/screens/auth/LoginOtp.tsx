@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { Heading, Loading } from '../../components';
+import { i18n, useTranslation } from '../../i18n';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { errorStatus } from '../../services/http';
@@ -23,18 +24,29 @@ export const CODE_LENGTH = 6;
 export const ACCEPTED_WAIT_MS = 2000;
 
 export const OTP_TEXTS = {
-  refused: 'OTP not verified. Please try again',
-  alreadyRegistered: 'Already an registered User',
-  notRegistered: 'User does not Exist',
-  sent: 'OTP sent!',
+  get refused() {
+    return i18n.t('otp.refused');
+  },
+  get alreadyRegistered() {
+    return i18n.t('otp.alreadyRegistered');
+  },
+  get notRegistered() {
+    return i18n.t('otp.notRegistered');
+  },
+  get sent() {
+    return i18n.t('otp.sent');
+  },
   /** The service caps codes per address and sign-in calls per caller (429). */
-  tooManyAttempts: 'Too many attempts. Please try again later.',
-} as const;
+  get tooManyAttempts() {
+    return i18n.t('otp.tooManyAttempts');
+  },
+};
 
 const emptyCode = () => Array.from({ length: CODE_LENGTH }, () => '');
 
 /** The code screen: six boxes; a full code is verified at once and leads to sign-in or registration. */
 export function LoginOtp({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { email, heading } = route.params;
   const dispatch = useAppDispatch();
   const [code, setCode] = useState<string[]>(emptyCode);
@@ -134,32 +146,32 @@ export function LoginOtp({ navigation, route }: Props) {
       footer={
         <View style={styles.footer}>
           <View style={styles.resendRow}>
-            <Text style={styles.text}>{"Didn't receive the code?"}</Text>
+            <Text style={styles.text}>{t('otp.notReceived')}</Text>
             <Pressable
               onPress={() => void resend()}
               accessibilityRole="button"
               hitSlop={8}
               testID="otp.resend"
             >
-              <Text style={[styles.text, styles.link]}> Send again</Text>
+              <Text style={[styles.text, styles.link]}>{t('otp.sendAgain')}</Text>
             </Pressable>
           </View>
-          <Text style={styles.spam}>{"Check your spam and junk folder if you haven't received an OTP"}</Text>
+          <Text style={styles.spam}>{t('otp.spam')}</Text>
         </View>
       }
     >
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         hitSlop={10}
         style={styles.close}
         testID="otp.close"
       >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
-      <Heading title="Enter Code" size={24} color={colors.text} testID="otp.heading" />
-      <Text style={[styles.text, styles.hint]}>Enter a 6-digit code sent to email</Text>
+      <Heading title={t('otp.enterCode')} size={24} color={colors.text} testID="otp.heading" />
+      <Text style={[styles.text, styles.hint]}>{t('otp.hint')}</Text>
       <OtpInput key={generation} length={CODE_LENGTH} value={code} hide={hidden} onChange={change} />
       <Pressable
         onPress={() => setHidden((h) => !h)}
@@ -167,7 +179,7 @@ export function LoginOtp({ navigation, route }: Props) {
         style={styles.toggle}
         testID="otp.toggle"
       >
-        <Text style={[styles.text, styles.link]}>{`${hidden ? 'Show ' : 'Hide '}OTP`}</Text>
+        <Text style={[styles.text, styles.link]}>{hidden ? t('otp.showOtp') : t('otp.hideOtp')}</Text>
       </Pressable>
       <View style={styles.status} testID="otp.status">
         {status}

@@ -7,6 +7,7 @@ import { screenView } from '../../analytics';
 import { ImageBlurLoading, windowHeight, windowWidth } from '../../components';
 import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
+import { useTranslation } from '../../i18n';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { BottomSheetView } from './components/BottomSheetView';
 import { requestNotificationPermission } from '../../app/notificationPermission';
@@ -28,6 +29,7 @@ export const headerTopSpace = (insetTop: number) => (insetTop === 0 ? 25 : inset
 
 /** The first screen of the Home tab: greeting, shortcuts and the sheet of carousels. */
 export function Home() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.authentication.user);
@@ -62,7 +64,7 @@ export function Home() {
             <View style={styles.topRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Settings"
+                accessibilityLabel={t('home.settings')}
                 onPress={openSettings}
                 style={styles.avatar}
                 testID="home.avatar"
@@ -81,7 +83,7 @@ export function Home() {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Help"
+                accessibilityLabel={t('home.help')}
                 hitSlop={10}
                 onPress={openHelp}
                 testID="home.help"

@@ -14,7 +14,8 @@ import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '..
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, headerGradient, images } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { useAppLanguage } from '../../i18n';
+import { ENGLISH, linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -33,7 +34,8 @@ export function classesWithLink(bundle: BundleRecord, language: LanguageChoice) 
 export function BundleDetails({ route }: Props) {
   const navigation = useMainNavigation();
   const catalogue = useGetBundleQuery();
-  const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
+  const interfaceLanguage = useAppLanguage();
+  const [language, setLanguage] = useState<LanguageChoice>(() => startingChoice(interfaceLanguage));
   const insets = useSafeAreaInsets();
   const entries = useProgressEntries();
   const wantedId = route.params?.bundle?.id;

@@ -28,7 +28,8 @@ import {
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { useAppLanguage } from '../../i18n';
+import { linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
@@ -51,7 +52,8 @@ export function Syllabus() {
   const { expanded, toggleAccordion } = useAccordion<number>({ resetSubAccordion });
   const [termId, setTermId] = useState<string | undefined>();
   const [moduleId, setModuleId] = useState<string | undefined>();
-  const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
+  const interfaceLanguage = useAppLanguage();
+  const [language, setLanguage] = useState<LanguageChoice>(() => startingChoice(interfaceLanguage));
 
   const terms = useGetSyllabusQuery();
   const weeks = useGetWeeksQuery(termId ?? skipToken);

@@ -10,9 +10,11 @@ import {
   ImageBlurLoading,
   Loading,
   formatDateAndTime,
+  formatDay,
   type IconType,
 } from '../../components';
 import { mediaUrl } from '../../config';
+import { useTranslation } from '../../i18n';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
 import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
@@ -28,14 +30,15 @@ export function displayName(user: Pick<UserProfile, 'first_name' | 'last_name' |
   return user.email ?? '';
 }
 
-function memberSince(createdAt: string | undefined) {
+function memberSince(createdAt: string | undefined, language: string): string {
+  if (language !== 'en') return createdAt ? formatDay(createdAt, 'dayMonthYear', language) : '';
   const parts = createdAt ? formatDateAndTime(createdAt) : undefined;
   // no date, or one that cannot be read: the three texts stay empty rather than reading "NaN"
-  if (!parts?.month) return { day: '', month: '', year: '' };
-  return { day: String(parts.day), month: parts.month, year: String(parts.year) };
+  if (!parts?.month) return '  ';
+  return `${parts.day} ${parts.month} ${parts.year}`;
 }
 
-type Option = { title: string; icon: string; type: IconType; run: () => void };
+type Option = { id: string; title: string; icon: string; type: IconType; run: () => void };
 
 /** The settings area's first screen: the user's picture, name and membership, and the options. */
 export function Dashboard() {
@@ -45,7 +48,8 @@ export function Dashboard() {
 
   // Taken from the record once, when the dashboard is first shown; only an upload changes the key later.
   const [pictureKey, setPictureKey] = useState(() => user.profile_image_url ?? '');
-  const [since] = useState(() => memberSince(user.created_at));
+  const { t, i18n } = useTranslation();
+  const since = memberSince(user.created_at, i18n.language);
   const { uploading, upload } = usePictureUpload(setPictureKey);
 
   const open = useCallback(
@@ -57,12 +61,37 @@ export function Dashboard() {
   );
 
   const options: Option[] = [
-    { title: 'Profile', icon: 'user', type: 'feather', run: () => open('Profile', 'Profile') },
-    { title: 'Language', icon: 'globe', type: 'feather', run: () => open('Language', 'Language') },
-    { title: 'Invite members', icon: 'user-plus', type: 'feather', run: () => open('Invite', 'Invite') },
-    { title: 'Help', icon: 'help-circle', type: 'feather', run: () => open('Help', 'Help') },
     {
-      title: 'Rate the app',
+      id: 'Profile',
+      title: t('settings.profile'),
+      icon: 'user',
+      type: 'feather',
+      run: () => open('Profile', 'Profile'),
+    },
+    {
+      id: 'Language',
+      title: t('settings.language'),
+      icon: 'globe',
+      type: 'feather',
+      run: () => open('Language', 'Language'),
+    },
+    {
+      id: 'Invite members',
+      title: t('settings.invite'),
+      icon: 'user-plus',
+      type: 'feather',
+      run: () => open('Invite', 'Invite'),
+    },
+    {
+      id: 'Help',
+      title: t('settings.help'),
+      icon: 'help-circle',
+      type: 'feather',
+      run: () => open('Help', 'Help'),
+    },
+    {
+      id: 'Rate the app',
+      title: t('settings.rate'),
       icon: 'star',
       type: 'feather',
       run: () => {
@@ -71,8 +100,20 @@ export function Dashboard() {
           .catch((error) => log.debug('dashboard', 'store page not opened', { error }));
       },
     },
-    { title: 'About', icon: 'info', type: 'feather', run: () => open('About', 'About') },
-    { title: 'Log out', icon: 'log-out', type: 'feather', run: () => void signOut(dispatch) },
+    {
+      id: 'About',
+      title: t('settings.about'),
+      icon: 'info',
+      type: 'feather',
+      run: () => open('About', 'About'),
+    },
+    {
+      id: 'Log out',
+      title: t('settings.logOut'),
+      icon: 'log-out',
+      type: 'feather',
+      run: () => void signOut(dispatch),
+    },
   ];
 
   return (
@@ -97,7 +138,7 @@ export function Dashboard() {
                   key={pictureKey}
                   source={{ uri: mediaUrl(pictureKey) }}
                   style={styles.circle}
-                  accessibilityLabel="Profile picture"
+                  accessibilityLabel={t('settings.picture')}
                   testID="dashboard.picture"
                 />
               ) : (
@@ -108,7 +149,7 @@ export function Dashboard() {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change profile picture"
+              accessibilityLabel={t('settings.changePicture')}
               hitSlop={6}
               onPress={() => void upload()}
               style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
@@ -121,13 +162,20 @@ export function Dashboard() {
             <Heading title={displayName(user)} size={24} testID="dashboard.name" />
           </View>
           <Text style={styles.since} testID="dashboard.memberSince">
-            {`Member since ${since.day} ${since.month} ${since.year}`}
+            {t('settings.memberSince', { date: since })}
           </Text>
         </View>
       </HeaderBand>
       <View style={styles.sheet}>
         {options.map((o) => (
-          <SettingOption key={o.title} icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
+          <SettingOption
+            key={o.id}
+            icon={o.icon}
+            type={o.type}
+            title={o.title}
+            onPress={o.run}
+            testID={`settingOption.${o.id}`}
+          />
         ))}
       </View>
     </ScrollView>

@@ -14,21 +14,23 @@ const lang = (id: string, abbreviation: string, name: string) => ({ id, abbrevia
 beforeEach(() => jest.clearAllMocks());
 
 describe('Language', () => {
-  it('shows only the "EN" entries, as "{abbreviation}-{name}"', async () => {
+  it('shows only the "EN" entry of a service without Hindi or Punjabi, as "{abbreviation}-{name}"', async () => {
     mockService({
       'GET /public/languages': {
         body: {
-          languages: [lang('1', 'EN', 'English'), lang('2', 'PA', 'Punjabi'), lang('3', 'en', 'lower case')],
+          languages: [lang('1', 'EN', 'English'), lang('2', 'FR', 'French'), lang('3', 'en', 'lower case')],
         },
       },
     });
     show();
     expect(await screen.findByText('EN-English')).toBeTruthy();
-    expect(screen.queryByText(/Punjabi|lower case/)).toBeNull();
+    expect(screen.queryByText(/French|lower case/)).toBeNull();
+    // nothing to choose: the line is no button
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it.each([
-    ['only other abbreviations: an empty list and no text', [lang('2', 'PA', 'Punjabi')], false],
+    ['only other abbreviations: an empty list and no text', [lang('2', 'FR', 'French')], false],
     ['an empty array: "No data available."', [], true],
   ])('%s', async (_label, languages, noData) => {
     mockService({ 'GET /public/languages': { body: { languages } } });
@@ -65,5 +67,28 @@ describe('Language', () => {
     expect(await screen.findByTestId('retryPanel')).toBeTruthy();
     await waitFor(() => expect(store.getState().authentication.auth).toBe(false));
     expect(showAlert).toHaveBeenCalledWith('Logging out', 'Token invalidation');
+  });
+});
+
+describe('Language with Hindi and Punjabi', () => {
+  const three = [lang('1', 'EN', 'English'), lang('2', 'HI', 'Hindi'), lang('3', 'PA', 'Punjabi')];
+  afterEach(async () => {
+    await require('../../i18n').i18n.changeLanguage('en');
+  });
+
+  it('lists the languages the app has, marks the current one, and switches at once on a choice', async () => {
+    mockService({ 'GET /public/languages': { body: { languages: [...three, lang('4', 'FR', 'French')] } } });
+    show();
+    expect(await screen.findByText('HI-Hindi')).toBeTruthy();
+    expect(screen.getByText('EN-English')).toBeTruthy();
+    expect(screen.getByText('PA-Punjabi')).toBeTruthy();
+    expect(screen.queryByText('FR-French')).toBeNull();
+    expect(screen.getByTestId('language.1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Languages')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('language.2'));
+    expect(await screen.findByText('भाषाएँ')).toBeTruthy();
+    expect(screen.getByTestId('language.2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('language.1').props.accessibilityState).toMatchObject({ selected: false });
   });
 });

@@ -9,16 +9,18 @@ export type SettingOptionProps = {
   type: IconType;
   title: string;
   onPress: () => void;
+  /** Names the row for tests whatever the language; the title by default. */
+  testID?: string;
 };
 
 /** One row of the dashboard's options: an icon and its title; the whole row reacts to a tap. */
-export function SettingOption({ icon, type, title, onPress }: SettingOptionProps) {
+export function SettingOption({ icon, type, title, onPress, testID }: SettingOptionProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`settingOption.${title}`}
+      testID={testID ?? `settingOption.${title}`}
     >
       <Icon type={type} name={icon} size={20} color={colors.text} />
       <Text style={styles.title}>{title}</Text>

@@ -7,10 +7,12 @@ import {
   ImageBlurLoading,
   ListPlaceholder,
   formatDateAndTime,
+  formatDay,
   getAddressDetails,
   windowWidth,
 } from '../../../components';
 import { useListState } from '../../../hooks/useListState';
+import { useAppLanguage } from '../../../i18n';
 import { strings } from '../../../lib/strings';
 import { useGetEventsQuery } from '../../../services';
 import type { EventRecord } from '../../../services/records/extras';
@@ -22,6 +24,7 @@ const PICTURE = (windowWidth * 8) / 25;
 
 /** The events that have not ended; a row opens the event screen. */
 export function EventsTab() {
+  const language = useAppLanguage();
   const query = useGetEventsQuery();
   const state = useListState(query);
   const navigation = useMainNavigation();
@@ -56,7 +59,8 @@ export function EventsTab() {
       showsVerticalScrollIndicator={false}
       testID="eventsTab.list"
       renderItem={({ item, index }) => {
-        const start = formatDateAndTime(item.start_event_date_time);
+        const start = formatDateAndTime(item.start_event_date_time, language);
+        const day = formatDay(item.start_event_date_time, 'dayMonthYearComma', language);
         return (
           <Pressable
             accessibilityRole="button"
@@ -67,7 +71,7 @@ export function EventsTab() {
             <ImageBlurLoading source={{ uri: item.banner_url }} style={styles.picture} />
             <View style={styles.texts}>
               <Text style={styles.when}>
-                {start.month ? `${start.day} ${start.month}, ${start.year}` : ''}
+                {day}
                 {start.time ? `  ${start.time}` : ''}
               </Text>
               <Text style={styles.place}>{getAddressDetails(item.location).location}</Text>

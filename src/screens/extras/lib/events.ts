@@ -1,5 +1,6 @@
 import type { EnquiryData } from '../../../app/navigation';
-import { formatDateAndTime, getAddressDetails, toInstant } from '../../../components';
+import { formatDateAndTime, formatDay, getAddressDetails, toInstant } from '../../../components';
+import { currentLanguage } from '../../../i18n';
 import type { EventRecord } from '../../../services/records/extras';
 
 /** 00:00 of the day of `now`, in the device's time zone. */
@@ -21,8 +22,7 @@ export function currentEvents(events: EventRecord[], now: Date = new Date()): Ev
 
 /** "{day} {month}" of a date-time, or the empty text when it is not a date. */
 function dayMonth(value: string): string {
-  const parts = formatDateAndTime(value);
-  return parts.month ? `${parts.day} ${parts.month}` : '';
+  return formatDay(value, 'dayMonth', currentLanguage());
 }
 
 /** The event's dates as "{start day} {start month} - {end day} {end month}"; only the start when it has no end. */
@@ -38,7 +38,7 @@ export function enquiryData(event: EventRecord): EnquiryData {
     id: event.id,
     image: event.banner_url,
     title: event.title,
-    time: formatDateAndTime(event.start_event_date_time).time,
+    time: formatDateAndTime(event.start_event_date_time, currentLanguage()).time,
     instructor: event.guest_name,
     date: eventDateRange(event),
     location: getAddressDetails(event.location).location,

@@ -1,4 +1,5 @@
-import { TitleShort, formatDateAndTime } from '../../../components';
+import { TitleShort, formatDay } from '../../../components';
+import { currentLanguage } from '../../../i18n';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraAsset } from '../../../services/records/extras';
 
@@ -9,8 +10,7 @@ export function videoPicture(bannerImage: string): string {
 
 /** "{day} {month}, {year}" of a date-time; empty when it is not a date. */
 export function podcastDate(createdAt: string): string {
-  const parts = formatDateAndTime(createdAt);
-  return parts.month ? `${parts.day} ${parts.month}, ${parts.year}` : '';
+  return formatDay(createdAt, 'dayMonthYearComma', currentLanguage());
 }
 
 /** What a row of the video or article list shows of its asset. */

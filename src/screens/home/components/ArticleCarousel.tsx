@@ -8,11 +8,13 @@ import { Card, CarouselFrame, CarouselPlaceholder, cardText, NewBadge } from './
 import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.4;
 
 /** Every article in answer order. */
 export function ArticleCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useArticle();
   if (isWaiting(entry)) return <CarouselPlaceholder />;
@@ -36,7 +38,7 @@ export function ArticleCarousel() {
   return (
     <CarouselFrame<ExtraItem>
       testID="articleCarousel"
-      title="Articles"
+      title={t('home.articles')}
       icon="youtube"
       onViewAll={onViewAll}
       data={articles}

@@ -6,9 +6,11 @@ import { CarouselFrame } from './CarouselFrame';
 import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
+import { useTranslation } from '../../../i18n';
 
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useBundle();
   const bundles = entry.data?.bundles ?? [];
@@ -21,7 +23,7 @@ export function BundleCarousel() {
   return (
     <CarouselFrame<BundleRecord>
       testID="bundleCarousel"
-      title="Modules"
+      title={t('home.modules')}
       icon="youtube"
       onViewAll={onViewAll}
       data={bundles}

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Shimmer } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { colors, fonts } from '../../../theme';
 
 export type CarouselFrameProps<T> = {
@@ -27,6 +28,7 @@ export function CarouselFrame<T>({
   keyOf,
   renderItem,
 }: CarouselFrameProps<T>): ReactElement {
+  const { t } = useTranslation();
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.header}>
@@ -36,7 +38,9 @@ export function CarouselFrame<T>({
         </View>
         {onViewAll ? (
           <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
-            {({ pressed }) => <Text style={[styles.viewAll, pressed && styles.pressed]}>View all</Text>}
+            {({ pressed }) => (
+              <Text style={[styles.viewAll, pressed && styles.pressed]}>{t('home.viewAll')}</Text>
+            )}
           </Pressable>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { images } from '../../../theme';
 import { bannerPicture } from './ExtraCarousel';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.6;
 const HEIGHT = (WIDTH * 9) / 16;
@@ -32,6 +33,7 @@ export const continueLabel = (item: ContinueItem) =>
 
 /** The student's partly watched videos, the most recently played first; nothing while there are none. */
 export function ContinueWatchingCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const items = continueWatching(useProgressEntries());
   if (items.length === 0) return null;
@@ -54,7 +56,7 @@ export function ContinueWatchingCarousel() {
   return (
     <CarouselFrame<ContinueItem>
       testID="continueCarousel"
-      title="Continue watching"
+      title={t('home.continueWatching')}
       icon="play-circle"
       data={items}
       keyOf={(item) => item.key}

@@ -15,6 +15,7 @@ import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.4;
 
@@ -26,6 +27,7 @@ export function eventStart(start: string): string {
 
 /** The first four events that have not ended; absent when none is left. */
 export function EventsCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useEvents();
   // the moment the carousel is drawn; an event ending while the sheet is open stays until it is drawn again
@@ -44,7 +46,7 @@ export function EventsCarousel() {
   return (
     <CarouselFrame<EventRecord>
       testID="eventsCarousel"
-      title="Events"
+      title={t('home.events')}
       icon="calendar"
       onViewAll={onViewAll}
       data={events}

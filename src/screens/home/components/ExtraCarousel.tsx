@@ -9,6 +9,7 @@ import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFr
 import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.8;
 
@@ -18,6 +19,7 @@ export const bannerPicture = (bannerImage: string | undefined) =>
 
 /** The extras videos, every one, by `position_id`. */
 export function ExtraCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useVideo();
   if (isWaiting(entry)) return <CarouselPlaceholder />;
@@ -42,7 +44,7 @@ export function ExtraCarousel() {
   return (
     <CarouselFrame<ExtraItem>
       testID="extraCarousel"
-      title="Extras"
+      title={t('home.extras')}
       icon="youtube"
       onViewAll={onViewAll}
       data={videos}

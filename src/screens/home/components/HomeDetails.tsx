@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
 import { InColumn } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { useAppSelector } from '../../../store';
@@ -11,6 +12,7 @@ import { useHomeNavigation } from '../../../app/navigationHooks';
 
 /** The greeting block at the foot of the Home header; it also runs the version check. */
 export function HomeDetails() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const firstName = useAppSelector((s) => s.authentication.user.first_name);
   const notice = useVersionCheck();
@@ -22,15 +24,17 @@ export function HomeDetails() {
 
   return (
     <View style={styles.block} testID="home.details">
-      <Text style={styles.hello} testID="home.greeting">{`Hello ${firstName ?? ''}`}</Text>
-      <Text style={styles.ready}>Your videos are now ready for viewing.</Text>
+      <Text style={styles.hello} testID="home.greeting">
+        {t('home.greeting', { name: firstName ?? '' })}
+      </Text>
+      <Text style={styles.ready}>{t('home.ready')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onViewVideos}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="home.viewVideos"
       >
-        <Text style={styles.buttonText}>View Videos</Text>
+        <Text style={styles.buttonText}>{t('home.viewVideos')}</Text>
       </Pressable>
       <UpdateNoticeModal notice={notice} />
     </View>
@@ -39,6 +43,7 @@ export function HomeDetails() {
 
 /** The update notice: no close control, and the back action does not close it either. */
 function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
+  const { t } = useTranslation();
   const onUpdate = () => {
     if (!notice.link) return;
     urlOpener
@@ -50,7 +55,7 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
       <InColumn>
         <View style={styles.backdrop} testID="home.updateNotice">
           <View style={styles.card}>
-            <Text style={styles.noticeTitle}>Update Available!</Text>
+            <Text style={styles.noticeTitle}>{t('home.updateTitle')}</Text>
             <Text style={styles.noticeMessage} testID="home.updateNotice.message">
               {notice.message}
             </Text>
@@ -61,7 +66,9 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
               style={styles.update}
               testID="home.updateNotice.update"
             >
-              {({ pressed }) => <Text style={[styles.updateText, pressed && styles.pressed]}>Update</Text>}
+              {({ pressed }) => (
+                <Text style={[styles.updateText, pressed && styles.pressed]}>{t('home.update')}</Text>
+              )}
             </Pressable>
           </View>
         </View>

@@ -11,11 +11,13 @@ import { useHomeNavigation } from '../../../app/navigationHooks';
 import { useOpen } from '../hooks/useOpen';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.8;
 
 /** Press coverage: the first four merged records; one without a link leaves no card in its place. */
 export function MediaCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const go = useOpen();
   const media = sheetEntries.useMedia();
@@ -32,7 +34,7 @@ export function MediaCarousel() {
   return (
     <CarouselFrame<MediaItem>
       testID="mediaCarousel"
-      title="In the Media"
+      title={t('home.inTheMedia')}
       icon="youtube"
       onViewAll={onViewAll}
       data={all.slice(0, CAROUSEL_LIMIT)}

@@ -9,6 +9,7 @@ import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { bannerPicture } from './ExtraCarousel';
 import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.8;
 
@@ -20,6 +21,7 @@ export function podcastDate(createdAt: string): string {
 
 /** The first four podcasts in answer order; nothing while waiting, on failure or when empty. */
 export function PodcastCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = useGetPodcastsQuery();
   const podcasts = isWaiting(entry) || entry.isError ? [] : (entry.data ?? []).slice(0, CAROUSEL_LIMIT);
@@ -43,7 +45,7 @@ export function PodcastCarousel() {
   return (
     <CarouselFrame<ExtraItem>
       testID="podcastCarousel"
-      title="Podcasts"
+      title={t('home.podcasts')}
       icon="wifi"
       onViewAll={onViewAll}
       data={podcasts}

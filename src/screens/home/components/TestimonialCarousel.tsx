@@ -11,11 +11,13 @@ import { useHomeNavigation } from '../../../app/navigationHooks';
 import { useOpen } from '../hooks/useOpen';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
+import { useTranslation } from '../../../i18n';
 
 const WIDTH = windowWidth * 0.8;
 
 /** The four testimonial groups merged and sorted; shown once all four have answered. */
 export function TestimonialCarousel() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const go = useOpen();
   const groups = [
@@ -37,7 +39,7 @@ export function TestimonialCarousel() {
   return (
     <CarouselFrame<TestimonialItem>
       testID="testimonialCarousel"
-      title="Testimonials"
+      title={t('home.testimonials')}
       icon="youtube"
       onViewAll={onViewAll}
       data={all.slice(0, CAROUSEL_LIMIT)}

@@ -1,3 +1,4 @@
+import { useTranslation } from '../../../i18n';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonNav } from '../../../components';
@@ -14,10 +15,11 @@ type Props = {
 
 /** "English" / "Hindi/Punjabi", the active one as a light pill. */
 export function LanguageRow({ language, onChange, boxed = false, testID }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, boxed && styles.boxed]} testID={testID}>
       <ButtonNav
-        title="English"
+        title={t('library.english')}
         number={ENGLISH}
         active={language}
         bgColor={colors.sheetGrey}
@@ -27,7 +29,7 @@ export function LanguageRow({ language, onChange, boxed = false, testID }: Props
         testID={`${testID}.1`}
       />
       <ButtonNav
-        title="Hindi/Punjabi"
+        title={t('library.hindiPunjabi')}
         number={HINDI_PUNJABI}
         active={language}
         bgColor={colors.sheetGrey}

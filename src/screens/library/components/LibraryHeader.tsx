@@ -11,6 +11,7 @@ import {
   windowWidth,
 } from '../../../components';
 import { strings } from '../../../lib/strings';
+import { useTranslation } from '../../../i18n';
 import { colors, fonts, headerGradient } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
@@ -29,6 +30,7 @@ type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: 
 
 /** The gradient band with search and the three buttons, then the chosen term's picture or the term list's state. */
 export function LibraryHeader({ library }: { library: LibraryState }) {
+  const { t } = useTranslation();
   const { term, termState, catalogueState, catalogueFailed, openScreen } = library;
   const termWatched = termWatchedLine(library.termBundles, library.language, useProgressEntries());
   const headerButtons: HeaderButton[] = [
@@ -46,10 +48,10 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
     <View>
       <LinearGradient colors={headerGradient} style={styles.header}>
         <View style={styles.headerTop}>
-          <Heading title="Library" margin={0} />
+          <Heading title={t('library.title')} margin={0} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={t('common.search')}
             hitSlop={10}
             onPress={() => openScreen('SearchBar')}
             testID="library.search"

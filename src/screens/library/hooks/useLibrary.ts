@@ -8,7 +8,8 @@ import { listState, useEndSignInOn401 } from '../../../hooks/useListState';
 import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../../services';
 import { moduleTitle, type AssetRecord, type BundleRecord } from '../../../services/records';
 import { EXPIRED_LOGOUT, useAppSelector } from '../../../store';
-import { ENGLISH, type LanguageChoice } from '../lib/language';
+import { useAppLanguage } from '../../../i18n';
+import { startingChoice, type LanguageChoice } from '../lib/language';
 import { libraryRows, type LibraryRow } from '../lib/libraryRows';
 import { openClass } from '../lib/openClass';
 import { useGrowingRetry } from './useGrowingRetry';
@@ -24,7 +25,8 @@ export function useLibrary() {
   const favourites = useAppSelector((state) => state.favourite.list);
   const [selected, setSelected] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
+  const interfaceLanguage = useAppLanguage();
+  const [language, setLanguage] = useState<LanguageChoice>(() => startingChoice(interfaceLanguage));
   const { expanded, toggleAccordion } = useAccordion<number>();
 
   useEndSignInOn401(EXPIRED_LOGOUT, terms, catalogue);
@@ -70,7 +72,7 @@ export function useLibrary() {
   const onModule = (bundle: BundleRecord, index: number) => {
     void ModuleEvents(bundle.id, moduleTitle(bundle.week_number));
     toggleAccordion(index);
-    setLanguage(ENGLISH);
+    setLanguage(startingChoice(interfaceLanguage));
   };
 
   const onClass = (asset: AssetRecord, week: number | undefined, link: string) =>

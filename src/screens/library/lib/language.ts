@@ -32,3 +32,7 @@ export function libraryLinkFor(record: AssetRecord, choice: LanguageChoice): str
     : link !== '';
   return given ? link : null;
 }
+
+/** The class language a language row starts at: Hindi/Punjabi for a Hindi or Punjabi interface. */
+export const startingChoice = (interfaceLanguage: string): LanguageChoice =>
+  interfaceLanguage === 'hi' || interfaceLanguage === 'pa' ? HINDI_PUNJABI : ENGLISH;

@@ -1,0 +1,77 @@
+import { storedItems } from '../test/memoryStorage';
+import {
+  LANGUAGE_KEY,
+  appLanguageOf,
+  chooseLanguage,
+  currentLanguage,
+  i18n,
+  restoreLanguage,
+  t,
+} from './index';
+
+jest.mock('../platform/storage', () => require('../test/memoryStorage').memoryStorageModule());
+jest.mock('../platform/fonts', () => ({ loadScriptFonts: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/locale', () => ({ deviceLanguageCodes: jest.fn(() => ['en']) }));
+
+const { storage } = jest.requireMock('../platform/storage') as { storage: unknown };
+const { loadScriptFonts } = jest.requireMock('../platform/fonts') as { loadScriptFonts: jest.Mock };
+const { deviceLanguageCodes } = jest.requireMock('../platform/locale') as { deviceLanguageCodes: jest.Mock };
+
+
+beforeEach(async () => {
+  storedItems(storage).clear();
+  await i18n.changeLanguage('en');
+  jest.clearAllMocks();
+});
+
+describe('choosing a language', () => {
+  it.each([
+    ['hi', 'नमस्ते Asha'],
+    ['pa', 'ਸਤ ਸ੍ਰੀ ਅਕਾਲ Asha'],
+    ['en', 'Hello Asha'],
+  ] as const)('%s switches the texts at once and is kept on the device', async (code, greeting) => {
+    await chooseLanguage(code);
+    expect(currentLanguage()).toBe(code);
+    expect(t('home.greeting', { name: 'Asha' })).toBe(greeting);
+    expect(storedItems(storage).get(LANGUAGE_KEY)).toBe(code);
+  });
+
+  it('loads the script fonts for Hindi and Punjabi only', async () => {
+    await chooseLanguage('en');
+    expect(loadScriptFonts).not.toHaveBeenCalled();
+    await chooseLanguage('pa');
+    expect(loadScriptFonts).toHaveBeenCalledWith('pa');
+  });
+
+  it('still switches when the fonts cannot be loaded', async () => {
+    loadScriptFonts.mockRejectedValueOnce(new Error('no file'));
+    await chooseLanguage('hi');
+    expect(currentLanguage()).toBe('hi');
+  });
+});
+
+describe('at start', () => {
+  it.each([
+    ['the kept language', 'pa', ['hi'], 'pa'],
+    ["the device's language on a first start", null, ['fr', 'hi'], 'hi'],
+    ['English for a device language the app has not', null, ['fr', 'de'], 'en'],
+    ['English for a kept value that is no language of the app', 'xx', ['fr'], 'en'],
+  ])('follows %s', async (_label, kept, device, expected) => {
+    if (kept) storedItems(storage).set(LANGUAGE_KEY, kept);
+    deviceLanguageCodes.mockReturnValue(device);
+    await restoreLanguage();
+    expect(currentLanguage()).toBe(expected);
+  });
+});
+
+describe('service languages', () => {
+  it.each([
+    ['EN', 'en'],
+    ['HI', 'hi'],
+    ['PA', 'pa'],
+    ['FR', null],
+    ['en', null],
+  ])('%s has the catalogue %s', (abbreviation, code) => {
+    expect(appLanguageOf(abbreviation)).toBe(code);
+  });
+});

@@ -1,0 +1,12 @@
+import * as Font from 'expo-font';
+
+import { facesOf } from './faces';
+import type { LoadScriptFonts } from './types';
+
+export * from './types';
+
+// The phones load the Noto files under their own family names; the theme names them by language.
+export const loadScriptFonts: LoadScriptFonts = async (language) => {
+  const faces = await facesOf(language);
+  await Font.loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
+};

@@ -1,0 +1,29 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+import { facesOf, scriptRanges } from './faces';
+import type { LoadScriptFonts, ScriptLanguage } from './types';
+
+export * from './types';
+
+const added = new Set<ScriptLanguage>();
+
+// The page's Montserrat faces (public/index.html) are Latin only. Besides the Noto families themselves, each
+// Montserrat family gets the Noto face of its weight for the script's characters (unicode-range), so every text
+// styled with Montserrat draws Devanagari or Gurmukhi in Noto of the same weight.
+export const loadScriptFonts: LoadScriptFonts = async (language) => {
+  const faces = await facesOf(language);
+  await Font.loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
+  if (added.has(language) || typeof document === 'undefined') return;
+  added.add(language);
+  const rules = faces
+    .map((f) => {
+      const uri = Asset.fromModule(f.file as number).uri;
+      return `@font-face{font-family:'${f.latinFamily}';src:url('${uri}') format('truetype');unicode-range:${scriptRanges[language]};font-display:swap;}`;
+    })
+    .join('\n');
+  const style = document.createElement('style');
+  style.id = `script-fonts-${language}`;
+  style.textContent = rules;
+  document.head.appendChild(style);
+};

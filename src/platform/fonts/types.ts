@@ -1,0 +1,5 @@
+/** The interface languages whose script Montserrat does not cover. */
+export type ScriptLanguage = 'hi' | 'pa';
+
+/** Loads the Noto faces of a language's script (each weight the theme uses); resolves once they can draw. */
+export type LoadScriptFonts = (language: ScriptLanguage) => Promise<void>;
