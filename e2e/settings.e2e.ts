@@ -172,12 +172,16 @@ describe('the help centre', () => {
 });
 
 describe('language', () => {
-  it('shows "EN-English" and no other language', async () => {
+  it('lists "EN-English" and the two other languages the app is written in', async () => {
     const { page } = await signedIn();
     await openDashboard(page);
     await openOption(page, 'Language', 'language.screen');
     await page.getByText('EN-English', { exact: true }).waitFor({ state: 'visible' });
-    expect(await byTestId(page, 'language.list').innerText()).toBe('EN-English');
+    expect((await byTestId(page, 'language.list').innerText()).split('\n').filter(Boolean)).toEqual([
+      'EN-English',
+      'HI-Hindi',
+      'PA-Punjabi',
+    ]);
   });
 });
 

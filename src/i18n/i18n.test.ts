@@ -17,7 +17,6 @@ const { storage } = jest.requireMock('../platform/storage') as { storage: unknow
 const { loadScriptFonts } = jest.requireMock('../platform/fonts') as { loadScriptFonts: jest.Mock };
 const { deviceLanguageCodes } = jest.requireMock('../platform/locale') as { deviceLanguageCodes: jest.Mock };
 
-
 beforeEach(async () => {
   storedItems(storage).clear();
   await i18n.changeLanguage('en');
