@@ -36,7 +36,14 @@ function fontRequests(page: Page): string[] {
 const text = async (page: Page, id: string) => (await waitForTestId(page, id)).innerText();
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return Promise.all(TABS.map(async (name) => (await text(page, `tab.${name}`)).trim()));
+  // a tab's text is its icon's glyph, then its label on a line of its own
+  const label = (all: string) =>
+    all
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .pop()
+      ?.trim() ?? '';
+  return Promise.all(TABS.map(async (name) => label(await text(page, `tab.${name}`))));
 }
 
 describe('Hindi', () => {
@@ -52,11 +59,12 @@ describe('Hindi', () => {
     await waitForTestId(page, 'language.screen');
     await page.getByText('HI-Hindi', { exact: true }).click();
     await page.getByText('भाषाएँ', { exact: true }).waitFor({ state: 'visible' });
-    expect((await byTestId(page, 'language.list').innerText()).split('\n').filter(Boolean)).toEqual([
-      'EN-English',
-      'HI-Hindi',
-      'PA-Punjabi',
-    ]);
+    expect(
+      (await byTestId(page, 'language.list').innerText())
+        .split('\n')
+        .map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim())
+        .filter(Boolean),
+    ).toEqual(['EN-English', 'HI-Hindi', 'PA-Punjabi']);
     // English started without the Noto files; Hindi fetched the Devanagari ones only
     expect(fonts.filter((u) => /NotoSans/.test(u)).every((u) => /NotoSansDevanagari/.test(u))).toBe(true);
     expect(fonts.some((u) => /NotoSansDevanagari/.test(u))).toBe(true);

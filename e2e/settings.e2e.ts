@@ -177,11 +177,12 @@ describe('language', () => {
     await openDashboard(page);
     await openOption(page, 'Language', 'language.screen');
     await page.getByText('EN-English', { exact: true }).waitFor({ state: 'visible' });
-    expect((await byTestId(page, 'language.list').innerText()).split('\n').filter(Boolean)).toEqual([
-      'EN-English',
-      'HI-Hindi',
-      'PA-Punjabi',
-    ]);
+    expect(
+      (await byTestId(page, 'language.list').innerText())
+        .split('\n')
+        .map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim())
+        .filter(Boolean),
+    ).toEqual(['EN-English', 'HI-Hindi', 'PA-Punjabi']);
   });
 });
 

@@ -1,15 +1,12 @@
 import { Component, Fragment, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textsOf } from '../i18n';
 import { log } from '../lib/logger';
 import { signOut, useAppDispatch } from '../store';
 import { colors, fonts } from '../theme';
 
-export const FALLBACK_TEXT = {
-  title: 'Something went wrong',
-  retry: 'Try again',
-  signOut: 'Sign out',
-} as const;
+export const FALLBACK_TEXT = textsOf('fallback', ['title', 'retry', 'signOut']);
 
 type BoundaryProps = {
   /** Where the failure happened, for the log: a route name or "root". */

@@ -1,11 +1,18 @@
+import { textsOf } from '../i18n/core';
 import { log } from '../lib/logger';
 import { showAlert } from '../platform/alerts';
 import { deviceInfo } from '../platform/device';
 import { permissions } from '../platform/permissions';
 
+const texts = textsOf('alerts', ['stayUpdatedTitle', 'stayUpdatedMessage', 'ok']);
+
 export const STAY_UPDATED = {
-  title: 'Stay Updated!',
-  message: 'Please enable notifications to receive the latest updates and never miss important information.',
+  get title() {
+    return texts.stayUpdatedTitle;
+  },
+  get message() {
+    return texts.stayUpdatedMessage;
+  },
 };
 
 /** Android 13 and later: ask to post notifications; a refusal points to the app's system settings. */
@@ -15,7 +22,7 @@ export async function requestNotificationPermission(): Promise<void> {
     const answer = await permissions.requestPostNotifications();
     if (answer !== 'granted') {
       showAlert(STAY_UPDATED.title, STAY_UPDATED.message, [
-        { text: 'OK', onPress: () => void permissions.openAppSettings() },
+        { text: texts.ok, onPress: () => void permissions.openAppSettings() },
       ]);
     }
   } catch (error) {

@@ -1,22 +1,14 @@
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 
 import { log } from '../lib/logger';
 import { loadScriptFonts } from '../platform/fonts';
 import { deviceLanguageCodes } from '../platform/locale';
 import { storage } from '../platform/storage';
-import { en } from './en';
-import { hi } from './hi';
-import { pa } from './pa';
+import { i18n, isAppLanguage, type AppLanguage } from './core';
 
-/** The languages the interface is written in, English first. */
-export const appLanguages = ['en', 'hi', 'pa'] as const;
-export type AppLanguage = (typeof appLanguages)[number];
+export * from './core';
 
 export const LANGUAGE_KEY = '@language_key';
-
-export const isAppLanguage = (code: string | null | undefined): code is AppLanguage =>
-  !!code && (appLanguages as readonly string[]).includes(code);
 
 /** The catalogue language of a service language ("HI" -> "hi"); null when the app has no catalogue for it. */
 export function appLanguageOf(abbreviation: string): AppLanguage | null {
@@ -28,36 +20,6 @@ export function appLanguageOf(abbreviation: string): AppLanguage | null {
 
 /** The label of the welcome screen's language control, in the language's own script. */
 export const shortNames: Record<AppLanguage, string> = { en: 'EN', hi: 'हिं', pa: 'ਪੰ' };
-
-export const i18n = createInstance();
-
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, hi: { translation: hi }, pa: { translation: pa } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: [...appLanguages],
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
-
-export const t = i18n.t.bind(i18n);
-
-/** The language the interface shows now. */
-export function currentLanguage(): AppLanguage {
-  return isAppLanguage(i18n.language) ? i18n.language : 'en';
-}
-
-type Listener = (language: AppLanguage) => void;
-const listeners = new Set<Listener>();
-
-/** Calls `listener` after each change of language; returns the unsubscribe. */
-export function onLanguageChange(listener: Listener) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /** Switches the interface at once; the choice is kept on the device. */
 export async function chooseLanguage(language: AppLanguage) {
@@ -75,7 +37,6 @@ async function applyLanguage(language: AppLanguage) {
     );
   }
   await i18n.changeLanguage(language);
-  listeners.forEach((listener) => listener(language));
 }
 
 /** The device's first language the app has, English otherwise. */

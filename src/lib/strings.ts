@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '../i18n/core';
 
 /** Texts that several screens show, kept in one place so they read the same everywhere (in the current language). */
 export const strings = {

@@ -1,13 +1,30 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { textsOf } from '../i18n/core';
 import { log } from '../lib/logger';
 import { showAlert } from '../platform/alerts';
 import { storage, TOKEN_KEY, USER_KEY } from '../platform/storage';
 import { addData, logOut, type AuthenticationState, type UserProfile } from './authentication';
 import type { AppDispatch } from './index';
 
-export const EXPIRED_LOGOUT = { title: 'Logout', message: 'Seems like token in invalidated' } as const;
-export const EXPIRED_LOGGING_OUT = { title: 'Logging out', message: 'Token invalidation' } as const;
+const texts = textsOf('alerts', ['expiredTitle', 'expiredMessage', 'loggingOutTitle', 'loggingOutMessage']);
+
+export const EXPIRED_LOGOUT = {
+  get title() {
+    return texts.expiredTitle;
+  },
+  get message() {
+    return texts.expiredMessage;
+  },
+};
+export const EXPIRED_LOGGING_OUT = {
+  get title() {
+    return texts.loggingOutTitle;
+  },
+  get message() {
+    return texts.loggingOutMessage;
+  },
+};
 
 /**
  * Keeps a sign-in in device storage: the user record first, then the token, so a token is never kept without

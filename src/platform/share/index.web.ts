@@ -1,3 +1,4 @@
+import { t } from '../../i18n/core';
 import { showAlert } from '../alerts';
 import type { ShareSheet } from './types';
 
@@ -12,6 +13,6 @@ export const shareSheet: ShareSheet = {
     }
     // no share sheet in this browser: the text goes to the clipboard, and the user is told so
     await navigator.clipboard.writeText(message);
-    showAlert('Copied', copied ?? 'The invitation is on your clipboard, ready to paste.');
+    showAlert(t('alerts.copied'), copied ?? t('alerts.invitationCopied'));
   },
 };

@@ -1,3 +1,5 @@
+import { textsOf } from '../../i18n/core';
+
 export interface InAppUpdates {
   /**
    * Asks the platform store whether a newer version should be installed, and if so starts the update:
@@ -6,12 +8,22 @@ export interface InAppUpdates {
   checkAndStartUpdate(): Promise<void>;
 }
 
+const texts = textsOf('alerts', ['updateTitle', 'updateMessage', 'update', 'cancel']);
+
 export const IOS_UPDATE_ALERT = {
-  title: 'Update available',
-  message: 'There is a new version of the app available on the App Store, do you want to update it?',
-  buttonUpgradeText: 'Update',
-  buttonCancelText: 'Cancel',
-} as const;
+  get title() {
+    return texts.updateTitle;
+  },
+  get message() {
+    return texts.updateMessage;
+  },
+  get buttonUpgradeText() {
+    return texts.update;
+  },
+  get buttonCancelText() {
+    return texts.cancel;
+  },
+};
 
 /**
  * Whether the store's version text names a later release than the installed one, compared number by number

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DatePickerProps } from '../../platform/datepicker';
 import { initialState } from '../../store';
 import { mockService, renderScreen } from '../../test/render';
-import { DetailsTwo, GENDERS_FAILED } from './DetailsTwo';
+import { DetailsTwo, gendersFailed } from './DetailsTwo';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 const picker: { props?: DatePickerProps } = {};
@@ -93,7 +93,7 @@ describe('DetailsTwo', () => {
       params: { callingCode: '91', cca2: 'IN' },
       preloadedState,
     });
-    expect(await screen.findByText(GENDERS_FAILED, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(gendersFailed(), {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('detailsTwo.submit')).toBeNull();
   });
 

@@ -16,6 +16,7 @@ import { useSettledOnce } from './hooks/useSettledOnce';
 import { MESSAGES, splitInHalf } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
+import { t } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsTwo'>;
 
@@ -27,7 +28,8 @@ type DetailsTwoDraft = {
   city: CityRecord;
 };
 
-export const GENDERS_FAILED = 'The list of genders could not be loaded. Please go back and try again.';
+// read where it is shown, so that it follows the language
+export const gendersFailed = () => t('rules.gendersFailed');
 
 /** Second registration screen: date of birth, gender, country and city. */
 export function DetailsTwo({ navigation, route }: Props) {
@@ -73,7 +75,7 @@ export function DetailsTwo({ navigation, route }: Props) {
     return (
       <View style={styles.centred} testID="detailsTwo.screen">
         <Text style={styles.failed} testID="detailsTwo.gendersFailed">
-          {GENDERS_FAILED}
+          {gendersFailed()}
         </Text>
       </View>
     );

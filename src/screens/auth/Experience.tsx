@@ -25,10 +25,11 @@ import {
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
+import { t } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Experience'>;
 
-export const REGISTRATION_REFUSED = 'Error Registering';
+export const registrationRefused = () => t('rules.registrationRefused');
 
 /** What the registration request sends, all from the user record. */
 export function registrationBody(user: UserProfile): RegistrationBody {
@@ -79,11 +80,11 @@ export function Experience({ navigation }: Props) {
       } else if (answer.status === 400) {
         // A refused registration is a validation answer: the sign-in and the form stay so it can be corrected.
         const [first] = refusedFields(answer);
-        showAlert(REGISTRATION_REFUSED, first);
+        showAlert(registrationRefused(), first);
       } else if (answer.status === 401) {
         await endExpiredSignIn(dispatch, EXPIRED_LOGGING_OUT.title, EXPIRED_LOGGING_OUT.message);
         const [first] = refusedFields(answer);
-        if (first !== undefined) showAlert(REGISTRATION_REFUSED, first);
+        if (first !== undefined) showAlert(registrationRefused(), first);
       } else {
         log.warn('registration', 'registration failed', { status: answer.status });
       }

@@ -30,6 +30,7 @@ import {
   type EnquiryField,
   type EnquiryValues,
 } from './lib/enquiryForm';
+import { t } from '../../i18n';
 
 type Props = StackScreenProps<MainStackParamList, 'Enquire'>;
 
@@ -64,7 +65,7 @@ export function Enquire({ navigation, route }: Props) {
       if (answer.status === 200) setThanked(true);
     } catch (error) {
       log.warn('enquire', 'enquiry failed', { status: errorStatus(error) });
-      showAlert('Something went wrong', 'Please try again');
+      showAlert(t('alerts.somethingWrong'), t('alerts.pleaseTryAgain'));
     } finally {
       setBusy(false);
     }

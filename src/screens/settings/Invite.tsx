@@ -7,11 +7,12 @@ import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { storeUrl } from './lib/storeUrl';
+import { t } from '../../i18n';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
 export function invitation(url: string = storeUrl()) {
   return {
-    message: `Hey, check out this fantastic new app I've come across called Korambel. Here's a link to download it!: ${url}`,
+    message: t('share.invitation', { url }),
     url,
     title: 'Korambel',
   };

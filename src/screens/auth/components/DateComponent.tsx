@@ -5,8 +5,18 @@ import { FormInput } from '../../../components';
 import { DatePicker } from '../../../platform/datepicker';
 import { showAlert } from '../../../platform/alerts';
 import { dateTexts, isOfAge, yearsBefore } from '../lib/rules';
+import { textsOf } from '../../../i18n';
 
-export const AGE_LIMIT = { title: 'Age Limit', message: 'User must be at least 18 years old.' } as const;
+const texts = textsOf('rules', ['ageLimitTitle', 'ageLimitMessage']);
+
+export const AGE_LIMIT = {
+  get title() {
+    return texts.ageLimitTitle;
+  },
+  get message() {
+    return texts.ageLimitMessage;
+  },
+};
 
 export type DateComponentProps = {
   onSelect: (day: string, month: string, year: string) => void;

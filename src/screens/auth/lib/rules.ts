@@ -1,4 +1,5 @@
 import type { UserProfile } from '../../../store';
+import { textsOf } from '../../../i18n/core';
 
 /** What the sign-in and registration forms accept. */
 export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,4}$/i;
@@ -13,14 +14,14 @@ export const PHONE_PATTERN = /^[0-9]{0,12}$/;
 /** Phone texts that are refused outright. */
 export const ZERO_NUMBERS = ['000000000000', '0000000000', '0000000'];
 
-export const MESSAGES = {
-  required: 'This field is required.',
-  name: 'Special characters & Numbers not allowed',
-  zeros: 'Enter valid number',
-  phoneCharacters: 'Special charaters are not allowed',
-  shortPhone: 'Check your phone number',
-  callingCode: 'Selected Country does not match the country calling code of your phone number',
-} as const;
+export const MESSAGES = textsOf('rules', [
+  'required',
+  'name',
+  'zeros',
+  'phoneCharacters',
+  'shortPhone',
+  'callingCode',
+]);
 
 const REQUIRED_FOR_REGISTRATION = [
   'first_name',

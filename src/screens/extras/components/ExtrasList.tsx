@@ -9,12 +9,13 @@ import { ExtraRow } from './ExtraRow';
 import { useMainNavigation } from '../../../app/navigationHooks';
 import { openExtra, type ExtraKind } from '../lib/openExtra';
 import { PodcastCard } from './PodcastCard';
+import { t } from '../../../i18n';
 
 /** Each kind's list: its entry of the cache, its empty line and its test id. */
 const LISTS = {
-  Video: { useItems: useGetVideoQuery, empty: 'No Video available.', name: 'videos' },
-  Article: { useItems: useGetArticleQuery, empty: 'No article available.', name: 'articles' },
-  Podcast: { useItems: useGetPodcastsQuery, empty: 'No podcast available.', name: 'podcast' },
+  Video: { useItems: useGetVideoQuery, empty: () => t('extras.noVideo'), name: 'videos' },
+  Article: { useItems: useGetArticleQuery, empty: () => t('extras.noArticle'), name: 'articles' },
+  Podcast: { useItems: useGetPodcastsQuery, empty: () => t('extras.noPodcast'), name: 'podcast' },
 } as const;
 
 /**
@@ -32,7 +33,7 @@ export function ExtrasList({ kind }: { kind: ExtraKind }) {
       <ListPlaceholder
         state={state}
         onRetry={() => void query.refetch()}
-        emptyText={empty}
+        emptyText={empty()}
         emptyTestID="extra.empty"
       />
     );

@@ -1,5 +1,6 @@
 import type { EnquiryBody } from '../../../services/requests';
 import type { UserProfile } from '../../../store';
+import { t } from '../../../i18n/core';
 
 export interface EnquiryValues {
   firstname: string;
@@ -20,12 +21,44 @@ export const ENQUIRY_FIELDS: {
   placeholder: string;
   keyboardType?: 'phone-pad' | 'email-address';
 }[] = [
-  { key: 'firstname', placeholder: 'First name' },
-  { key: 'lastname', placeholder: 'Last name' },
-  { key: 'phonenumber', placeholder: 'Phone number', keyboardType: 'phone-pad' },
-  { key: 'email', placeholder: 'Email', keyboardType: 'email-address' },
-  { key: 'city', placeholder: 'City' },
-  { key: 'country', placeholder: 'Country' },
+  {
+    key: 'firstname',
+    get placeholder() {
+      return t('extras.firstName');
+    },
+  },
+  {
+    key: 'lastname',
+    get placeholder() {
+      return t('extras.lastName');
+    },
+  },
+  {
+    key: 'phonenumber',
+    get placeholder() {
+      return t('extras.phoneNumber');
+    },
+    keyboardType: 'phone-pad',
+  },
+  {
+    key: 'email',
+    get placeholder() {
+      return t('login.email');
+    },
+    keyboardType: 'email-address',
+  },
+  {
+    key: 'city',
+    get placeholder() {
+      return t('extras.city');
+    },
+  },
+  {
+    key: 'country',
+    get placeholder() {
+      return t('extras.country');
+    },
+  },
 ];
 
 /** The form as it opens: the user's own details; anything absent is the empty text. */
@@ -59,15 +92,15 @@ export interface FieldError {
 
 /** The first rule a field's value breaks, if any. */
 export function fieldError(field: EnquiryField, value: string): FieldError | null {
-  if (value === '') return { message: 'This field is required.', immediate: false };
+  if (value === '') return { message: t('rules.required'), immediate: false };
   if (field === 'phonenumber' && value.length < 10) {
-    return { message: 'Phone number must be 10 digits.', immediate: false };
+    return { message: t('rules.phoneTenDigits'), immediate: false };
   }
   if (NAME_FIELDS.has(field) && !NAME_CHARACTERS.test(value)) {
-    return { message: 'Special characters & Numbers not allowed', immediate: true };
+    return { message: t('rules.name'), immediate: true };
   }
   if (field === 'phonenumber' && value === '0000000000')
-    return { message: 'Enter valid number', immediate: true };
+    return { message: t('rules.zeros'), immediate: true };
   return null;
 }
 

@@ -1,6 +1,6 @@
 import type { EnquiryData } from '../../../app/navigation';
 import { formatDateAndTime, formatDay, getAddressDetails, toInstant } from '../../../components';
-import { currentLanguage } from '../../../i18n';
+import { currentLanguage } from '../../../i18n/core';
 import type { EventRecord } from '../../../services/records/extras';
 
 /** 00:00 of the day of `now`, in the device's time zone. */

@@ -1,5 +1,5 @@
 import { TitleShort, formatDay } from '../../../components';
-import { currentLanguage } from '../../../i18n';
+import { currentLanguage } from '../../../i18n/core';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraAsset } from '../../../services/records/extras';
 

@@ -2,6 +2,7 @@ import { log } from '../../../lib/logger';
 import { showAlert } from '../../../platform/alerts';
 import { deviceInfo } from '../../../platform/device';
 import { reportDevicePlatform } from '../../../services/requests';
+import { t } from '../../../i18n/core';
 
 /**
  * The alert text of a failed device report: the service's error body, or the error's own description
@@ -32,6 +33,6 @@ export async function fetchDevicePlatform(email: string | undefined): Promise<vo
     log.debug('home', 'device platform reported');
   } catch (error) {
     log.warn('home', 'device platform report failed', { error });
-    showAlert('Server Error', devicePlatformFailure(error));
+    showAlert(t('alerts.serverError'), devicePlatformFailure(error));
   }
 }

@@ -5,6 +5,7 @@ import { settings } from '../../../config';
 import { log } from '../../../lib/logger';
 import { shareSheet } from '../../../platform/share';
 import { colors } from '../../../theme';
+import { t } from '../../../i18n';
 
 /** A class's address in the web app: its id, nothing else. */
 export const classLink = (classId: string) =>
@@ -17,7 +18,7 @@ export function classShare(title: string | undefined, classId: string) {
     title: title ?? '',
     message: title ? `${title}\n${url}` : url,
     url,
-    copied: 'The link to this class is on your clipboard, ready to paste.',
+    copied: t('alerts.classCopied'),
   };
 }
 

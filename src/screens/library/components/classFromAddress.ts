@@ -3,11 +3,12 @@ import { lookUp, useFallBackTo } from '../../../app/recordFromAddress';
 import { useGetBundleQuery } from '../../../services';
 import type { AssetRecord } from '../../../services/records';
 import { ENGLISH, libraryLinkFor } from '../lib/language';
+import { t } from '../../../i18n/core';
 
 /** The video page's parameters for a class of the catalogue, as the Library opens it (in English). */
 export function classParams(asset: AssetRecord, week: number | undefined): VideoPlayerParams {
   return {
-    heading: `Module ${week ?? ''} - Class ${asset.position ?? ''}`,
+    heading: t('player.heading', { week: week ?? '', position: asset.position ?? '' }),
     title: asset.title,
     description: asset.description,
     links: libraryLinkFor(asset, ENGLISH) ?? '',

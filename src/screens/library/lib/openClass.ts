@@ -2,6 +2,7 @@ import { ModuleDetailsEvents } from '../../../analytics';
 import type { MainNavigation } from '../../../app/navigationHooks';
 import type { AssetRecord, ContentRecord } from '../../../services/records';
 import { languageName, likedFileName, type LanguageChoice } from './language';
+import { t } from '../../../i18n/core';
 
 type OpenClass = {
   /** The module's week number. */
@@ -25,7 +26,7 @@ export function openClass(
   const position = record.position ?? '';
   if (report) void ModuleDetailsEvents(record.id, String(W), position, record.title, languageName(language));
   navigation.navigate('VideoPlayer', {
-    heading: `Module ${W} - Class ${position}`,
+    heading: t('player.heading', { week: W, position }),
     title: record.title,
     description: record.description,
     links: link,

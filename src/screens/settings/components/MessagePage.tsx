@@ -9,6 +9,7 @@ import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
 import { mailtoLink } from '../lib/mailto';
 import { ThankYou } from './ThankYou';
+import { t, textsOf } from '../../../i18n';
 
 export type MessageKind = {
   placeholder: string;
@@ -17,17 +18,38 @@ export type MessageKind = {
   testID: string;
 };
 
+const texts = textsOf('help', [
+  'supportPlaceholder',
+  'supportSubject',
+  'supportThanks',
+  'feedbackPlaceholder',
+  'feedbackSubject',
+  'feedbackThanks',
+]);
+
 export const SUPPORT: MessageKind = {
-  placeholder: 'Ask us a question',
-  subject: 'Korambel Support',
-  thanks: 'We will get back to you!',
+  get placeholder() {
+    return texts.supportPlaceholder;
+  },
+  get subject() {
+    return texts.supportSubject;
+  },
+  get thanks() {
+    return texts.supportThanks;
+  },
   testID: 'help.support',
 };
 
 export const FEEDBACK: MessageKind = {
-  placeholder: 'Tell us how we can improve our app',
-  subject: 'Korambel Feedback',
-  thanks: 'Thank you for your Feedback!',
+  get placeholder() {
+    return texts.feedbackPlaceholder;
+  },
+  get subject() {
+    return texts.feedbackSubject;
+  },
+  get thanks() {
+    return texts.feedbackThanks;
+  },
   testID: 'help.feedback',
 };
 
@@ -42,7 +64,7 @@ export function MessagePage({ kind }: { kind: MessageKind }) {
     try {
       const link = mailtoLink(settings.supportEmail, kind.subject, text);
       if (!(await urlOpener.canOpenURL(link))) {
-        showAlert('Error', 'No email client configured on the device');
+        showAlert(t('alerts.error'), t('alerts.noMailApp'));
         return;
       }
       await urlOpener.openURL(link);
@@ -50,7 +72,7 @@ export function MessagePage({ kind }: { kind: MessageKind }) {
       setText('');
     } catch (error) {
       log.warn('help', 'mail link not opened', { error });
-      showAlert('Error', 'Something went wrong');
+      showAlert(t('alerts.error'), t('alerts.somethingWrong'));
     } finally {
       setBusy(false);
     }
