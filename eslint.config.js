@@ -2,46 +2,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const i18next = require('eslint-plugin-i18next');
 
-// Screens whose texts are still written in place; each leaves this list once its texts are in the catalogues.
-const stillInEnglish = [
-  'src/i18n/i18n.test.ts',
-  'src/i18n/index.ts',
-  'src/screens/auth/DetailsOne.tsx',
-  'src/screens/auth/DetailsSocial.tsx',
-  'src/screens/auth/DetailsTwo.tsx',
-  'src/screens/auth/Experience.tsx',
-  'src/screens/auth/Final.tsx',
-  'src/screens/auth/Verification.tsx',
-  'src/screens/auth/components/DateComponent.tsx',
-  'src/screens/auth/components/LocLang.tsx',
-  'src/screens/extras/Enquire.tsx',
-  'src/screens/extras/Event.tsx',
-  'src/screens/extras/Extra.tsx',
-  'src/screens/extras/components/ExtraRow.tsx',
-  'src/screens/home/MediaAll.tsx',
-  'src/screens/home/Shop.tsx',
-  'src/screens/home/TestimonialAll.tsx',
-  'src/screens/home/Training.tsx',
-  'src/screens/library/BundleDetails.tsx',
-  'src/screens/library/Search.tsx',
-  'src/screens/library/Syllabus.tsx',
-  'src/screens/library/VideoPage.test.tsx',
-  'src/screens/library/VideoPage.tsx',
-  'src/screens/library/components/FavouriteIcon.tsx',
-  'src/screens/library/components/LearningControls.tsx',
-  'src/screens/library/components/ReadMore.tsx',
-  'src/screens/library/components/ShareClass.tsx',
-  'src/screens/library/components/VideoControls.tsx',
-  'src/screens/library/components/VideoPlayer.tsx',
-  'src/screens/settings/About.tsx',
-  'src/screens/settings/Email.tsx',
-  'src/screens/settings/Help.tsx',
-  'src/screens/settings/Invite.tsx',
-  'src/screens/settings/Profile.tsx',
-  'src/screens/settings/components/MessagePage.tsx',
-  'src/screens/settings/components/ThankYou.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -107,7 +67,7 @@ module.exports = defineConfig([
       'src/app/**/*.tsx',
       'src/platform/alerts/**/*.tsx',
     ],
-    ignores: ['**/*.test.tsx', ...stillInEnglish],
+    ignores: ['**/*.test.tsx'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [
@@ -131,7 +91,9 @@ module.exports = defineConfig([
               '.*Text',
             ],
           },
-          callees: { exclude: ['t', 'i18n(ext)?', 'require', 'openScreen', 'navigate', 'includes'] },
+          callees: {
+            exclude: ['t', 'i18n(ext)?', 'require', 'openScreen', 'navigate', 'includes', 'message', 'field'],
+          },
         },
       ],
     },

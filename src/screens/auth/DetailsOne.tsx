@@ -16,6 +16,7 @@ import { MESSAGES, NAME_PATTERN, phoneMessage } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
 import { useSettledOnce } from './hooks/useSettledOnce';
+import { useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsOne'>;
 
@@ -23,6 +24,7 @@ type Field = 'first' | 'last' | 'phone' | 'country';
 
 /** First registration screen: name, phone number with its calling code, and the signed-in e-mail. */
 export function DetailsOne({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authentication.user);
   const countries = useGetCountriesQuery();
@@ -36,7 +38,7 @@ export function DetailsOne({ navigation }: Props) {
   const [country, setCountry] = useState<CountryRecord | undefined>();
   const [phoneMsg, setPhoneMsg] = useState<string | null>(null);
   const [showRequired, setShowRequired] = useState(false);
-  const [buttonTitle, setButtonTitle] = useState('Continue');
+  const [buttonTitle, setButtonTitle] = useState<'continue' | 'loading'>('continue');
   const [buttonEnabled, setButtonEnabled] = useState(true);
 
   useKeepDraft('DetailsOne', { first, last, phone }, useAppStore().getState);
@@ -61,7 +63,7 @@ export function DetailsOne({ navigation }: Props) {
     if (message === null) {
       setShowRequired(false);
       setButtonEnabled(true);
-      setButtonTitle('Continue');
+      setButtonTitle('continue');
     }
   };
 
@@ -82,7 +84,7 @@ export function DetailsOne({ navigation }: Props) {
 
   const checkPhone = async () => {
     setButtonEnabled(false);
-    setButtonTitle('Loading...');
+    setButtonTitle('loading');
     try {
       // Without a country there is nothing to check; the form then asks for one.
       if (!country) return;
@@ -111,7 +113,7 @@ export function DetailsOne({ navigation }: Props) {
     } finally {
       setShowRequired(true);
       setButtonEnabled(true);
-      setButtonTitle('Continue');
+      setButtonTitle('continue');
     }
   };
 
@@ -132,7 +134,7 @@ export function DetailsOne({ navigation }: Props) {
       testID="detailsOne.screen"
       footer={
         <FormButton
-          buttonTitle={buttonTitle}
+          buttonTitle={buttonTitle === 'loading' ? t('common.loadingDots') : t('common.continue')}
           disabled={!buttonEnabled}
           onPress={() => void checkPhone()}
           testID="detailsOne.submit"
@@ -140,10 +142,15 @@ export function DetailsOne({ navigation }: Props) {
       }
     >
       <WebBack testID="detailsOne.back" />
-      <Heading title="Your Details" size={24} color={colors.text} testID="detailsOne.heading" />
+      <Heading
+        title={t('registration.yourDetails')}
+        size={24}
+        color={colors.text}
+        testID="detailsOne.heading"
+      />
       {message('first')}
       <FormInput
-        placeholder="First Name"
+        placeholder={t('registration.firstName')}
         value={first}
         maxLength={40}
         onChangeText={(t) => setFirst(t.trim())}
@@ -151,14 +158,14 @@ export function DetailsOne({ navigation }: Props) {
       />
       {message('last')}
       <FormInput
-        placeholder="Last Name"
+        placeholder={t('registration.lastName')}
         value={last}
         maxLength={40}
         onChangeText={(t) => setLast(t.trim())}
         testID="detailsOne.lastName"
       />
       <FormInput
-        placeholder="Email"
+        placeholder={t('login.email')}
         value={email}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -168,8 +175,10 @@ export function DetailsOne({ navigation }: Props) {
         <View style={styles.code}>
           {message('country')}
           <LocLang
+            // the list's mode, which names the field
+            // eslint-disable-next-line i18next/no-literal-string
             placeholder="Code"
-            title="Select a country"
+            title={t('registration.selectCountry')}
             show
             onSelect={(c) => setCountry(c as CountryRecord)}
             testID="detailsOne.code"
@@ -178,7 +187,7 @@ export function DetailsOne({ navigation }: Props) {
         <View style={styles.phone}>
           {message('phone')}
           <FormInput
-            placeholder="Phone Number"
+            placeholder={t('registration.phoneNumber')}
             value={phone}
             maxLength={12}
             keyboardType="phone-pad"

@@ -10,6 +10,7 @@ import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile 
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
+import { useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsSocial'>;
 
@@ -36,6 +37,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Optional social links. */
 export function DetailsSocial({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.authentication.user);
@@ -59,8 +61,13 @@ export function DetailsSocial({ navigation }: Props) {
       >
         <WebBack testID="detailsSocial.back" />
         <View style={styles.headingRow}>
-          <Heading title="Your Social Details" size={22} color={colors.text} testID="detailsSocial.heading" />
-          <Text style={styles.optional}>(Optional)</Text>
+          <Heading
+            title={t('registration.socialDetails')}
+            size={22}
+            color={colors.text}
+            testID="detailsSocial.heading"
+          />
+          <Text style={styles.optional}>{t('registration.optional')}</Text>
         </View>
         {SOCIAL_FIELDS.map((f) => (
           <FormInput
@@ -79,7 +86,7 @@ export function DetailsSocial({ navigation }: Props) {
         ))}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: margin }]}>
-        <FormButton buttonTitle="Continue" onPress={proceed} testID="detailsSocial.submit" />
+        <FormButton buttonTitle={t('common.continue')} onPress={proceed} testID="detailsSocial.submit" />
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ import { useSettledOnce } from './hooks/useSettledOnce';
 import { MESSAGES, splitInHalf } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
-import { t } from '../../i18n';
+import { t, useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsTwo'>;
 
@@ -33,6 +33,7 @@ export const gendersFailed = () => t('rules.gendersFailed');
 
 /** Second registration screen: date of birth, gender, country and city. */
 export function DetailsTwo({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const saved = useDraftStart<DetailsTwoDraft>('DetailsTwo');
   const { callingCode, cca2 } = route.params ?? saved.code ?? { callingCode: '', cca2: '' };
   const dispatch = useAppDispatch();
@@ -147,11 +148,16 @@ export function DetailsTwo({ navigation, route }: Props) {
   return (
     <SignInLayout
       testID="detailsTwo.screen"
-      footer={<FormButton buttonTitle="Continue" onPress={proceed} testID="detailsTwo.submit" />}
+      footer={<FormButton buttonTitle={t('common.continue')} onPress={proceed} testID="detailsTwo.submit" />}
     >
       <WebBack testID="detailsTwo.back" />
-      <Heading title="Your Details" size={24} color={colors.text} testID="detailsTwo.heading" />
-      <Text style={styles.label}>Date of Birth</Text>
+      <Heading
+        title={t('registration.yourDetails')}
+        size={24}
+        color={colors.text}
+        testID="detailsTwo.heading"
+      />
+      <Text style={styles.label}>{t('registration.dateOfBirth')}</Text>
       {message('date')}
       <DateComponent
         initial={saved.date}
@@ -167,8 +173,10 @@ export function DetailsTwo({ navigation, route }: Props) {
       </View>
       {message('country')}
       <LocLang
+        // the list's mode, which names the field
+        // eslint-disable-next-line i18next/no-literal-string
         placeholder="Country"
-        title="Select a country"
+        title={t('registration.selectCountry')}
         selected={preselected}
         onSelect={(c) => {
           const next = c as CountryRecord;
@@ -181,8 +189,10 @@ export function DetailsTwo({ navigation, route }: Props) {
       />
       {message('city')}
       <LocLang
+        // the list's mode, which names the field
+        // eslint-disable-next-line i18next/no-literal-string
         placeholder="City"
-        title="Select a city"
+        title={t('registration.selectCity')}
         countryId={countryId}
         selected={saved.city?.name}
         onSelect={(c) => setCity(c as CityRecord)}

@@ -25,7 +25,7 @@ import {
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
-import { t } from '../../i18n';
+import { t, useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Experience'>;
 
@@ -53,6 +53,7 @@ export function registrationBody(user: UserProfile): RegistrationBody {
 
 /** Martial-arts experience, the terms, and the registration request. */
 export function Experience({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
@@ -99,8 +100,13 @@ export function Experience({ navigation }: Props) {
     <View style={[styles.screen, { paddingTop: margin, paddingBottom: margin }]} testID="experience.screen">
       <WebBack testID="experience.back" />
       <View style={styles.headingRow}>
-        <Heading title="Martial arts experience" size={22} color={colors.text} testID="experience.heading" />
-        <Text style={styles.optional}>(Optional)</Text>
+        <Heading
+          title={t('registration.experience')}
+          size={22}
+          color={colors.text}
+          testID="experience.heading"
+        />
+        <Text style={styles.optional}>{t('registration.optional')}</Text>
       </View>
       <TextInput
         value={experience}
@@ -108,7 +114,7 @@ export function Experience({ navigation }: Props) {
           setExperience(t);
           dispatch(addData({ experience: t }));
         }}
-        placeholder="Tell us about your martial arts background...."
+        placeholder={t('registration.experiencePlaceholder')}
         placeholderTextColor={colors.textSubtle}
         multiline
         textAlignVertical="top"
@@ -133,13 +139,14 @@ export function Experience({ navigation }: Props) {
         </Pressable>
         <Pressable onPress={() => setTermsOpen(true)} style={styles.termsText} testID="experience.terms">
           <Text style={styles.text}>
-            I agree to the <Text style={styles.link}>Terms and Privacy policy</Text>
+            {t('registration.agree')}
+            <Text style={styles.link}>{t('registration.terms')}</Text>
           </Text>
         </Pressable>
       </View>
       <View style={styles.footer}>
         <FormButton
-          buttonTitle={registering ? 'Loading...' : 'Continue'}
+          buttonTitle={registering ? t('common.loadingDots') : t('common.continue')}
           disabled={!accepted || registering}
           onPress={() => void register()}
           testID="experience.submit"
@@ -148,7 +155,7 @@ export function Experience({ navigation }: Props) {
       <ModalCustom
         modalVisible={termsOpen}
         onClose={() => setTermsOpen(false)}
-        buttonTitle="Close"
+        buttonTitle={t('common.close')}
         onPress={() => setTermsOpen(false)}
       >
         <View style={styles.terms} testID="experience.termsView">

@@ -9,11 +9,13 @@ import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
+import { useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Final'>;
 
 /** The welcome after registration; "Skip for now" enters the application. */
 export function Final(_props: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const banner = useGetBannerQuery();
@@ -32,12 +34,22 @@ export function Final(_props: Props) {
     >
       <View style={styles.top}>
         <Icon type="ionicon" name="checkmark-circle" size={96} color={colors.success} testID="final.check" />
-        <Heading title="Congratulations!" size={26} color={colors.text} testID="final.heading" />
-        <Heading title="You're all registered" size={20} color={colors.text} testID="final.subheading" />
+        <Heading
+          title={t('registration.congratulations')}
+          size={26}
+          color={colors.text}
+          testID="final.heading"
+        />
+        <Heading
+          title={t('registration.registered')}
+          size={20}
+          color={colors.text}
+          testID="final.subheading"
+        />
       </View>
       {banner.data ? (
         <View style={styles.benefits} testID="final.benefits">
-          <Text style={styles.what}>What you get</Text>
+          <Text style={styles.what}>{t('registration.whatYouGet')}</Text>
           {lines.map((line, index) => (
             <Info key={`${index}-${line}`} info={line} />
           ))}
@@ -49,7 +61,7 @@ export function Final(_props: Props) {
         style={styles.skip}
         testID="final.skip"
       >
-        <Text style={styles.skipText}>Skip for now</Text>
+        <Text style={styles.skipText}>{t('registration.skip')}</Text>
       </Pressable>
     </ScrollView>
   );

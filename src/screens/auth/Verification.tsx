@@ -8,11 +8,13 @@ import type { AuthStackParamList } from '../../app/navigation';
 import { profileFields, readUserRecord } from '../../services/records/user';
 import { addData, addToken, authState, persistSignIn, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';
+import { useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Verification'>;
 
 /** Shown for a moment while a registered user is signed in. */
 export function Verification({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { token, user } = route.params;
   const dispatch = useAppDispatch();
 
@@ -35,7 +37,7 @@ export function Verification({ navigation, route }: Props) {
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         hitSlop={10}
         style={styles.close}
         testID="verification.close"
@@ -44,7 +46,7 @@ export function Verification({ navigation, route }: Props) {
       </Pressable>
       <View style={styles.middle}>
         <Feather name="check-circle" size={96} color={colors.success} />
-        <Text style={styles.text}>You are being logged in</Text>
+        <Text style={styles.text}>{t('registration.beingLoggedIn')}</Text>
       </View>
     </View>
   );

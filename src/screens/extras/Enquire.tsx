@@ -30,7 +30,7 @@ import {
   type EnquiryField,
   type EnquiryValues,
 } from './lib/enquiryForm';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<MainStackParamList, 'Enquire'>;
 
@@ -39,6 +39,7 @@ const THANKS_SHEET_EXTRAS = 20 + 16 + 52;
 
 /** Asks for tickets to an event: the user's contact details, checked, then sent to the service. */
 export function Enquire({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { data } = route.params;
   const user = useAppSelector((state) => state.authentication.user);
   const token = useAppSelector((state) => state.authentication.token);
@@ -85,7 +86,7 @@ export function Enquire({ navigation, route }: Props) {
             <View style={styles.back}>
               <BackButton color={colors.text} testID="enquire.back" />
             </View>
-            <Text style={styles.topTitle}>Enquire for Tickets</Text>
+            <Text style={styles.topTitle}>{t('extras.enquireTitle')}</Text>
           </View>
 
           <View style={styles.card} testID="enquire.card">
@@ -101,8 +102,8 @@ export function Enquire({ navigation, route }: Props) {
           </View>
 
           <View style={styles.details}>
-            <Heading title="Your Details" size={18} color={colors.text} />
-            <Text style={styles.intro}>Submit your details, and we will contact you about tickets.</Text>
+            <Heading title={t('registration.yourDetails')} size={18} color={colors.text} />
+            <Text style={styles.intro}>{t('extras.enquireIntro')}</Text>
           </View>
 
           {ENQUIRY_FIELDS.map(({ key, placeholder, keyboardType }) => {
@@ -126,7 +127,11 @@ export function Enquire({ navigation, route }: Props) {
           })}
 
           <View style={styles.submit}>
-            <FormButton buttonTitle="Submit" onPress={() => void submit()} testID="enquire.submit" />
+            <FormButton
+              buttonTitle={t('common.submit')}
+              onPress={() => void submit()}
+              testID="enquire.submit"
+            />
           </View>
         </ScrollView>
       </KeyboardAvoider>
@@ -140,7 +145,7 @@ export function Enquire({ navigation, route }: Props) {
       <ModalCustom
         modalVisible={thanked}
         onClose={() => undefined}
-        buttonTitle="Continue"
+        buttonTitle={t('common.continue')}
         onPress={() => {
           setThanked(false);
           navigation.goBack();
@@ -148,8 +153,8 @@ export function Enquire({ navigation, route }: Props) {
       >
         <View style={[styles.thanks, { minHeight: thanksHeight }]} testID="enquire.thanks">
           <Feather name="check-circle" size={96} color={colors.success} />
-          <Text style={styles.thanksTitle}>Thank you For your enquiry</Text>
-          <Text style={styles.thanksLine}>You will recieve an email once tickets are confirmed</Text>
+          <Text style={styles.thanksTitle}>{t('extras.enquiryThanks')}</Text>
+          <Text style={styles.thanksLine}>{t('extras.enquiryEmail')}</Text>
         </View>
       </ModalCustom>
     </View>

@@ -25,6 +25,7 @@ import { useGetEventsQuery } from '../../services';
 import type { EventRecord } from '../../services/records/extras';
 import { colors, fonts, radius } from '../../theme';
 import { enquiryData, eventDateRange, eventPoint } from './lib/events';
+import { useTranslation } from '../../i18n';
 
 type Props = StackScreenProps<MainStackParamList, 'Event'>;
 
@@ -58,6 +59,7 @@ export function Event({ navigation, route }: Props) {
 }
 
 function EventDetails({ event, navigation }: { event: EventRecord; navigation: Props['navigation'] }) {
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const start = formatDateAndTime(event.start_event_date_time);
   const shortLocation = getAddressDetails(event.location).location;
@@ -73,7 +75,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             testID="event.picture"
           />
           <View style={styles.heroTexts}>
-            <Text style={styles.tag}>Limited Spaces</Text>
+            <Text style={styles.tag}>{t('extras.limitedSpaces')}</Text>
             <Text style={styles.heroTitle} testID="event.title">
               {event.title}
             </Text>
@@ -100,7 +102,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
               {start.time}
             </Text>
             <Text style={[styles.plain, styles.right]} testID="event.price">
-              {`Price ${event.currency} ${event.price}`}
+              {t('extras.price', { currency: event.currency, price: event.price })}
             </Text>
           </View>
           <View style={styles.line} />
@@ -116,12 +118,12 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
           >
             <Feather name="users" size={26} color={colors.text} />
             <View style={styles.ticketTexts}>
-              <Text style={styles.plain}>For tickets email</Text>
+              <Text style={styles.plain}>{t('extras.ticketsEmail')}</Text>
               <Text style={[styles.plain, styles.underlined]}>{settings.supportEmail}</Text>
             </View>
           </Pressable>
 
-          <Text style={styles.heading}>Location</Text>
+          <Text style={styles.heading}>{t('extras.location')}</Text>
           <Text style={styles.plain} testID="event.location">
             {event.location}
           </Text>
@@ -143,12 +145,12 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
               style={styles.openInMaps}
               testID="event.openInMaps"
             >
-              Open in Maps
+              {t('extras.openInMaps')}
             </Text>
           ) : null}
 
-          <Text style={styles.heading}>You must bring the following</Text>
-          <Text style={styles.muted}>Otherwise entry will be declined</Text>
+          <Text style={styles.heading}>{t('extras.bring')}</Text>
+          <Text style={styles.muted}>{t('extras.declined')}</Text>
           <Info info="National ID" />
           <Info info="Certificate" />
           <Info info="No Weapons" />
@@ -158,7 +160,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
 
       <View style={styles.floating}>
         <FormButton
-          buttonTitle="Enquire about the event"
+          buttonTitle={t('extras.enquireEvent')}
           onPress={() => navigation.navigate('Enquire', { data: enquiryData(event) })}
           testID="event.enquire"
         />

@@ -8,6 +8,7 @@ import { ButtonNav, Heading, windowHeight } from '../../components';
 import { colors, headerGradient, radius } from '../../theme';
 import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';
+import { useTranslation } from '../../i18n';
 
 /** The four kinds of the button row, in order. */
 export const EXTRA_KINDS = [
@@ -36,6 +37,7 @@ type Props = BottomTabScreenProps<TabParamList, 'Extras'>;
 
 /** The Extras tab: videos, articles, podcasts and events, one kind at a time. */
 export function Extra({ route }: Props) {
+  const { t } = useTranslation();
   const act = route.params?.act;
   const [kind, setKind] = useState<number>(act ?? 1);
   // a new `act` from the route picks its kind; the same value again leaves the user's own choice alone
@@ -48,7 +50,7 @@ export function Extra({ route }: Props) {
   return (
     <View style={styles.screen} testID="extra.screen">
       <LinearGradient colors={headerGradient} style={styles.header}>
-        <Heading title="Extras" />
+        <Heading title={t('extras.title')} />
       </LinearGradient>
       <View style={styles.sheet}>
         <View style={styles.kindRow}>

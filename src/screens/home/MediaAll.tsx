@@ -10,15 +10,17 @@ import { openMedia } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
 import { useOpen } from './hooks/useOpen';
+import { useTranslation } from '../../i18n';
 
 /** Every press record the carousel handed over that has a link. */
 export function MediaAll({ route }: StackScreenProps<HomeStackParamList, 'MediaAll'>) {
+  const { t } = useTranslation();
   const go = useOpen();
   const data = route.params?.data;
   const rows = useMemo(() => (data ?? []).filter((m) => m.link !== ''), [data]);
   return (
     <View style={styles.screen} testID="mediaAll.screen">
-      <ListHeader title="In the Media" />
+      <ListHeader title={t('home.inTheMedia')} />
       <FlatList
         data={rows}
         keyExtractor={(m) => m.id}

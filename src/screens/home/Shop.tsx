@@ -9,9 +9,11 @@ import { colors, fonts, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { listState } from '../../hooks/useListState';
 import { TabHeader } from './components/TabHeader';
+import { useTranslation } from '../../i18n';
 
 /** The Shop tab: a banner and the links of the first shop page. Failures offer a retry, never a sign-out. */
 export function Shop() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = useGetShopQuery();
   // every failure, a refused answer too, offers a retry
@@ -57,7 +59,7 @@ export function Shop() {
 
   return (
     <View style={styles.screen} testID="shop.screen">
-      <TabHeader title="Shop" />
+      <TabHeader title={t('home.shop')} />
       <View style={styles.body}>{body}</View>
     </View>
   );

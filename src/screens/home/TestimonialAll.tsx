@@ -9,14 +9,16 @@ import { openTestimonial, testimonialPicture } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
 import { useOpen } from './hooks/useOpen';
+import { useTranslation } from '../../i18n';
 
 /** Every testimonial the carousel handed over, in its order. */
 export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, 'TestimonialAll'>) {
+  const { t } = useTranslation();
   const go = useOpen();
   const data = route.params?.data ?? [];
   return (
     <View style={styles.screen} testID="testimonialAll.screen">
-      <ListHeader title="Testimonials" />
+      <ListHeader title={t('home.testimonials')} />
       <FlatList
         data={data}
         keyExtractor={(t) => t.id}

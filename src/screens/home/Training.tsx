@@ -11,27 +11,29 @@ import { colors, fonts, headerGradient, radius } from '../../theme';
 import { MarkupParagraph } from './components/formatStringWithBoldAndEmail';
 import { listState } from '../../hooks/useListState';
 import { TabHeader } from './components/TabHeader';
+import { useTranslation } from '../../i18n';
 
 const openMap = (url: string) => {
   urlOpener.openURL(url).catch((error: unknown) => log.warn('training', 'could not open map', { error }));
 };
 
 function MeetingCard({ meeting, index }: { meeting: TrainingMeeting; index: number }) {
+  const { t } = useTranslation();
   return (
     <LinearGradient colors={headerGradient} style={styles.card} testID={`training.meeting.${index}`}>
       <Text style={styles.line}>
-        <Text style={styles.label}>Day:</Text> {meeting.day}
+        <Text style={styles.label}>{t('home.day')}</Text> {meeting.day}
       </Text>
       <Text style={styles.line}>
-        <Text style={styles.label}>Time:</Text> {meeting.time}
+        <Text style={styles.label}>{t('home.time')}</Text> {meeting.time}
       </Text>
       <View>
-        <Text style={[styles.line, styles.label]}>Location:</Text>
+        <Text style={[styles.line, styles.label]}>{t('home.location')}</Text>
         <Text style={[styles.line, styles.location]}>{meeting.location}</Text>
       </View>
       <View style={styles.mapButton}>
         <FormButton
-          buttonTitle="View Map"
+          buttonTitle={t('home.viewMap')}
           onPress={() => openMap(meeting.url)}
           testID={`training.viewMap.${index}`}
         />
@@ -42,6 +44,7 @@ function MeetingCard({ meeting, index }: { meeting: TrainingMeeting; index: numb
 
 /** The Training tab: introduction, one card per group meeting, closing details. Never signs out. */
 export function Training() {
+  const { t } = useTranslation();
   const entry = useGetTrainingQuery();
   // every failure, a refused answer too, offers a retry
   const state = listState(entry, { waiting: 'withoutData' });
@@ -77,7 +80,7 @@ export function Training() {
       contentContainerStyle={styles.content}
       testID="training.screen"
     >
-      <TabHeader title="Training Groups" />
+      <TabHeader title={t('home.trainingGroups')} />
       <View style={styles.body}>{body}</View>
     </ScrollView>
   );

@@ -14,7 +14,7 @@ import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '..
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, headerGradient, images } from '../../theme';
-import { useAppLanguage } from '../../i18n';
+import { useAppLanguage, useTranslation } from '../../i18n';
 import { ENGLISH, linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
@@ -32,6 +32,7 @@ export function classesWithLink(bundle: BundleRecord, language: LanguageChoice) 
 
 /** One module of the catalogue: its picture and its classes in one language. */
 export function BundleDetails({ route }: Props) {
+  const { t } = useTranslation();
   const navigation = useMainNavigation();
   const catalogue = useGetBundleQuery();
   const interfaceLanguage = useAppLanguage();
@@ -50,7 +51,7 @@ export function BundleDetails({ route }: Props) {
       <View style={styles.centre} testID="bundleDetails.screen">
         {state === 'failed' || state === 'unauthorized' ? (
           <Text style={styles.error} testID="bundleDetails.error">
-            Error
+            {t('library.error')}
           </Text>
         ) : (
           <Loading />

@@ -13,6 +13,7 @@ import {
 } from '../../services/records';
 import { colors, fonts } from '../../theme';
 import { useSearch } from './hooks/useSearch';
+import { useTranslation } from '../../i18n';
 
 type Result =
   | { kind: 'module'; key: string; title: string; id: string }
@@ -46,6 +47,7 @@ function resultRows(results: SearchResult): Result[] {
 
 /** Search over modules, terms and events, one request per change of the text. */
 export function Search() {
+  const { t } = useTranslation();
   const navigation = useMainNavigation();
   const insets = useSafeAreaInsets();
   const { text, results, searching, onChangeText } = useSearch();
@@ -81,7 +83,7 @@ export function Search() {
         <TextInput
           value={text}
           onChangeText={onChangeText}
-          placeholder="Titles, Categories, Tags"
+          placeholder={t('library.searchPlaceholder')}
           placeholderTextColor={colors.textMuted}
           clearButtonMode="while-editing"
           autoFocus
@@ -96,7 +98,7 @@ export function Search() {
           onPress={() => navigation.goBack()}
           testID="search.cancel"
         >
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text style={styles.cancel}>{t('library.cancel')}</Text>
         </Pressable>
       </View>
       {searching ? (

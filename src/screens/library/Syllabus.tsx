@@ -28,7 +28,7 @@ import {
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
-import { useAppLanguage } from '../../i18n';
+import { useAppLanguage, useTranslation } from '../../i18n';
 import { linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
@@ -47,6 +47,7 @@ type Row =
 
 /** The whole course: terms, each opening its modules, each opening its classes in one language. */
 export function Syllabus() {
+  const { t } = useTranslation();
   const navigation = useMainNavigation();
   const { expandedWeek, toggleSubAccordion, resetSubAccordion } = useSubAccordion<number>();
   const { expanded, toggleAccordion } = useAccordion<number>({ resetSubAccordion });
@@ -191,8 +192,8 @@ export function Syllabus() {
     <View>
       <LinearGradient colors={headerGradient} style={styles.header}>
         <BackButton name="x" testID="syllabus.close" />
-        <Heading title="Syllabus" margin={0} />
-        <Text style={styles.subtitle}>An overview of the full course</Text>
+        <Heading title={t('library.syllabus')} margin={0} />
+        <Text style={styles.subtitle}>{t('library.syllabusSubtitle')}</Text>
       </LinearGradient>
       {termState === 'loading' ? (
         <ShimmerSyllabus />

@@ -6,20 +6,22 @@ import { portalPages } from '../../config';
 import { WebView } from '../../platform/webview';
 import { colors } from '../../theme';
 import { HeaderBand } from './components/HeaderBand';
+import { useTranslation } from '../../i18n';
 
 /** The portal's introduction page in a web view, with a loading panel while a page loads. */
 export function About() {
+  const { t } = useTranslation();
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.screen} testID="about.screen">
       <HeaderBand>
         <BackButton size={24} />
-        <Heading title="About" />
+        <Heading title={t('settings.aboutTitle')} />
       </HeaderBand>
       <View style={styles.body}>
         {loading ? (
           <View style={styles.panel} testID="about.loading">
-            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t('common.loading')} />
           </View>
         ) : null}
         <WebView

@@ -6,9 +6,11 @@ import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
 import { colors, fonts } from '../../theme';
 import { TopBar } from './components/TopBar';
+import { useTranslation } from '../../i18n';
 
 /** Whom to write to for a change of the e-mail address, which the app cannot change. */
 export function Email() {
+  const { t } = useTranslation();
   const write = () => {
     urlOpener.openURL(`mailto:${settings.supportEmail}`).catch((error) => {
       log.warn('email', 'mail link not opened', { error });
@@ -16,9 +18,9 @@ export function Email() {
   };
   return (
     <View style={styles.screen} testID="email.screen">
-      <TopBar title="Email" />
+      <TopBar title={t('settings.emailTitle')} />
       <View style={styles.body}>
-        <Text style={styles.line}>If you would like to change your email please contact:</Text>
+        <Text style={styles.line}>{t('settings.emailChange')}</Text>
         <Pressable accessibilityRole="link" onPress={write} testID="email.address">
           <Text style={styles.address}>{settings.adminContactEmail}</Text>
         </Pressable>

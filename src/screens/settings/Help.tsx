@@ -9,6 +9,7 @@ import { colors, radius } from '../../theme';
 import { BAND_PADDING, HeaderBand } from './components/HeaderBand';
 import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
+import { useTranslation } from '../../i18n';
 
 const TABS = [
   { page: 1, title: 'FAQs' },
@@ -54,12 +55,13 @@ function ActivePage({ page }: { page: Page }) {
  * change of tab and the lists are asked for again.
  */
 export function Help() {
+  const { t } = useTranslation();
   const [page, setPage] = useState<Page>(1);
   return (
     <KeyboardAvoider style={styles.screen} testID="help.screen">
       <HeaderBand style={styles.band}>
         <BackButton size={24} />
-        <Heading title="Help" />
+        <Heading title={t('settings.helpTitle')} />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

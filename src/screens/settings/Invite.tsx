@@ -7,7 +7,7 @@ import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { storeUrl } from './lib/storeUrl';
-import { t } from '../../i18n';
+import { t, useTranslation } from '../../i18n';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
 export function invitation(url: string = storeUrl()) {
@@ -22,6 +22,7 @@ const PICTURE_HEIGHT = windowHeight * 0.7;
 
 /** Hands a prepared invitation with the store link to the phone's share sheet. */
 export function Invite() {
+  const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
   const share = () => {
     shareSheet.share(invitation()).catch((error) => log.debug('invite', 'share not completed', { error }));
@@ -38,14 +39,12 @@ export function Invite() {
       </View>
       <View style={[styles.top, { paddingTop: top === 0 ? 45 : top + 20 }]}>
         <BackButton size={24} />
-        <Heading title="Share" />
+        <Heading title={t('settings.shareTitle')} />
       </View>
       <View style={[styles.sheet, { paddingBottom: 30 + bottom }]}>
-        <Text style={styles.text}>
-          Share the app with friends and family and get them to understand the art of Korambel
-        </Text>
+        <Text style={styles.text}>{t('settings.shareLine')}</Text>
         <View style={styles.button}>
-          <FormButton buttonTitle="Share" onPress={share} testID="invite.share" />
+          <FormButton buttonTitle={t('share.share')} onPress={share} testID="invite.share" />
         </View>
       </View>
     </LinearGradient>

@@ -7,6 +7,7 @@ import { useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';
 import { TopBar } from './components/TopBar';
 import { ProfileBody } from './ProfileBody';
+import { useTranslation } from '../../i18n';
 
 const joined = (parts: (string | undefined)[], separator: string) => parts.filter(Boolean).join(separator);
 
@@ -23,18 +24,23 @@ export function profileValues(user: UserProfile) {
 
 /** The user's registration data, read-only, and the way to ask for the account's deletion. */
 export function Profile() {
+  const { t } = useTranslation();
   const navigation = useSettingsNavigation();
   const user = useAppSelector((s) => s.authentication.user);
   const v = profileValues(user);
   return (
     <View style={styles.screen} testID="profile.screen">
-      <TopBar title="Profile" />
+      <TopBar title={t('settings.profileTitle')} />
       <View style={styles.body}>
-        <ProfileBody label="Name" value={v.name} />
-        <ProfileBody label="Gender" value={v.gender} />
-        <ProfileBody label="Email" value={v.email} onPress={() => navigation.navigate('Email')} />
-        <ProfileBody label="Phone" value={v.phone} />
-        <ProfileBody label="Location" value={v.location} />
+        <ProfileBody label={t('settings.name')} value={v.name} />
+        <ProfileBody label={t('settings.gender')} value={v.gender} />
+        <ProfileBody
+          label={t('settings.email')}
+          value={v.email}
+          onPress={() => navigation.navigate('Email')}
+        />
+        <ProfileBody label={t('settings.phone')} value={v.phone} />
+        <ProfileBody label={t('settings.location')} value={v.location} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -44,7 +50,7 @@ export function Profile() {
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         testID="profile.deleteAccount"
       >
-        <Text style={styles.deleteText}>Delete Account</Text>
+        <Text style={styles.deleteText}>{t('settings.deleteAccount')}</Text>
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { FormInput } from '../../../components';
 import { DatePicker } from '../../../platform/datepicker';
 import { showAlert } from '../../../platform/alerts';
 import { dateTexts, isOfAge, yearsBefore } from '../lib/rules';
-import { textsOf } from '../../../i18n';
+import { textsOf, useTranslation } from '../../../i18n';
 
 const texts = textsOf('rules', ['ageLimitTitle', 'ageLimitMessage']);
 
@@ -27,6 +27,7 @@ export type DateComponentProps = {
 
 /** Day, month and year of birth, filled from the platform's date picker; under-18 dates are refused. */
 export function DateComponent({ onSelect, initial, testID = 'dateComponent' }: DateComponentProps) {
+  const { t } = useTranslation();
   const [day, setDay] = useState(initial?.day ?? '');
   const [month, setMonth] = useState(initial?.month ?? '');
   const [year, setYear] = useState(initial?.year ?? '');
@@ -78,9 +79,9 @@ export function DateComponent({ onSelect, initial, testID = 'dateComponent' }: D
 
   return (
     <View style={styles.row}>
-      {field('Date', day, 2, 'day')}
-      {field('Month', month, 2, 'month')}
-      {field('Year', year, 4, 'year')}
+      {field(t('registration.date'), day, 2, 'day')}
+      {field(t('registration.month'), month, 2, 'month')}
+      {field(t('registration.year'), year, 4, 'year')}
       <DatePicker
         visible={open}
         value={start}

@@ -20,11 +20,14 @@ import type { CityRecord, CountryRecord } from '../../../services/records/locati
 import { addData, useAppDispatch } from '../../../store';
 import { colors, fonts } from '../../../theme';
 import { filterByName, plusCode } from '../lib/rules';
+import { useTranslation } from '../../../i18n';
 
 export type LocLangMode = 'Code' | 'Country' | 'City';
 
+const modeLabels = { Code: 'registration.code', Country: 'extras.country', City: 'extras.city' } as const;
+
 export type LocLangProps = {
-  /** The field's label, which also picks the mode. */
+  /** The mode, which also names the field's label. */
   placeholder: LocLangMode;
   /** Heading of the list. */
   title: string;
@@ -51,6 +54,7 @@ export function LocLang({
   show = false,
   testID = `locLang.${placeholder.toLowerCase()}`,
 }: LocLangProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const cityMode = placeholder === 'City';
@@ -163,12 +167,17 @@ export function LocLang({
         onPress={() => toggle(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={t(modeLabels[placeholder])}
         accessibilityState={{ disabled }}
         testID={testID}
       >
         <View pointerEvents="none">
-          <FormInput placeholder={placeholder} value={shown} editable={false} testID={`${testID}.field`} />
+          <FormInput
+            placeholder={t(modeLabels[placeholder])}
+            value={shown}
+            editable={false}
+            testID={`${testID}.field`}
+          />
         </View>
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={() => toggle(false)}>
@@ -180,7 +189,7 @@ export function LocLang({
           <TextInput
             value={search}
             onChangeText={(text) => setSearch(text.toLowerCase())}
-            placeholder="Search"
+            placeholder={t('common.search')}
             placeholderTextColor={colors.textSubtle}
             autoCorrect={false}
             autoCapitalize="none"
@@ -197,7 +206,7 @@ export function LocLang({
               accessibilityRole="button"
               testID={`${testID}.retry`}
             >
-              <Text style={styles.closeText}>Try again</Text>
+              <Text style={styles.closeText}>{t('error.tryAgain')}</Text>
             </Pressable>
           ) : cityMode ? (
             <FlatList
@@ -244,7 +253,7 @@ export function LocLang({
             accessibilityRole="button"
             testID={`${testID}.close`}
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{t('common.close')}</Text>
           </Pressable>
         </View>
       </Modal>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import { useTranslation } from '../../../i18n';
 
 export type OtpInputProps = {
   /** Number of boxes. */
@@ -19,6 +20,7 @@ export type OtpInputProps = {
  * before. The owner empties all boxes by recreating the row (a new `key`).
  */
 export function OtpInput({ length, value, disabled = false, hide = false, onChange }: OtpInputProps) {
+  const { t } = useTranslation();
   const boxes = useRef<(TextInput | null)[]>([]);
 
   const focus = (index: number) => {
@@ -41,7 +43,7 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
             boxes.current[index] = box;
           }}
           testID={`OTPInput-${index}`}
-          accessibilityLabel={`Code character ${index + 1}`}
+          accessibilityLabel={t('rules.codeCharacter', { position: index + 1 })}
           value={value[index] ?? ''}
           maxLength={1}
           keyboardType="decimal-pad"

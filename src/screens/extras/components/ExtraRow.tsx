@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageBlurLoading, windowWidth } from '../../../components';
 import { colors, fonts } from '../../../theme';
+import { useTranslation } from '../../../i18n';
 
 const PICTURE = windowWidth * 0.26;
 
@@ -18,6 +19,7 @@ export interface ExtraRowProps {
 
 /** A row of the video and article lists: square picture, texts, and "View". */
 export function ExtraRow({ picture, title, subtitle, onView, testID }: ExtraRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID={testID}>
       {picture ? (
@@ -44,7 +46,7 @@ export function ExtraRow({ picture, title, subtitle, onView, testID }: ExtraRowP
             style={({ pressed }) => [styles.view, pressed && styles.pressed]}
             testID={`${testID}.view`}
           >
-            <Text style={styles.viewText}>View</Text>
+            <Text style={styles.viewText}>{t('extras.view')}</Text>
           </Pressable>
         ) : null}
       </View>

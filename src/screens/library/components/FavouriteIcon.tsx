@@ -14,6 +14,7 @@ import {
 import { obj } from '../../../services/records';
 import { favouriteAdded, favouriteRemoved, useAppDispatch } from '../../../store';
 import { colors } from '../../../theme';
+import { useTranslation } from '../../../i18n';
 
 export type FavouriteIconProps = {
   /** Drawn filled; a tap then unlikes. */
@@ -51,6 +52,7 @@ export function FavouriteIcon({
   file_name = null,
   testID = 'favouriteIcon',
 }: FavouriteIconProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // The star reads the service list the screens keep fresh; it does not ask for it on its own.
   const serviceList = useGetFavouriteQuery(undefined, { refetchOnMountOrArgChange: false });
@@ -99,7 +101,7 @@ export function FavouriteIcon({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={isFavourite ? t('library.removeFavourite') : t('library.addFavourite')}
       accessibilityState={{ selected: isFavourite, busy: inFlight }}
       aria-selected={isFavourite}
       aria-busy={inFlight}

@@ -4,18 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';
+import { useTranslation } from '../../../i18n';
 
 type Props = { learning: LearningState; color: string };
 
 /** Speed, loop, mirror and picture in picture, drawn in the overlay's top bar. */
 export function LearningControls({ learning, color }: Props) {
+  const { t } = useTranslation();
   const { loop } = learning;
   const loopState = !loop ? 'off' : loop.end === undefined ? 'start' : 'on';
   return (
     <View style={styles.row} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Playback speed"
+        accessibilityLabel={t('player.speed')}
         accessibilityState={{ expanded: learning.speedMenuOpen }}
         aria-expanded={learning.speedMenuOpen}
         hitSlop={6}
@@ -27,14 +29,14 @@ export function LearningControls({ learning, color }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Loop"
+        accessibilityLabel={t('player.loop')}
         accessibilityState={{ checked: loopState === 'on' }}
         accessibilityHint={
           loopState === 'off'
-            ? 'Marks the start'
+            ? t('player.loopStart')
             : loopState === 'start'
-              ? 'Marks the end'
-              : 'Clears the loop'
+              ? t('player.loopEnd')
+              : t('player.loopClear')
         }
         hitSlop={6}
         onPress={learning.onLoop}
@@ -45,7 +47,7 @@ export function LearningControls({ learning, color }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="switch"
-        accessibilityLabel="Mirror"
+        accessibilityLabel={t('player.mirror')}
         accessibilityState={{ checked: learning.mirrored }}
         aria-checked={learning.mirrored}
         hitSlop={6}
@@ -58,7 +60,7 @@ export function LearningControls({ learning, color }: Props) {
       {learning.pipSupported ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Picture in picture"
+          accessibilityLabel={t('player.pip')}
           hitSlop={6}
           onPress={learning.startPictureInPicture}
           style={styles.icon}
@@ -113,17 +115,20 @@ export function LoopSpanBand({ learning, duration }: { learning: LearningState; 
 
 /** "Resumed at m:ss" with "Start over", under the player after a resume. */
 export function ResumeLine({ learning }: { learning: LearningState }) {
+  const { t } = useTranslation();
   if (learning.resumedAt === null) return null;
   return (
     <View style={styles.resume} testID="videoPlayer.resumed">
-      <Text style={styles.resumeText}>{`Resumed at ${formatClock(learning.resumedAt)}`}</Text>
+      <Text style={styles.resumeText}>
+        {t('player.resumedAt', { time: formatClock(learning.resumedAt) })}
+      </Text>
       <Pressable
         accessibilityRole="button"
         hitSlop={8}
         onPress={learning.startOver}
         testID="videoPlayer.startOver"
       >
-        <Text style={styles.startOver}>Start over</Text>
+        <Text style={styles.startOver}>{t('player.startOver')}</Text>
       </Pressable>
     </View>
   );

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import { useTranslation } from '../../../i18n';
 
 type Props = { text: string; maxChars?: number; testID?: string };
 
 /** A text cut at `maxChars` characters with a "Read More" / "Read Less" link when it is longer. */
 export function ReadMore({ text, maxChars = 100, testID = 'readMore' }: Props) {
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   // characters as the reader sees them: a character outside the basic plane is one, never cut in half
   const characters = Array.from(text);
@@ -24,7 +26,7 @@ export function ReadMore({ text, maxChars = 100, testID = 'readMore' }: Props) {
           style={styles.link}
           testID={`${testID}.toggle`}
         >
-          {expanded ? 'Read Less' : 'Read More'}
+          {expanded ? t('library.readLess') : t('library.readMore')}
         </Text>
       ) : null}
     </View>

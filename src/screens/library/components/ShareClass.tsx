@@ -5,7 +5,7 @@ import { settings } from '../../../config';
 import { log } from '../../../lib/logger';
 import { shareSheet } from '../../../platform/share';
 import { colors } from '../../../theme';
-import { t } from '../../../i18n';
+import { t, useTranslation } from '../../../i18n';
 
 /** A class's address in the web app: its id, nothing else. */
 export const classLink = (classId: string) =>
@@ -24,6 +24,7 @@ export function classShare(title: string | undefined, classId: string) {
 
 /** The video page's share control: the class's title and link go to the share sheet. */
 export function ShareClass({ title, classId }: { title?: string; classId: string }) {
+  const { t } = useTranslation();
   const share = () => {
     shareSheet.share(classShare(title, classId)).catch((error: unknown) => {
       log.debug('video', 'share not completed', { error });
@@ -32,7 +33,7 @@ export function ShareClass({ title, classId }: { title?: string; classId: string
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={t('library.share')}
       hitSlop={10}
       onPress={share}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -9,6 +9,7 @@ import type { LearningState } from '../hooks/useLearningControls';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
 import { LearningControls, LoopSpanBand, SpeedMenu } from './LearningControls';
 import { formatElapsed } from '../lib/elapsed';
+import { useTranslation } from '../../../i18n';
 
 type PlayerProps = { player: Omit<VideoPlayerState, 'surface'>; learning?: LearningState };
 
@@ -41,11 +42,12 @@ export function Elapsed({ player, style }: PlayerProps & { style: StyleProp<Text
 }
 
 export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
+  const { t } = useTranslation();
   const { muted, toggleMute } = player;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityLabel={muted ? t('player.unmute') : t('player.mute')}
       accessibilityState={{ checked: muted }}
       hitSlop={8}
       onPress={toggleMute}
@@ -70,12 +72,13 @@ export function PlayerBar({ player, learning }: PlayerProps) {
 
 /** The controls drawn over the picture; a press on their background hides them. */
 export function ControlsOverlay({ player, learning }: PlayerProps) {
+  const { t } = useTranslation();
   const { fullScreen, stalled, playState } = player;
   const playGlyph = playState === 'Replay' ? 'replay' : player.paused ? 'play-circle' : 'pause-circle';
   return (
     <View style={styles.overlay} testID="videoPlayer.overlay">
       <Pressable
-        accessibilityLabel="Hide controls"
+        accessibilityLabel={t('player.hideControls')}
         onPress={player.hideControls}
         style={StyleSheet.absoluteFill}
         testID="videoPlayer.overlayArea"
@@ -87,7 +90,7 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={fullScreen ? 'Leave full screen' : 'Full screen'}
+          accessibilityLabel={fullScreen ? t('player.leaveFullScreen') : t('player.fullScreen')}
           hitSlop={8}
           onPress={player.onFullScreenToggle}
           testID="videoPlayer.fullscreen"
@@ -98,7 +101,7 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
       <View style={styles.centre} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back 10 seconds"
+          accessibilityLabel={t('player.back10')}
           onPress={() => player.skip(-SKIP_S)}
           testID="videoPlayer.back"
         >
@@ -117,7 +120,7 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Forward 10 seconds"
+          accessibilityLabel={t('player.forward10')}
           onPress={() => player.skip(SKIP_S)}
           testID="videoPlayer.forward"
         >

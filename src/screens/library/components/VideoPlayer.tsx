@@ -8,6 +8,7 @@ import { useLearningControls } from '../hooks/useLearningControls';
 import { useVideoPlayer } from '../hooks/useVideoPlayer';
 import { ResumeLine } from './LearningControls';
 import { ControlsOverlay, PlayerBar } from './VideoControls';
+import { useTranslation } from '../../../i18n';
 
 type Props = {
   /** Full address of the video; empty when there is none. */
@@ -22,6 +23,7 @@ type Props = {
 
 /** The app's own player: its overlay of controls, seek bar, elapsed time, mute and a landscape full screen. */
 export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
+  const { t } = useTranslation();
   const { surface, learning, ...player } = useLearningControls(useVideoPlayer(resetTrigger), {
     progressKey: link ? progressKey : undefined,
     video,
@@ -37,7 +39,7 @@ export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
   return (
     <View style={fullScreen ? styles.outerFull : styles.outer} testID="videoPlayer">
       <Pressable
-        accessibilityLabel="Video"
+        accessibilityLabel={t('player.video')}
         onPress={player.showControls}
         style={[styles.videoBox, boxSize]}
         testID="videoPlayer.box"
@@ -62,7 +64,7 @@ export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
           />
         ) : (
           <View style={styles.unavailable} testID="videoPlayer.unavailable">
-            <Text style={styles.unavailableText}>This video is not available now</Text>
+            <Text style={styles.unavailableText}>{t('player.unavailable')}</Text>
           </View>
         )}
         {player.controlsShown ? <ControlsOverlay player={player} learning={learning} /> : null}

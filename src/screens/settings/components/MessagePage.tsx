@@ -9,7 +9,7 @@ import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
 import { mailtoLink } from '../lib/mailto';
 import { ThankYou } from './ThankYou';
-import { t, textsOf } from '../../../i18n';
+import { textsOf, useTranslation } from '../../../i18n';
 
 export type MessageKind = {
   placeholder: string;
@@ -55,6 +55,7 @@ export const FEEDBACK: MessageKind = {
 
 /** A message page: the text is handed to the mail application, addressed to support, never sent by the app. */
 export function MessagePage({ kind }: { kind: MessageKind }) {
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const [thanking, setThanking] = useState(false);
@@ -96,7 +97,7 @@ export function MessagePage({ kind }: { kind: MessageKind }) {
       />
       <View style={styles.button}>
         <FormButton
-          buttonTitle={busy ? 'Loading...' : 'Submit'}
+          buttonTitle={busy ? t('common.loadingDots') : t('common.submit')}
           disabled={text.length === 0 || busy}
           onPress={() => void submit()}
           testID={`${kind.testID}.submit`}

@@ -6,11 +6,13 @@ import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
 import { storeUrl } from '../lib/storeUrl';
+import { useTranslation } from '../../../i18n';
 
 type Props = { visible: boolean; firstLine: string; onClose: () => void };
 
 /** Shown once the mail application has been opened: thanks, and an invitation to rate the app. */
 export function ThankYou({ visible, firstLine, onClose }: Props) {
+  const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
   const rate = () => {
     urlOpener.openURL(storeUrl()).catch((error) => log.debug('help', 'store page not opened', { error }));
@@ -24,12 +26,12 @@ export function ThankYou({ visible, firstLine, onClose }: Props) {
       >
         <View style={styles.middle}>
           <Icon type="feather" name="check-circle" size={96} color={colors.success} />
-          <Text style={styles.text}>{`${firstLine}\n\nPlease rate the app`}</Text>
+          <Text style={styles.text}>{t('settings.pleaseRate', { firstLine })}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.later} testID="help.nextTime">
-          <Text style={styles.laterText}>Next Time</Text>
+          <Text style={styles.laterText}>{t('settings.nextTime')}</Text>
         </Pressable>
-        <FormButton buttonTitle="Rate the App" onPress={rate} testID="help.rate" />
+        <FormButton buttonTitle={t('settings.rateButton')} onPress={rate} testID="help.rate" />
       </View>
     </Modal>
   );
