@@ -61,12 +61,7 @@ module.exports = defineConfig([
   },
   {
     // Interface texts come from the catalogues in src/i18n; screens and components hold none.
-    files: [
-      'src/screens/**/*.tsx',
-      'src/components/**/*.tsx',
-      'src/app/**/*.tsx',
-      'src/platform/alerts/**/*.tsx',
-    ],
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/app/**/*.tsx', 'src/platform/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { i18next },
     rules: {
@@ -74,6 +69,7 @@ module.exports = defineConfig([
         'error',
         {
           mode: 'jsx-only',
+          'should-validate-template': true,
           // the attributes that carry a text a person reads or hears; the others are values
           'jsx-attributes': {
             include: [
@@ -92,7 +88,17 @@ module.exports = defineConfig([
             ],
           },
           callees: {
-            exclude: ['t', 'i18n(ext)?', 'require', 'openScreen', 'navigate', 'includes', 'message', 'field'],
+            exclude: [
+              't',
+              'i18n(ext)?',
+              'require',
+              'openScreen',
+              'navigate',
+              'includes',
+              'message',
+              'field',
+              'createElement',
+            ],
           },
         },
       ],

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { t } from '../i18n/core';
 import { log } from '../lib/logger';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { push } from '../platform/push';
@@ -17,7 +18,7 @@ export function startAppTasks() {
   push.requestPermission().catch(() => undefined);
   inAppUpdates.checkAndStartUpdate().catch((error) => log.warn('updates', 'update check failed', { error }));
   return push.onForegroundMessage((message) => {
-    showAlert(message.title || 'Korambel', message.body ?? undefined);
+    showAlert(message.title || t('common.appName'), message.body ?? undefined);
   });
 }
 

@@ -34,6 +34,7 @@ export const en = {
     submit: 'Submit',
     noConnection: 'No connection',
     appName: 'Korambel',
+    done: 'Done',
   },
   error: {
     title: 'Oops!',
@@ -112,6 +113,10 @@ export const en = {
     readMore: 'Read More',
     readLess: 'Read Less',
     share: 'Share',
+    moduleTitle: 'Module {{week}}',
+    moduleClass: '{{module}} - Class {{position}}',
+    classLabel: 'Module {{week}} - CLASS {{position}}',
+    termModules: 'Module 1 - {{count}}',
   },
   settings: {
     profile: 'Profile',
@@ -239,6 +244,7 @@ export const en = {
     forward10: 'Forward 10 seconds',
     video: 'Video',
     unavailable: 'This video is not available now',
+    youtubeTitle: 'YouTube video player',
   },
   registration: {
     yourDetails: 'Your Details',

@@ -36,6 +36,7 @@ export const hi: Catalogue = {
     submit: 'भेजें',
     noConnection: 'इंटरनेट कनेक्शन नहीं है',
     appName: 'Korambel',
+    done: 'हो गया',
   },
   error: {
     title: 'ओह!',
@@ -114,6 +115,10 @@ export const hi: Catalogue = {
     readMore: 'और पढ़ें',
     readLess: 'कम पढ़ें',
     share: 'शेयर करें',
+    moduleTitle: 'मॉड्यूल {{week}}',
+    moduleClass: '{{module}} - क्लास {{position}}',
+    classLabel: 'मॉड्यूल {{week}} - क्लास {{position}}',
+    termModules: 'मॉड्यूल 1 - {{count}}',
   },
   settings: {
     profile: 'प्रोफ़ाइल',
@@ -239,6 +244,7 @@ export const hi: Catalogue = {
     forward10: '10 सेकंड आगे',
     video: 'वीडियो',
     unavailable: 'यह वीडियो अभी उपलब्ध नहीं है',
+    youtubeTitle: 'YouTube वीडियो प्लेयर',
   },
   registration: {
     yourDetails: 'आपकी जानकारी',

@@ -36,6 +36,7 @@ export const pa: Catalogue = {
     submit: 'ਭੇਜੋ',
     noConnection: 'ਇੰਟਰਨੈੱਟ ਕਨੈਕਸ਼ਨ ਨਹੀਂ ਹੈ',
     appName: 'Korambel',
+    done: 'ਹੋ ਗਿਆ',
   },
   error: {
     title: 'ਓਹ!',
@@ -114,6 +115,10 @@ export const pa: Catalogue = {
     readMore: 'ਹੋਰ ਪੜ੍ਹੋ',
     readLess: 'ਘੱਟ ਪੜ੍ਹੋ',
     share: 'ਸ਼ੇਅਰ ਕਰੋ',
+    moduleTitle: 'ਮਾਡਿਊਲ {{week}}',
+    moduleClass: '{{module}} - ਕਲਾਸ {{position}}',
+    classLabel: 'ਮਾਡਿਊਲ {{week}} - ਕਲਾਸ {{position}}',
+    termModules: 'ਮਾਡਿਊਲ 1 - {{count}}',
   },
   settings: {
     profile: 'ਪ੍ਰੋਫਾਈਲ',
@@ -239,6 +244,7 @@ export const pa: Catalogue = {
     forward10: '10 ਸਕਿੰਟ ਅੱਗੇ',
     video: 'ਵੀਡੀਓ',
     unavailable: 'ਇਹ ਵੀਡੀਓ ਹੁਣ ਉਪਲਬਧ ਨਹੀਂ ਹੈ',
+    youtubeTitle: 'YouTube ਵੀਡੀਓ ਪਲੇਅਰ',
   },
   registration: {
     yourDetails: 'ਤੁਹਾਡੀ ਜਾਣਕਾਰੀ',

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/core';
 import type { AlertButton } from './types';
 
 export interface QueuedAlert {
@@ -19,7 +20,7 @@ function emit() {
 
 export const alertQueue = {
   push(title: string, message: string | undefined, buttons: AlertButton[] | undefined) {
-    const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: t('alerts.ok') }];
     alerts = [...alerts, { key: nextKey++, title, message, buttons: list }];
     emit();
   },

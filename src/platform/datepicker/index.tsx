@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors, fonts } from '../../theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
+import { useTranslation } from '../../i18n';
 
 export * from './types';
 
@@ -30,6 +31,7 @@ export function IosDatePicker({
   onCancel,
   testID = 'datePicker',
 }: DatePickerProps) {
+  const { t } = useTranslation();
   const [current, setCurrent] = useState(value);
   // Each opening starts from the owner's date; later renders of the owner leave the choice alone.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -40,18 +42,18 @@ export function IosDatePicker({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel="Cancel" />
+        <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel={t('alerts.cancel')} />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.bar}>
             <Pressable onPress={onCancel} testID={`${testID}.cancel`} accessibilityRole="button">
-              <Text style={styles.action}>Cancel</Text>
+              <Text style={styles.action}>{t('alerts.cancel')}</Text>
             </Pressable>
             <Pressable
               onPress={() => onConfirm(current)}
               testID={`${testID}.confirm`}
               accessibilityRole="button"
             >
-              <Text style={styles.action}>Done</Text>
+              <Text style={styles.action}>{t('common.done')}</Text>
             </Pressable>
           </View>
           <DateTimePicker

@@ -4,11 +4,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InColumn } from '../../components/InColumn';
 import { colors, fonts, radius } from '../../theme';
 import { parseDateInput, toDateInput, type DatePickerComponent, type DatePickerProps } from './types';
+import { useTranslation } from '../../i18n';
 
 export * from './types';
 
 /** The browser's own date input in a small dialog with "Cancel" and "OK". */
 function WebDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePicker' }: DatePickerProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState(() => toDateInput(value));
   // Each opening starts from the owner's date; later renders of the owner leave the choice alone.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -27,7 +29,7 @@ function WebDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePick
               type: 'date',
               value: text,
               'data-testid': `${testID}.input`,
-              'aria-label': 'Date',
+              'aria-label': t('registration.date'),
               onChange: (event: { target: { value: string } }) => setText(event.target.value),
               style: inputStyle,
             })}
@@ -38,7 +40,7 @@ function WebDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePick
                 accessibilityRole="button"
                 style={styles.button}
               >
-                <Text style={styles.action}>Cancel</Text>
+                <Text style={styles.action}>{t('alerts.cancel')}</Text>
               </Pressable>
               <Pressable
                 onPress={() => picked && onConfirm(picked)}
@@ -47,7 +49,7 @@ function WebDatePicker({ visible, value, onConfirm, onCancel, testID = 'datePick
                 accessibilityRole="button"
                 style={styles.button}
               >
-                <Text style={[styles.action, !picked && styles.off]}>OK</Text>
+                <Text style={[styles.action, !picked && styles.off]}>{t('alerts.ok')}</Text>
               </Pressable>
             </View>
           </View>

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { embedUrl, STATE_CODES, type YoutubePlayerProps } from './types';
+import { useTranslation } from '../../i18n';
 
 export * from './types';
 
@@ -30,6 +31,7 @@ export function YoutubePlayer({
   onFullScreenChange,
   testID,
 }: YoutubePlayerProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onStateChange, onFullScreenChange });
   useEffect(() => {
@@ -79,7 +81,7 @@ export function YoutubePlayer({
         src: embedUrl(videoId, origin),
         width,
         height,
-        title: 'YouTube video player',
+        title: t('player.youtubeTitle'),
         allow: 'encrypted-media; picture-in-picture; fullscreen',
         allowFullScreen: true,
         frameBorder: 0,

@@ -9,6 +9,7 @@ import { moduleTitle, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { isWaiting } from '../../hooks/useListState';
+import { moduleLabel } from '../../lib/moduleLabel';
 
 const ROW_HEIGHT = 90;
 // the one header button is always the active one
@@ -60,7 +61,7 @@ export function Bundle() {
             testID={`bundle.item.${index}`}
           >
             <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.picture} />
-            <Text style={styles.title}>{moduleTitle(item.week_number)}</Text>
+            <Text style={styles.title}>{moduleLabel(item.week_number)}</Text>
           </Pressable>
         )}
       />

@@ -10,7 +10,7 @@ import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../c
 import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
-import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
+import { byPosition, type AssetRecord, type BundleRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, headerGradient, images } from '../../theme';
@@ -19,6 +19,7 @@ import { ENGLISH, linkFor, startingChoice, type LanguageChoice } from './lib/lan
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
+import { moduleLabel } from '../../lib/moduleLabel';
 
 type Props = StackScreenProps<MainStackParamList, 'BundleDetails'>;
 
@@ -60,7 +61,7 @@ export function BundleDetails({ route }: Props) {
     );
   }
 
-  const title = moduleTitle(bundle?.week_number);
+  const title = moduleLabel(bundle?.week_number);
   const noClasses = classes.length === 0;
 
   // the video page shows a catalogue class without its star
@@ -129,7 +130,9 @@ export function BundleDetails({ route }: Props) {
             </View>
             <View style={styles.classText}>
               <View style={styles.labelRow}>
-                <Text style={styles.classLabel}>{`${title} - Class ${item.asset.position ?? ''}`}</Text>
+                <Text style={styles.classLabel}>
+                  {t('library.moduleClass', { module: title, position: item.asset.position ?? '' })}
+                </Text>
                 {entries[item.link]?.watched ? (
                   <WatchedCheck testID={`bundleDetails.class.${item.asset.id}.watched`} />
                 ) : null}

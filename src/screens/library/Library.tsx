@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Loading, windowHeight, windowWidth } from '../../components';
 import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
-import { moduleTitle } from '../../services/records';
 import { isFavourite } from '../../store';
 import { colors, fonts } from '../../theme';
 import { LanguageRow } from './components/LanguageRow';
@@ -14,6 +13,7 @@ import { moduleWatchedLine } from './lib/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
 import { useLibrary } from './hooks/useLibrary';
 import type { LibraryRow } from './lib/libraryRows';
+import { moduleLabel } from '../../lib/moduleLabel';
 
 /** The Library tab: one term at a time, its modules as an accordion, each module's classes in one language. */
 export function Library() {
@@ -34,7 +34,7 @@ export function Library() {
       case 'module':
         return (
           <ModuleRow
-            title={moduleTitle(item.bundle.week_number)}
+            title={moduleLabel(item.bundle.week_number)}
             open={expanded.includes(item.index)}
             onPress={() => library.onModule(item.bundle, item.index)}
             progress={moduleWatchedLine(item.bundle.assets, language, entries)}

@@ -5,15 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '../../app/navigationHooks';
 import { Loading, windowHeight } from '../../components';
-import {
-  moduleTitle,
-  type EventRecord,
-  type SearchResult,
-  type SyllabusRecord,
-} from '../../services/records';
+import { type EventRecord, type SearchResult, type SyllabusRecord } from '../../services/records';
 import { colors, fonts } from '../../theme';
 import { useSearch } from './hooks/useSearch';
 import { useTranslation } from '../../i18n';
+import { moduleLabel } from '../../lib/moduleLabel';
 
 type Result =
   | { kind: 'module'; key: string; title: string; id: string }
@@ -27,7 +23,7 @@ function resultRows(results: SearchResult): Result[] {
     ...results.bundles.map((b, i): Result => ({
       kind: 'module',
       key: `m${i}-${b.id}`,
-      title: moduleTitle(b.week_number),
+      title: moduleLabel(b.week_number),
       id: b.id,
     })),
     ...results.syllabuses.map((t, i): Result => ({

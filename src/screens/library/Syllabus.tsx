@@ -35,6 +35,7 @@ import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
+import { moduleLabel } from '../../lib/moduleLabel';
 
 const HEADER = 165;
 
@@ -155,7 +156,7 @@ export function Syllabus() {
         return (
           <View style={styles.indent}>
             <ModuleRow
-              title={moduleTitle(item.week.week_number)}
+              title={moduleLabel(item.week.week_number)}
               detail={`${item.week.contents_count} Videos`}
               progress={watchedLineOf(item.week)}
               open={expandedWeek.includes(item.position)}
@@ -236,6 +237,7 @@ export function Syllabus() {
 type TermRowProps = { term: SyllabusRecord; open: boolean; onPress: () => void; testID: string };
 
 function TermRow({ term, open, onPress, testID }: TermRowProps) {
+  const { t } = useTranslation();
   return (
     // the row's rounded corners sit on the white sheet, not on the dark screen behind it
     <View style={styles.termGround}>
@@ -251,7 +253,7 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
         <View style={styles.termText}>
           <Text style={styles.termName}>{term.term}</Text>
           <Text style={styles.termDefinition}>{term.definition}</Text>
-          <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
+          <Text style={styles.termModules}>{t('library.termModules', { count: term.weeks_count })}</Text>
         </View>
         <Feather name="chevron-down" size={30} color={colors.textMuted} />
       </Pressable>

@@ -18,13 +18,7 @@ import {
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';
-import {
-  byPosition,
-  byWeekNumber,
-  moduleTitle,
-  type ContentRecord,
-  type WeekRecord,
-} from '../../services/records';
+import { byPosition, byWeekNumber, type ContentRecord, type WeekRecord } from '../../services/records';
 import { useProgressEntries } from '../../services/progress';
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, headerGradient } from '../../theme';
@@ -32,6 +26,7 @@ import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { TermPicture, termSheet } from './components/TermPicture';
 import { openClass } from './lib/openClass';
+import { moduleLabel } from '../../lib/moduleLabel';
 
 type Props = StackScreenProps<MainStackParamList, 'SyllabusSearch'>;
 
@@ -97,7 +92,7 @@ export function SyllabusSearch({ route }: Props) {
       case 'module':
         return (
           <ModuleRow
-            title={moduleTitle(item.week.week_number)}
+            title={moduleLabel(item.week.week_number)}
             open={expanded.includes(item.index)}
             onPress={() => {
               toggleAccordion(item.index);

@@ -1,12 +1,13 @@
 import { screenView } from '../../../analytics';
 import { mediaUrl } from '../../../config';
-import { moduleTitle, type BundleRecord } from '../../../services/records';
+import type { BundleRecord } from '../../../services/records';
 import { CardBundle } from './CardBundle';
 import { CarouselFrame } from './CarouselFrame';
 import { useHomeNavigation } from '../../../app/navigationHooks';
 import { isWaiting } from '../../../hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
 import { useTranslation } from '../../../i18n';
+import { moduleLabel } from '../../../lib/moduleLabel';
 
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {
@@ -31,7 +32,7 @@ export function BundleCarousel() {
       renderItem={({ item, index }) => (
         <CardBundle
           id={item.id}
-          title={moduleTitle(item.week_number)}
+          title={moduleLabel(item.week_number)}
           image={mediaUrl(item.image_url)}
           testID={`bundleCarousel.item.${index}`}
         />

@@ -7,6 +7,7 @@ import type { AssetRecord } from '../../../services/records';
 import { colors, fonts, images } from '../../../theme';
 import { FavouriteIcon } from './FavouriteIcon';
 import { ENGLISH, likedFileName, type LanguageChoice } from '../lib/language';
+import { useTranslation } from '../../../i18n';
 
 type Props = {
   asset: AssetRecord;
@@ -21,6 +22,7 @@ type Props = {
 
 /** A class of an open Library module: the language's picture with its star, the label and the title. */
 export function LibraryClassRow({ asset, week, link, language, favourite, onPress, progress }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.classItem}>
       <Pressable
@@ -50,7 +52,9 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
         </View>
         <View style={styles.classText}>
           <View style={styles.labelRow}>
-            <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
+            <Text style={styles.classLabel}>
+              {t('library.classLabel', { week: week ?? '', position: asset.position ?? '' })}
+            </Text>
             {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
           </View>
           <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
