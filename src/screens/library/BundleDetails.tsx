@@ -13,6 +13,7 @@ import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { colors, fonts, headerGradient, images } from '../../theme';
 import { ENGLISH, languageName, linkFor, type LanguageChoice } from './components/language';
+import { DownloadButton } from './components/DownloadButton';
 import { LanguageRow } from './components/LanguageRow';
 
 type Props = StackScreenProps<MainStackParamList, 'BundleDetails'>;
@@ -137,6 +138,14 @@ export function BundleDetails({ route }: Props) {
               <Text style={styles.classLabel}>{`${title} - Class ${item.asset.position ?? ''}`}</Text>
               <Text style={styles.classTitle}>{item.asset.title}</Text>
             </View>
+            <DownloadButton
+              mediaKey={item.link}
+              title={item.asset.title}
+              label={`${title} - Class ${item.asset.position ?? ''}`}
+              language={languageName(language)}
+              description={item.asset.description}
+              testID={`bundleDetails.download.${item.asset.id}`}
+            />
           </Pressable>
         )}
       />

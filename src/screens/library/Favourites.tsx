@@ -5,6 +5,7 @@ import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';
 import { colors, fonts, images } from '../../theme';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
@@ -72,6 +73,18 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
           </View>
         </View>
         <Text style={styles.title}>{content?.title}</Text>
+        {content?.external_id ? (
+          <DownloadButton
+            mediaKey={content.external_id}
+            title={content.title}
+            label=""
+            language={content.file_name === 'english' ? 'English' : 'Hindi/Punjabi'}
+            description={content.description}
+            id={content.id}
+            type_id={record.type_id}
+            testID={`favourites.download.${content.id}`}
+          />
+        ) : null}
       </View>
       <View style={styles.separator} />
     </View>

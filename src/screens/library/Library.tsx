@@ -39,6 +39,8 @@ import {
   likedFileName,
   type LanguageChoice,
 } from './components/language';
+import { DownloadButton, DownloadModuleButton } from './components/DownloadButton';
+import { moduleDownloads } from './components/downloadRequests';
 import { LanguageRow } from './components/LanguageRow';
 import { ModuleRow } from './components/moduleRows';
 import { listState, useEndSignInOn401 } from './components/queryState';
@@ -279,6 +281,12 @@ export function Library() {
             title={moduleTitle(item.bundle.week_number)}
             open={expanded.includes(item.index)}
             onPress={() => onModule(item.bundle, item.index)}
+            accessory={
+              <DownloadModuleButton
+                classes={moduleDownloads(item.bundle, language)}
+                testID={`library.downloadModule.${item.index}`}
+              />
+            }
             testID={`library.module.${item.index}`}
           />
         );
@@ -384,6 +392,16 @@ function ClassRow({ asset, week, link, language, favourite, onPress }: ClassRowP
           <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
           <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
         </View>
+        <DownloadButton
+          mediaKey={link}
+          title={asset.title}
+          label={`Module ${week ?? ''} - Class ${asset.position ?? ''}`}
+          language={languageName(language)}
+          description={asset.description}
+          id={asset.id}
+          type_id={asset.type_id}
+          testID={`library.download.${asset.id}`}
+        />
       </Pressable>
       <View style={styles.separator} />
     </View>

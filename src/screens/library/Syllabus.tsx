@@ -30,6 +30,7 @@ import {
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, languageName, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
 import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
@@ -181,6 +182,7 @@ export function Syllabus() {
             <SyllabusClassRow
               label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
               onPress={() => onClass(item.content, item.week)}
+              accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
               testID={`syllabus.class.${item.content.id}`}
             />
           </View>

@@ -28,6 +28,7 @@ import {
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './components/language';
 import { LanguageRow } from './components/LanguageRow';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow } from './components/moduleRows';
 import { listState, useEndSignInOn401, type ListState } from './components/queryState';
 
@@ -137,6 +138,7 @@ export function SyllabusSearch({ route }: Props) {
             <SyllabusClassRow
               label={`${item.week ?? ''}.${item.content.position ?? ''} - ${item.content.title}`}
               onPress={() => onClass(item.content, item.week)}
+              accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
               testID={`syllabusSearch.class.${item.content.id}`}
             />
           </View>

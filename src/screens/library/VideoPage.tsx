@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { BackButton, Heading } from '../../components';
-import { mediaUrl } from '../../config';
+import { usePlayableSource } from '../../services/downloads';
 import { isFavourite, useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
+import { OfflineMessage } from './components/OfflineMessage';
 import { ReadMore } from './components/ReadMore';
 import { VideoPlayer } from './components/VideoPlayer';
 
@@ -21,6 +23,8 @@ export function VideoPage({ route }: Props) {
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
   const insets = useSafeAreaInsets();
+  // a downloaded class plays from the device, any other from the media store
+  const source = usePlayableSource(links);
 
   return (
     <View style={styles.screen} testID="videoPage.screen">
@@ -47,7 +51,7 @@ export function VideoPage({ route }: Props) {
           </View>
         </View>
       </LinearGradient>
-      <VideoPlayer link={links ? mediaUrl(links) : ''} resetTrigger={resetCounter} />
+      {source.offline ? <OfflineMessage /> : <VideoPlayer link={source.uri} resetTrigger={resetCounter} />}
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -60,6 +64,18 @@ export function VideoPage({ route }: Props) {
             {(heading ?? '').toUpperCase()}
           </Text>
           <Text style={styles.views}>125k Views</Text>
+          {links ? (
+            <DownloadButton
+              mediaKey={links}
+              title={title ?? ''}
+              label={heading ?? ''}
+              language=""
+              description={description}
+              id={id}
+              type_id={type_id}
+              testID="videoPage.download"
+            />
+          ) : null}
         </View>
         <Text style={styles.title} testID="videoPage.title">
           {title}

@@ -15,10 +15,20 @@ type ModuleRowProps = {
   bordered?: boolean;
   testID: string;
   children?: ReactNode;
+  /** a control drawn before the chevron ("Download module") */
+  accessory?: ReactNode;
 };
 
 /** One accordion row of a module list. */
-export function ModuleRow({ title, open, onPress, detail, bordered = false, testID }: ModuleRowProps) {
+export function ModuleRow({
+  title,
+  open,
+  onPress,
+  detail,
+  bordered = false,
+  testID,
+  accessory,
+}: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
   return (
     <Pressable
@@ -31,6 +41,7 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
     >
       <Text style={styles.title}>{title}</Text>
       <View style={styles.end}>
+        {accessory}
         {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
         <Feather
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -42,13 +53,14 @@ export function ModuleRow({ title, open, onPress, detail, bordered = false, test
   );
 }
 
-type SyllabusClassRowProps = { label: string; onPress: () => void; testID: string };
+type SyllabusClassRowProps = { label: string; onPress: () => void; testID: string; accessory?: ReactNode };
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
-export function SyllabusClassRow({ label, onPress, testID }: SyllabusClassRowProps) {
+export function SyllabusClassRow({ label, onPress, testID, accessory }: SyllabusClassRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
       <Text style={styles.classLabel}>{label}</Text>
+      {accessory}
       <Ionicons name="play-outline" size={21} color={colors.textMuted} />
     </Pressable>
   );
