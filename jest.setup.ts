@@ -20,6 +20,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The connection is the library's own stand-in (online, Wi-Fi) unless a test says otherwise.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // Retries of the query cache wait no time in tests.
 require('./src/services/api').retryPolicy.baseDelayMs = 0;
 

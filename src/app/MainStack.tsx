@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Downloads } from '../screens/downloads';
 import { ArticleScreen, Enquire, Event, Shopify, Webview } from '../screens/extras';
 import {
   BundleDetails,
@@ -32,6 +33,7 @@ export function Main() {
       <Stack.Screen name="Favourites" component={Favourites} options={slideFromBottom} />
       <Stack.Screen name="SearchBar" component={Search} options={fadeIn} />
       <Stack.Screen name="VideoPlayer" component={VideoPage} />
+      <Stack.Screen name="Downloads" component={Downloads} />
       <Stack.Screen name="Settings" component={Settings} options={slideFromBottom} />
       <Stack.Screen
         name="Youtube"

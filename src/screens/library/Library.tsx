@@ -203,18 +203,29 @@ export function Library() {
       <LinearGradient colors={headerGradient} style={styles.header}>
         <View style={styles.headerTop}>
           <Heading title="Library" margin={0} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={10}
-            onPress={() => {
-              void screenView('SearchBar');
-              navigation.navigate('SearchBar');
-            }}
-            testID="library.search"
-          >
-            <Feather name="search" size={26} color={colors.textOnDark} />
-          </Pressable>
+          <View style={styles.headerIcons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Downloads"
+              hitSlop={10}
+              onPress={() => navigation.navigate('Downloads')}
+              testID="library.downloads"
+            >
+              <Feather name="download" size={24} color={colors.textOnDark} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              hitSlop={10}
+              onPress={() => {
+                void screenView('SearchBar');
+                navigation.navigate('SearchBar');
+              }}
+              testID="library.search"
+            >
+              <Feather name="search" size={26} color={colors.textOnDark} />
+            </Pressable>
+          </View>
         </View>
         <View style={styles.headerButtons}>
           {headerButtons.map((b) => (
@@ -418,6 +429,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 14,
   },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButtons: { flexDirection: 'row', gap: HEADER_GAP },
   headerButton: { flex: 1, overflow: 'hidden' },

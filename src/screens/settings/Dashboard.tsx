@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import type { SettingsStackParamList } from '../../app/navigation';
@@ -18,11 +18,13 @@ import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
 import { storage, USER_KEY } from '../../platform/storage';
-import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
+import { useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
 import { HeaderBand } from './components/HeaderBand';
+import { signOutAsking } from './components/signOutAsking';
 import { storeUrl } from './components/storeUrl';
 import { usePictureUpload } from './components/usePictureUpload';
+import { WifiOnlyOption } from './components/WifiOnlyOption';
 import { SettingOption } from './SettingOption';
 
 type Nav = StackNavigationProp<SettingsStackParamList, 'Initial'>;
@@ -87,7 +89,13 @@ export function Dashboard() {
       },
     },
     { title: 'About', icon: 'info', type: 'feather', run: () => open('About', 'About') },
-    { title: 'Log out', icon: 'logout', type: 'material-community', run: () => void signOut(dispatch) },
+    {
+      title: 'Downloads',
+      icon: 'download',
+      type: 'feather',
+      run: () => navigation.getParent()?.navigate('Downloads'),
+    },
+    { title: 'Log out', icon: 'logout', type: 'material-community', run: () => signOutAsking(dispatch) },
   ];
 
   return (
@@ -144,6 +152,7 @@ export function Dashboard() {
         {options.map((o) => (
           <SettingOption key={o.title} icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
         ))}
+        {Platform.OS !== 'web' ? <WifiOnlyOption /> : null}
       </View>
     </ScrollView>
   );

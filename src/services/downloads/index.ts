@@ -34,6 +34,8 @@ export function useDownloadsOwner() {
   useEffect(() => {
     startOnce();
     downloads.setOwner(email).catch((error) => log.warn('downloads', 'records not read', { error }));
+    // leaving the signed-in area leaves no user's downloads on screen
+    return () => void downloads.setOwner(null);
   }, [email]);
 }
 
