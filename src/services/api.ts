@@ -8,6 +8,7 @@ import {
 
 import type { RootState } from '../store';
 import { identityHeaders, serviceUrl, type ServiceError } from './http';
+import { withKeptAnswer, type KeptResult as Result } from './keptAnswers';
 
 /** Pause before retry n (1-based): 0.5 s, 1 s, 2 s. Tests shorten it. */
 export const retryPolicy = { maxRetries: 3, baseDelayMs: 500 };
@@ -23,9 +24,10 @@ const rawQuery = fetchBaseQuery({
 
 const serviceQuery: BaseQueryFn<string | FetchArgs, unknown, ServiceError> = (args, api, extra) => {
   const request = typeof args === 'string' ? { url: args } : args;
-  return rawQuery({ ...request, url: serviceUrl(request.url) }, api, extra) as ReturnType<
-    BaseQueryFn<string | FetchArgs, unknown, ServiceError>
-  >;
+  return withKeptAnswer(
+    request,
+    async () => (await rawQuery({ ...request, url: serviceUrl(request.url) }, api, extra)) as Result,
+  ) as ReturnType<BaseQueryFn<string | FetchArgs, unknown, ServiceError>>;
 };
 
 const withRetry = retry(serviceQuery, {

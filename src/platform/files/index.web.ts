@@ -7,6 +7,8 @@ export * from './types';
  * worker (public/sw.js) answers the player's requests for that address from there, byte ranges included.
  */
 export const MEDIA_CACHE_PREFIX = 'korambel-media-';
+/** The query parameter that sends the player's request to the service worker (its value names the cache). */
+export const DOWNLOAD_MARK = 'korambel-download';
 const cacheOf = (f: StoredFile) => caches.open(`${MEDIA_CACHE_PREFIX}${f.owner}`);
 
 function download(f: StoredFile, onProgress: (written: number, total: number) => void): FileTransfer {
@@ -50,7 +52,11 @@ export const fileStore: FileStore = {
   async remove(f) {
     await (await cacheOf(f)).delete(f.url);
   },
-  playableUri: (f) => f.url,
+  playableUri(f) {
+    const url = new URL(f.url);
+    url.searchParams.set(DOWNLOAD_MARK, f.owner);
+    return url.href;
+  },
   async freeSpace() {
     if (!navigator.storage?.estimate) return null;
     const { quota, usage } = await navigator.storage.estimate();

@@ -1,0 +1,14 @@
+import { log } from '../lib/logger';
+
+/**
+ * Registers public/sw.js, which keeps the app's files for an offline start and answers downloaded classes
+ * from Cache Storage. Only exported builds register it: the development server's bundles change on every
+ * edit, and tests have no browser.
+ */
+export function registerServiceWorker(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register('/sw.js')
+    .catch((error) => log.warn('offline', 'service worker not registered', { error }));
+}
