@@ -42,6 +42,22 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The page names the files it loaded before the worker took over (fonts, pictures): they are kept too.
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.type !== 'keep' || !Array.isArray(data.files)) return;
+  const files = data.files.filter((f) => typeof f === 'string' && sameOrigin(new URL(f)));
+  event.waitUntil(
+    caches
+      .open(APP_CACHE)
+      .then((cache) =>
+        Promise.all(
+          files.map((f) => cache.match(f).then((kept) => kept ?? cache.add(f).catch(() => undefined))),
+        ),
+      ),
+  );
+});
+
 /** The app's own files: the network first (so a new version arrives on the next online start), else the copy. */
 async function appFile(request) {
   const cache = await caches.open(APP_CACHE);

@@ -10,5 +10,14 @@ export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker
     .register('/sw.js')
+    .then(() => navigator.serviceWorker.ready)
+    .then((registration) => {
+      // fonts and pictures the app loaded before the worker took over are kept as well
+      const files = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.startsWith(`${window.location.origin}/`));
+      registration.active?.postMessage({ type: 'keep', files });
+    })
     .catch((error) => log.warn('offline', 'service worker not registered', { error }));
 }
