@@ -1,5 +1,4 @@
 /* Korambel's service worker: opens the app with no network and plays downloaded classes from the device. */
-/* eslint-env serviceworker */
 
 const APP_CACHE = 'korambel-app-v1';
 const MEDIA_CACHE_PREFIX = 'korambel-media-';
