@@ -15,14 +15,14 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker: MapView };
 });
 
+// The connection monitor's native module is the library's own stand-in in tests.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // Device storage is an in-memory map in tests.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-// The connection is the library's own stand-in (online, Wi-Fi) unless a test says otherwise.
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 // Retries of the query cache wait no time in tests.
@@ -40,5 +40,12 @@ console.warn = (...args: unknown[]) => {
 
 // React Native's animation-frame stand-in calls jest.now(), which throws once a test file has finished and a
 // frame is still queued; Date.now() gives the same clock without that.
+// Frames drive the navigators' and fields' animations; each runs inside act() so the updates it makes are
+// applied like any other test step instead of being reported as stray updates.
+const { act } = require('react') as typeof import('react');
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => callback(Date.now()), 0) as unknown as number;
+  setTimeout(() => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    if (env.IS_REACT_ACT_ENVIRONMENT) act(() => callback(Date.now()));
+    else callback(Date.now());
+  }, 0) as unknown as number;

@@ -9,8 +9,10 @@ import { log } from '../lib/logger';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { push } from '../platform/push';
 import { inAppUpdates } from '../platform/updates';
+import { listenForReconnect } from '../services/reconnect';
 import { store as defaultStore, type AppStore } from '../store';
 import { fontAssets } from '../theme';
+import { RootBoundary } from './ErrorBoundary';
 import { Route } from './Route';
 
 /** The three start-up tasks, each once per process. */
@@ -26,11 +28,20 @@ export function App({ store = defaultStore }: { store?: AppStore }) {
   const [fontsLoaded] = useFonts(fontAssets);
 
   useEffect(() => startAppTasks(), []);
+  useEffect(() => listenForReconnect(store.dispatch), [store]);
 
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <View style={styles.root}>{fontsLoaded ? <Route /> : <Loading />}</View>
+        <View style={styles.root}>
+          {fontsLoaded ? (
+            <RootBoundary>
+              <Route />
+            </RootBoundary>
+          ) : (
+            <Loading />
+          )}
+        </View>
         <AlertHost />
       </GestureHandlerRootView>
     </Provider>

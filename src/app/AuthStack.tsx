@@ -13,13 +13,18 @@ import {
 } from '../screens/auth';
 import type { AuthStackParamList } from './navigation';
 import { noHeader, slideFromRight } from './transitions';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Sign-in and registration, shown while the user is not signed in. */
 export function Auth() {
   return (
-    <Stack.Navigator initialRouteName="Initial" screenOptions={{ ...noHeader, ...slideFromRight }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Initial"
+      screenOptions={{ ...noHeader, ...slideFromRight }}
+    >
       <Stack.Screen name="Initial" component={Initial} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="LoginOtp" component={LoginOtp} />

@@ -17,6 +17,7 @@ import { TabRoute } from './TabRoute';
 import { fadeIn, noHeader, slideFromBottom, slideFromRight } from './transitions';
 import { useSignedInChecks } from './useSignedInChecks';
 import { YoutubeHeader } from './YoutubeHeader';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -24,7 +25,11 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function Main() {
   useSignedInChecks();
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...noHeader, ...slideFromRight }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Main"
+      screenOptions={{ ...noHeader, ...slideFromRight }}
+    >
       <Stack.Screen name="Main" component={TabRoute} />
       <Stack.Screen name="BundleDetails" component={BundleDetails} />
       <Stack.Screen name="Event" component={Event} />

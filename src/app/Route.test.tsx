@@ -44,11 +44,40 @@ describe('restoring a stored sign-in', () => {
     ['user only', { '@user_key': USER }, 'initial.screen'],
     ['undecodable token', { '@token_key': 'not json', '@user_key': USER }, 'initial.screen'],
     ['empty token', { '@token_key': '', '@user_key': USER }, 'initial.screen'],
+    ['a number as first name', { '@token_key': '"tok"', '@user_key': '{"first_name":7}' }, 'initial.screen'],
+    [
+      'an object as first name',
+      { '@token_key': '"tok"', '@user_key': '{"first_name":{}}' },
+      'initial.screen',
+    ],
+    ['a text as a flag', { '@token_key': '"tok"', '@user_key': '{"verified":"yes"}' }, 'initial.screen'],
+    ['a list as the record', { '@token_key': '"tok"', '@user_key': '[]' }, 'initial.screen'],
+    ['an undecodable record', { '@token_key': '"tok"', '@user_key': '{' }, 'initial.screen'],
   ])('%s', async (_label, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) data.set(k, v);
     const { store } = renderWithProviders(<Route />);
     expect(await screen.findByTestId(expected)).toBeTruthy();
     expect(store.getState().authentication.auth).toBe(expected === 'homeRoute.screen');
+  });
+
+  it('removes a kept sign-in it cannot read, so the next start does not fail the same way', async () => {
+    data.set('@token_key', '"tok"');
+    data.set('@user_key', JSON.stringify({ email: 'asha@example.com', first_name: 42 }));
+    renderWithProviders(<Route />);
+    expect(await screen.findByTestId('initial.screen')).toBeTruthy();
+    expect([...data.keys()]).toEqual([]);
+  });
+
+  it('keeps unknown fields and a numeric gender of a readable record', async () => {
+    data.set('@token_key', '"tok"');
+    data.set('@user_key', JSON.stringify({ email: 'a@b.c', gender_type_id: 2, extra: { x: 1 } }));
+    const { store } = renderWithProviders(<Route />);
+    expect(await screen.findByTestId('homeRoute.screen')).toBeTruthy();
+    expect(store.getState().authentication.user).toMatchObject({
+      email: 'a@b.c',
+      gender_type_id: 2,
+      extra: { x: 1 },
+    });
   });
 
   it('starts signed out when storage cannot be read', async () => {

@@ -7,6 +7,7 @@ import { log } from '../lib/logger';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { Auth } from './AuthStack';
 import { Main } from './MainStack';
+import { OfflineBand } from './OfflineBand';
 import { requestNotificationPermission } from './notificationPermission';
 import { restoreSignIn } from './restore';
 
@@ -39,6 +40,7 @@ export function Route() {
     <NavigationContainer theme={theme}>
       <StatusBar hidden translucent backgroundColor="transparent" />
       {auth ? <Main /> : <Auth />}
+      <OfflineBand />
     </NavigationContainer>
   );
 }

@@ -10,6 +10,7 @@ import { HomeRoute, Shop, Training } from '../screens/home';
 import { Library } from '../screens/library';
 import { colors, fonts } from '../theme';
 import type { TabParamList } from './navigation';
+import { screenBoundary } from './ErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -32,6 +33,7 @@ export function TabRoute() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={screenBoundary}
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,

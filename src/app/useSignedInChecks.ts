@@ -7,7 +7,8 @@ import { EXPIRED_LOGOUT, endExpiredSignIn, favouriteAdded, useAppDispatch } from
 
 /**
  * What the signed-in area does when it starts: fill the favourites from the first answer, and end the
- * sign-in when the token check is refused.
+ * sign-in when the token check is refused. Only a refusal (401) ends it: a check that failed for want of a
+ * network or a working service keeps the user signed in.
  */
 export function useSignedInChecks() {
   const dispatch = useAppDispatch();
@@ -25,10 +26,12 @@ export function useSignedInChecks() {
         if (contentId !== undefined) dispatch(favouriteAdded({ id: record.id, contentId }));
       }
     } else if (favourites.isError) {
-      preloaded.current = true;
       if (isUnauthorized(favourites.error)) {
+        preloaded.current = true;
         void endExpiredSignIn(dispatch, EXPIRED_LOGOUT.title, EXPIRED_LOGOUT.message);
       } else {
+        // Without a network (or with a failing service) the sign-in stays; the list is filled from the
+        // answer the query cache gets when it asks again on reconnecting.
         log.warn('favourites', 'preload failed', { status: errorStatus(favourites.error) });
       }
     }

@@ -15,6 +15,15 @@ describe('settings', () => {
   });
 
   it.each([
+    [undefined, 20000],
+    ['5000', 5000],
+    ['0', 20000],
+    ['soon', 20000],
+  ])('request time limit %s -> %i ms', (value, ms) => {
+    expect(readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
+  });
+
+  it.each([
     ['https://api.example.org', 'https://media.example.org/', true],
     ['http://127.0.0.1:4000', 'http://localhost:4000/media/', true],
     ['http://[::1]:4000', 'https://m.example.org/', true],

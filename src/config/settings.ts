@@ -18,6 +18,20 @@ export interface Settings {
   analyticsCollectorUrl: string;
   /** Tile template of the web map, e.g. "https://tile.example/{z}/{x}/{y}.png"; empty draws no tiles. */
   mapTileUrl: string;
+  /**
+   * Hosts (or origins) of the shop's and the articles' pages that open inside the app, besides the service,
+   * the media store and the portal. Comma list in EXPO_PUBLIC_IN_APP_HOSTS.
+   */
+  inAppHosts: string[];
+  /** How long a request may go without an answer before it counts as failed. */
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+function pickMs(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 const LOCAL = 'http://127.0.0.1:4000';
@@ -48,6 +62,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       env.NODE_ENV === 'production' ? '' : `${origin}/dev/analytics`,
     ),
     mapTileUrl: pick(env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+    inAppHosts: (env.EXPO_PUBLIC_IN_APP_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== ''),
+    requestTimeoutMs: pickMs(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

@@ -1,8 +1,9 @@
 import { addData, addToken, makeStore } from '../store';
-import { mockService } from '../test/render';
+import { mockService, mockSilentService } from '../test/render';
 import { extraApi } from './extraApi';
 import { favouriteApi } from './favouriteApi';
 import { freebiesApi } from './freebiesApi';
+import { requestLimits } from './http';
 import { syllabusApi } from './syllabusApi';
 import { typeApi } from './typeApi';
 
@@ -120,5 +121,31 @@ describe('query cache requests', () => {
       'c1',
     );
     sub.unsubscribe();
+  });
+});
+
+describe('a request that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails after the time limit of each attempt, retries included, and reports a time-out', async () => {
+    jest.useFakeTimers();
+    const { fetchMock } = mockSilentService();
+    const store = makeStore();
+    const pending = store.dispatch(extraApi.endpoints.getEvents.initiate());
+    let settled = false;
+    void pending.then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+
+    for (let attempt = 2; attempt <= 4; attempt++) {
+      await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs);
+      expect(fetchMock).toHaveBeenCalledTimes(attempt);
+    }
+    await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs);
+    const result = await pending;
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
   });
 });

@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import type { RootState } from '../store';
-import { identityHeaders, serviceUrl, type ServiceError } from './http';
+import { identityHeaders, requestLimits, serviceUrl, type ServiceError } from './http';
 import { withKeptAnswer, type KeptResult as Result } from './keptAnswers';
 
 /** Pause before retry n (1-based): 0.5 s, 1 s, 2 s. Tests shorten it. */
@@ -24,9 +24,15 @@ const rawQuery = fetchBaseQuery({
 
 const serviceQuery: BaseQueryFn<string | FetchArgs, unknown, ServiceError> = (args, api, extra) => {
   const request = typeof args === 'string' ? { url: args } : args;
+  // each attempt has the time limit of its own; a silent network fails it with TIMEOUT_ERROR, which retries
   return withKeptAnswer(
     request,
-    async () => (await rawQuery({ ...request, url: serviceUrl(request.url) }, api, extra)) as Result,
+    async () =>
+      (await rawQuery(
+        { ...request, url: serviceUrl(request.url), timeout: requestLimits.timeoutMs },
+        api,
+        extra,
+      )) as Result,
   ) as ReturnType<BaseQueryFn<string | FetchArgs, unknown, ServiceError>>;
 };
 
@@ -44,6 +50,8 @@ export const api = createApi({
   baseQuery: withRetry as unknown as BaseQueryFn<string | FetchArgs, unknown, ServiceError>,
   tagTypes: [FAVOURITES_TAG],
   refetchOnMountOrArgChange: true,
+  // entries in use are asked again when the connection comes back (see reconnect.ts)
+  refetchOnReconnect: true,
   // entries no screen uses are dropped after a minute (at once in tests, so no timer outlives a test)
   keepUnusedDataFor: process.env.NODE_ENV === 'test' ? 0 : 60,
   endpoints: () => ({}),

@@ -1,5 +1,11 @@
 import { settings } from '../config';
 
+/**
+ * How long any request, of the query cache or direct, may wait for its answer; after that it fails like a
+ * request without a connection. Read at every request, so tests can change it.
+ */
+export const requestLimits = { timeoutMs: settings.requestTimeoutMs };
+
 /** Joins the service base and a path with exactly one "/"; "x" and "/x" mean the same. */
 export function serviceUrl(path: string, base: string = settings.serviceBaseUrl): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

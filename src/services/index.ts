@@ -8,3 +8,4 @@ export * from './genLocLangApi';
 export * from './helpApi';
 export * from './syllabusApi';
 export * from './typeApi';
+export { listenForReconnect } from './reconnect';

@@ -20,18 +20,17 @@ describe('answers kept for an offline start', () => {
   it.each([
     ['a refusal', 401],
     ['a service failure', 500],
+    ['a time-out (left to the retries)', 'TIMEOUT_ERROR'],
   ] as const)('passes %s on as it came, kept answer or not', async (_what, status) => {
     await AsyncStorage.setItem(keptAnswerKey('syllabuses'), JSON.stringify({ syllabuses: [] }));
     const result = await withKeptAnswer({ url: 'syllabuses' }, async () => failed(status));
     expect(result).toEqual(failed(status));
   });
 
-  it.each([['TIMEOUT_ERROR'], ['FETCH_ERROR']] as const)(
-    'a request that never reached the service (%s) and nothing kept stays a failure',
-    async (status) => {
-      expect(await withKeptAnswer({ url: 'syllabuses' }, async () => failed(status))).toEqual(failed(status));
-    },
-  );
+  it('with nothing kept a request that found no network stays a failure', async () => {
+    const result = await withKeptAnswer({ url: 'syllabuses' }, async () => failed('FETCH_ERROR'));
+    expect(result).toEqual(failed('FETCH_ERROR'));
+  });
 
   it.each([[{ url: '/admin/shop' }], [{ url: '/bundles', method: 'POST' }]])(
     'keeps nothing for %j',

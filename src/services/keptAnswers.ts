@@ -10,9 +10,11 @@ export const keptAnswerKey = (path: string) => `@kept_answer:${path}`;
 
 export type KeptResult = { data?: unknown; error?: ServiceError; meta?: FetchBaseQueryMeta };
 
-/** A request that never reached the service (no network, or no answer in time). */
-const unreachable = (error: ServiceError | undefined) =>
-  error !== undefined && (error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR');
+/**
+ * A request that failed at once for want of a network. A time-out is left to the retries: the network may
+ * only be slow.
+ */
+const unreachable = (error: ServiceError | undefined) => error?.status === 'FETCH_ERROR';
 
 /** Keeps a successful answer of a kept path, and answers with the kept one when the network fails. */
 export async function withKeptAnswer(

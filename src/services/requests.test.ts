@@ -1,4 +1,5 @@
-import { mockService } from '../test/render';
+import { mockService, mockSilentService } from '../test/render';
+import { requestLimits } from './http';
 import {
   checkAppVersion,
   getUploadUrl,
@@ -84,5 +85,36 @@ describe('direct requests', () => {
     const { calls } = mockService({ 'GET /ip/lookup/127.0.0.1/json': { body: { country: 'IN' } } });
     await expect(lookupIpCountry('127.0.0.1')).resolves.toBe('IN');
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('a direct request that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['sendOtp rejects', () => sendOtp('a@b.c')],
+    ['verifyOtp rejects', () => verifyOtp(['1', '2', '3', '4', '5', '6'], 'a@b.c')],
+    ['searchContent rejects', () => searchContent('kick')],
+  ])('%s with a time-out once the limit has passed, sent once', async (_label, call) => {
+    jest.useFakeTimers();
+    const { fetchMock } = mockSilentService();
+    const outcome = call().then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ status: 'TIMEOUT_ERROR' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('checkAppVersion without an answer in time returns nothing, like without a connection', async () => {
+    jest.useFakeTimers();
+    mockSilentService();
+    const outcome = checkAppVersion('1.0.0', 'android');
+    await jest.advanceTimersByTimeAsync(requestLimits.timeoutMs);
+    expect(await outcome).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { settings } from '../config';
 import { log } from '../lib/logger';
 import { obj, optText, text } from './records/read';
 import { readSearchAnswer, type SearchResult } from './records/search';
-import { identityHeaders, serviceUrl, type ServiceError } from './http';
+import { identityHeaders, requestLimits, serviceUrl, type ServiceError } from './http';
 
 /** Every answer of a request whose caller looks at the status itself. */
 export interface Answer<T = unknown> {
@@ -32,7 +32,10 @@ async function decode(res: Response): Promise<unknown> {
   }
 }
 
-/** Sends once. An HTTP answer of any status resolves; no answer at all rejects with FETCH_ERROR. */
+/**
+ * Sends once. An HTTP answer of any status resolves; no answer at all rejects with FETCH_ERROR, and no
+ * complete answer within the time limit with TIMEOUT_ERROR.
+ */
 async function send(
   method: string,
   url: string,
@@ -44,14 +47,23 @@ async function send(
     finalHeaders['Content-Type'] = 'application/json';
     payload = JSON.stringify(json);
   }
-  let res: Response;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, requestLimits.timeoutMs);
   try {
-    res = await fetch(url, { method, headers: finalHeaders, body: payload });
+    const res = await fetch(url, { method, headers: finalHeaders, body: payload, signal: controller.signal });
+    return { status: res.status, ok: res.status >= 200 && res.status <= 299, data: await decode(res) };
   } catch (error) {
-    const failure: ServiceError = { status: 'FETCH_ERROR', error: String(error) };
+    const failure: ServiceError = timedOut
+      ? { status: 'TIMEOUT_ERROR', error: 'no answer in time' }
+      : { status: 'FETCH_ERROR', error: String(error) };
     throw failure;
+  } finally {
+    clearTimeout(timer);
   }
-  return { status: res.status, ok: res.status >= 200 && res.status <= 299, data: await decode(res) };
 }
 
 /** The other failure style: a status outside 200..299 rejects with the status and the decoded body. */

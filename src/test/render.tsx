@@ -111,3 +111,21 @@ export function mockService(routes: Record<string, Handler | { status?: number; 
   global.fetch = fetchMock as unknown as typeof fetch;
   return { fetchMock, calls };
 }
+
+/**
+ * Replaces fetch with a network that never answers: each request waits until its abort signal fires and
+ * then rejects with the signal's reason, as a real fetch does. Returns the jest mock to count the attempts.
+ */
+export function mockSilentService() {
+  const fetchMock = jest.fn(
+    (input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+        signal?.addEventListener('abort', () =>
+          reject(signal.reason ?? new DOMException('aborted', 'AbortError')),
+        );
+      }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { fetchMock };
+}

@@ -9,6 +9,7 @@ import {
   type PageHistory,
   type PendingMove,
 } from './pageHistory';
+import { judgeAddress, openOutside } from './addressPolicy';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export * from './types';
@@ -17,6 +18,33 @@ export * from './types';
 interface FrameNavigation {
   canGoBack: boolean;
   canGoForward: boolean;
+}
+
+/**
+ * What the frame may do: run the page's scripts, send its forms, and open new tabs that leave the sandbox.
+ * It may not navigate the app itself, open dialogs, or download.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * Sends a link to another site to a new tab instead of the frame, and drops javascript: and other
+ * addresses. Only pages whose document we may read can be watched so.
+ */
+function guardLinks(win: Window) {
+  win.document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor) return;
+      const href = anchor.href;
+      if (judgeAddress(href) === 'inside') return;
+      event.preventDefault();
+      openOutside(href);
+    },
+    true,
+  );
 }
 
 /** The frame's window when its page has our origin; null when the browser keeps it closed to us. */
@@ -42,6 +70,10 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const inside = judgeAddress(uri) === 'inside';
+  useEffect(() => {
+    if (!inside) openOutside(uri);
+  }, [inside, uri]);
   const history = useRef<PageHistory>(emptyHistory);
   const pending = useRef<PendingMove>(null);
   const flags = useRef({ back: false, forward: false });
@@ -64,7 +96,14 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     let back = false;
     let forward = false;
     let title: string | undefined;
+    if (win && judgeAddress(win.location.href) !== 'inside') {
+      // the page went somewhere it may not be shown (a redirect, a script): out of the frame with it
+      openOutside(win.location.href);
+      win.location.replace('about:blank');
+      return;
+    }
     if (win) {
+      guardLinks(win);
       url = win.location.href;
       title = win.document?.title || undefined;
       history.current = recordLoad(history.current, url, pending.current);
@@ -113,7 +152,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       } else if (frame.current) {
         callbacks.current.onLoadStart?.();
         // setting the same address again loads the page anew
-        frame.current.src = uri;
+        if (inside) frame.current.src = uri;
       }
     },
   }));
@@ -123,7 +162,9 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     { style: [styles.box, style] },
     createElement('iframe', {
       ref: frame,
-      src: uri,
+      src: inside ? uri : 'about:blank',
+      sandbox: FRAME_SANDBOX,
+      referrerPolicy: 'strict-origin-when-cross-origin',
       title: 'web page',
       'data-testid': testID,
       onLoad: handleLoad,

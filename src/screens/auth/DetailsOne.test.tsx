@@ -183,4 +183,20 @@ describe('DetailsOne', () => {
     expect(message('country')).toBe('This field is required.');
     expect(calls.some((c) => c.path === '/users/exist_mobile')).toBe(false);
   });
+
+  it('shows the form after the countries fail, asks a bounded number of times and offers "Try again"', async () => {
+    const { calls } = mockService({
+      'GET /public/countries': { status: 500, body: {} },
+      'GET /ip/echo': { status: 500 },
+    });
+    renderScreen(DetailsOne, { name: 'DetailsOne', routes: ['DetailsTwo'], preloadedState });
+    expect(await screen.findByTestId('detailsOne.firstName')).toBeTruthy();
+    const asked = () => calls.filter((c) => c.path === '/public/countries').length;
+    // the screen's request and the picker's own, each with the cache's three retries
+    await waitFor(() => expect(asked()).toBe(8));
+    fireEvent.press(screen.getByTestId('detailsOne.code'));
+    expect(await screen.findByTestId('detailsOne.code.retry')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(asked()).toBe(8);
+  });
 });

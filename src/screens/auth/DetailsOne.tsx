@@ -13,6 +13,7 @@ import { colors, fonts } from '../../theme';
 import { LocLang } from './components/LocLang';
 import { MESSAGES, NAME_PATTERN, phoneMessage } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
+import { useSettledOnce } from './components/useSettledOnce';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsOne'>;
 
@@ -23,6 +24,7 @@ export function DetailsOne({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authentication.user);
   const countries = useGetCountriesQuery();
+  const countriesSettled = useSettledOnce(countries);
 
   const [first, setFirst] = useState(user.first_name ?? '');
   const [last, setLast] = useState(user.last_name ?? '');
@@ -108,7 +110,8 @@ export function DetailsOne({ navigation }: Props) {
     }
   };
 
-  if (countries.isLoading) return <Loading />;
+  // Only the first answer is awaited: after a failure the form shows, and the picker offers its own retry.
+  if (!countriesSettled) return <Loading />;
 
   const message = (field: Field) => {
     const text = check(field).message;

@@ -184,3 +184,24 @@ describe('DetailsTwo', () => {
     });
   });
 });
+
+describe('DetailsTwo when the countries fail', () => {
+  it('shows its form with an empty country picker and stops asking after a bounded number of requests', async () => {
+    const { calls } = mockService({
+      'GET /public/genders': { body: { genders: GENDERS } },
+      'GET /public/countries': { status: 500, body: {} },
+    });
+    renderScreen(DetailsTwo, {
+      name: 'DetailsTwo',
+      params: { callingCode: '91', cca2: 'IN' },
+      preloadedState,
+    });
+    expect(await screen.findByTestId('detailsTwo.heading')).toBeTruthy();
+    const asked = () => calls.filter((c) => c.path === '/public/countries').length;
+    await waitFor(() => expect(asked()).toBe(8));
+    fireEvent.press(screen.getByTestId('detailsTwo.country'));
+    expect(await screen.findByTestId('detailsTwo.country.retry')).toBeTruthy();
+    expect(screen.getByTestId('detailsTwo.country.field').props.value).toBe('');
+    expect(asked()).toBe(8);
+  });
+});

@@ -11,6 +11,7 @@ import { addData, useAppDispatch, useAppSelector } from '../../store';
 import { colors, fonts } from '../../theme';
 import { DateComponent } from './components/DateComponent';
 import { LocLang } from './components/LocLang';
+import { useSettledOnce } from './components/useSettledOnce';
 import { MESSAGES, splitInHalf } from './components/rules';
 import { SignInLayout } from './components/SignInLayout';
 
@@ -25,6 +26,7 @@ export function DetailsTwo({ navigation, route }: Props) {
   const countryName = useAppSelector((s) => s.authentication.user.country_name);
   const genders = useGetGenderQuery();
   const countries = useGetCountriesQuery();
+  const countriesSettled = useSettledOnce(countries);
 
   const [date, setDate] = useState({ day: '', month: '', year: '' });
   const [gender, setGender] = useState<GenderRecord | undefined>();
@@ -48,7 +50,8 @@ export function DetailsTwo({ navigation, route }: Props) {
     }
   }
 
-  if (genders.isFetching || countries.isLoading) return <Loading />;
+  // The country list's first answer only: its picker asks again when mounted, which must not unmount it.
+  if (genders.isFetching || !countriesSettled) return <Loading />;
   if (genders.isError) {
     return (
       <View style={styles.centred} testID="detailsTwo.screen">

@@ -9,13 +9,18 @@ import { Help } from './Help';
 import { Invite } from './Invite';
 import { Language } from './Language';
 import { Profile } from './Profile';
+import { screenBoundary } from '../../app/ErrorBoundary';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
 /** The settings area: the dashboard and the screens its options open. */
 export function Settings() {
   return (
-    <Stack.Navigator initialRouteName="Initial" screenOptions={{ ...noHeader, ...slideFromRight }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="Initial"
+      screenOptions={{ ...noHeader, ...slideFromRight }}
+    >
       <Stack.Screen name="Initial" component={Dashboard} />
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="Email" component={Email} />

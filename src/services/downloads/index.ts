@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { fileStore } from '../../platform/files';
+import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import { useAppSelector } from '../../store/hooks';
-import { watchConnection } from './connection';
 import { DownloadQueue, type DownloadEntry, type DownloadRequest } from './queue';
 
 export * from './queue';
@@ -24,7 +24,7 @@ let started = false;
 function startOnce() {
   if (started) return;
   started = true;
-  watchConnection((state) => downloads.setConnection(state));
+  network.subscribeDetails(({ connected, type }) => downloads.setConnection({ online: connected, type }));
   downloads.loadSettings().catch((error) => log.warn('downloads', 'settings not read', { error }));
 }
 

@@ -1,11 +1,12 @@
 import type { DeviceStorage } from '../../platform/storage';
 import type { FileStore, FileTransfer, StoredFile } from '../../platform/files';
+import type { ConnectionType } from '../../platform/network';
 import { fileNameFor, ownerFolder } from './names';
 
 /** What the app knows of the connection: online or not, and over which kind of link. */
 export interface ConnectionState {
   online: boolean;
-  type: 'wifi' | 'cellular' | 'other' | 'unknown';
+  type: ConnectionType;
 }
 
 /** A class the user asks to keep: its media key, the address to fetch and what the Downloads screen shows. */

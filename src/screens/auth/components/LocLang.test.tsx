@@ -87,14 +87,26 @@ describe('LocLang, Code mode', () => {
     expect(screen.getByTestId('code.search').props.value).toBe('');
   });
 
-  it('shows no list when the countries request fails, and "Close" closes it', async () => {
-    mockService({ 'GET /public/countries': { status: 500, body: {} }, 'GET /ip/echo': { status: 500 } });
+  it('offers "Try again" in place of a failed list; it asks once more and then shows the list', async () => {
+    let up = false;
+    const { calls } = mockService({
+      'GET /public/countries': () => (up ? { body: { countries: COUNTRIES } } : { status: 500, body: {} }),
+      'GET /ip/echo': { status: 500 },
+    });
     renderWithProviders(
       <LocLang placeholder="Country" title="Select a country" onSelect={jest.fn()} testID="country" />,
     );
     fireEvent.press(screen.getByTestId('country'));
-    await waitFor(() => expect(screen.queryByTestId('country.busy')).toBeNull(), { timeout: 5000 });
+    expect(await screen.findByTestId('country.retry')).toHaveTextContent('Try again');
     expect(screen.queryByText(/India/)).toBeNull();
+    // one request and the cache's three retries, nothing more on its own
+    const asked = () => calls.filter((c) => c.path === '/public/countries').length;
+    expect(asked()).toBe(4);
+
+    up = true;
+    fireEvent.press(screen.getByTestId('country.retry'));
+    expect(await screen.findByText(/India/)).toBeTruthy();
+    expect(asked()).toBe(5);
     fireEvent.press(screen.getByTestId('country.close'));
     expect(screen.queryByTestId('country.list')).toBeNull();
   });
@@ -144,6 +156,30 @@ describe('LocLang, City mode', () => {
       </>
     );
   }
+
+  it('a failed city list offers "Try again", which asks for the cities of the chosen country again', async () => {
+    let up = false;
+    const { calls } = mockService({
+      'GET /public/countries': { body: { countries: COUNTRIES } },
+      'POST /public/cities': ({ body }) =>
+        up
+          ? { body: { cities: CITIES[(body as { country_id: string }).country_id] ?? [] } }
+          : { status: 500 },
+    });
+    renderWithProviders(<CityHolder onSelect={jest.fn()} />, { preloadedState });
+    fireEvent.press(screen.getByTestId('country'));
+    fireEvent.press(await screen.findByTestId('country.row.IN'));
+    fireEvent.press(screen.getByTestId('city'));
+    expect(await screen.findByTestId('city.retry')).toBeTruthy();
+    const asked = () => calls.filter((c) => c.path === '/public/cities');
+    // one request and the cache's three retries
+    expect(asked()).toHaveLength(4);
+
+    up = true;
+    fireEvent.press(screen.getByTestId('city.retry'));
+    expect(await screen.findByTestId('city.row.Mumbai')).toBeTruthy();
+    expect(asked().map((c) => c.body)).toEqual(Array(5).fill({ country_id: '101', city: '' }));
+  });
 
   it('a late answer for the previous country never lists its cities under the new one', async () => {
     const held: (() => void)[] = [];

@@ -189,7 +189,17 @@ export function LocLang({
           />
           {busy ? (
             <ActivityIndicator color={colors.brand} style={styles.busy} testID={`${testID}.busy`} />
-          ) : failed ? null : cityMode ? (
+          ) : failed ? (
+            // The list failed (after the cache's own retries): asking again is the student's choice.
+            <Pressable
+              onPress={cityMode ? loadCities : () => void countries.refetch()}
+              style={styles.retry}
+              accessibilityRole="button"
+              testID={`${testID}.retry`}
+            >
+              <Text style={styles.closeText}>Try again</Text>
+            </Pressable>
+          ) : cityMode ? (
             <FlatList
               data={cityRows}
               keyExtractor={(city) => city.id}
@@ -263,6 +273,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   rowText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  retry: { alignSelf: 'center', marginTop: 24, paddingVertical: 14, paddingHorizontal: 24 },
   close: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
   closeText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
 });
