@@ -15,14 +15,19 @@ jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => 
 
 // A device whose connection the test switches.
 jest.mock('../platform/network', () => {
-  const listeners = new Set<(connected: boolean) => void>();
+  const listeners = new Set<(mockConnected: boolean) => void>();
   const state = { connected: true as boolean };
   return {
     network: {
       isConnected: () => state.connected,
-      subscribe(listener: (connected: boolean) => void) {
+      subscribe(listener: (mockConnected: boolean) => void) {
         listeners.add(listener);
         return () => listeners.delete(listener);
+      },
+      subscribeDetails(listener: (mockDetails: { connected: boolean; type: 'unknown' }) => void) {
+        const relay = (mockConnected: boolean) => listener({ connected: mockConnected, type: 'unknown' });
+        listeners.add(relay);
+        return () => listeners.delete(relay);
       },
     },
     setConnected(connected: boolean) {
