@@ -1,5 +1,6 @@
-import type { FileStore, StoredFile } from '../../platform/files';
+import type { StoredFile } from '../../platform/files';
 import type { DeviceStorage } from '../../platform/storage';
+import { makeFakeFiles } from '../../test/fakeFiles';
 import { fileNameFor, ownerFolder } from './names';
 import {
   DownloadQueue,
@@ -10,48 +11,15 @@ import {
   type DownloadRequest,
 } from './queue';
 
-/** A file store whose transfers the test drives by hand. */
 function fakeFiles() {
-  const stored = new Map<string, number>();
+  const fake = makeFakeFiles();
   const removed: string[] = [];
-  const transfers: {
-    file: StoredFile;
-    progress: (written: number, total: number) => void;
-    finish: (size: number) => void;
-    fail: (error: Error) => void;
-    cancelled: boolean;
-  }[] = [];
-  const path = (f: StoredFile) => `${f.owner}/${f.name}`;
-  const files: FileStore = {
-    download(file, onProgress) {
-      let finish!: (size: number) => void;
-      let fail!: (error: Error) => void;
-      const done = new Promise<number>((res, rej) => {
-        finish = (size) => {
-          stored.set(path(file), size);
-          res(size);
-        };
-        fail = rej;
-      });
-      const t = { file, progress: onProgress, finish, fail, cancelled: false };
-      transfers.push(t);
-      return {
-        done,
-        cancel: () => {
-          t.cancelled = true;
-          fail(new Error('cancelled'));
-        },
-      };
-    },
-    size: async (f) => stored.get(path(f)) ?? null,
-    remove: async (f) => {
-      removed.push(path(f));
-      stored.delete(path(f));
-    },
-    playableUri: (f) => `file:///docs/${path(f)}`,
-    freeSpace: async () => null,
+  const remove = fake.files.remove;
+  fake.files.remove = async (f: StoredFile) => {
+    removed.push(fake.path(f));
+    await remove(f);
   };
-  return { files, stored, removed, transfers, path };
+  return { ...fake, removed };
 }
 
 function fakeStorage(initial: Record<string, string> = {}) {
@@ -169,7 +137,7 @@ describe('the download queue', () => {
     expect(queue.playableUri('a.mp4')).toBeNull();
     transfers[0].finish(10);
     await flush();
-    expect(queue.playableUri('a.mp4')).toBe(`file:///docs/${ownerFolder(ASHA)}/a.mp4`);
+    expect(queue.playableUri('a.mp4')).toBe(`file:///documents/downloads/${ownerFolder(ASHA)}/a.mp4`);
   });
 
   it('delete removes the file and the record; delete all removes every one', async () => {
