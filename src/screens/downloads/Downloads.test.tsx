@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config';
 import { showAlert } from '../../platform/alerts';
+import { storage } from '../../platform/storage';
 import { WIFI_ONLY_KEY, downloads, requestFor } from '../../services/downloads';
 import type { makeFakeFiles } from '../../test/fakeFiles';
+import { initialUser } from '../../store';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { DownloadButton } from '../library/components/DownloadButton';
 import { surface } from '../library/test/fakes';
@@ -27,7 +28,7 @@ jest.mock('../../platform/slider', () => ({ SeekSlider: require('../library/test
 const mockFake = (jest.requireMock('../../platform/files') as { fake: ReturnType<typeof makeFakeFiles> })
   .fake;
 
-const ASHA = { email: 'asha@example.com', experience: '' };
+const ASHA = { ...initialUser, email: 'asha@example.com' };
 const signedIn = { authentication: { auth: true, token: 'tok', user: ASHA } };
 const CLASS = {
   title: 'Salutation',
@@ -41,7 +42,7 @@ const CLASS = {
 beforeEach(async () => {
   await downloads.setOwner(null);
   mockFake.reset();
-  await AsyncStorage.clear();
+  await storage.removeItem(WIFI_ONLY_KEY);
   await downloads.loadSettings();
   jest.mocked(showAlert).mockClear();
   downloads.setConnection({ online: true, type: 'wifi' });
@@ -212,7 +213,7 @@ describe('"Download over Wi-Fi only"', () => {
     expect(mockFake.transfers).toHaveLength(0);
     await act(async () => fireEvent(toggle, 'valueChange', false));
     expect(screen.getByTestId('settings.wifiOnly').props.value).toBe(false);
-    expect(await AsyncStorage.getItem(WIFI_ONLY_KEY)).toBe('false');
+    expect(await storage.getItem(WIFI_ONLY_KEY)).toBe('false');
     expect(mockFake.transfers).toHaveLength(1);
   });
 });
