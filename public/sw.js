@@ -57,6 +57,23 @@ self.addEventListener('message', (event) => {
   );
 });
 
+const APP_DESTINATIONS = new Set(['script', 'style', 'font', 'manifest']);
+
+/**
+ * The app's start page (a top-level navigation to a route of the app) and the files it loads. Other pages of
+ * the origin, such as those shown inside the app's web views, are left to the network.
+ */
+function isAppFile(request, url) {
+  if (request.mode === 'navigate') {
+    return request.destination === 'document' && !/\.[A-Za-z0-9]+$/.test(url.pathname);
+  }
+  return (
+    APP_DESTINATIONS.has(request.destination) ||
+    url.pathname.startsWith('/_expo/') ||
+    url.pathname.startsWith('/assets/')
+  );
+}
+
 /** The app's own files: the network first (so a new version arrives on the next online start), else the copy. */
 async function appFile(request) {
   const cache = await caches.open(APP_CACHE);
@@ -120,7 +137,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.searchParams.has(DOWNLOAD_MARK)) {
     event.respondWith(storedMedia(request, url));
-  } else if (sameOrigin(url)) {
+  } else if (sameOrigin(url) && isAppFile(request, url)) {
     event.respondWith(appFile(request));
   }
   // everything else (the service's answers, media not downloaded) goes to the network untouched
