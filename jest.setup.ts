@@ -25,6 +25,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// On a busy machine (several runs side by side) a screen can take a few seconds to settle: waitFor and findBy
+// poll for up to 5 s and a test may take 20 s before it counts as hung. Neither makes a passing test wait.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(20_000);
+
 // Retries of the query cache wait no time in tests.
 require('./src/services/api').retryPolicy.baseDelayMs = 0;
 
@@ -40,12 +45,40 @@ console.warn = (...args: unknown[]) => {
 
 // React Native's animation-frame stand-in calls jest.now(), which throws once a test file has finished and a
 // frame is still queued; Date.now() gives the same clock without that.
-// Frames drive the navigators' and fields' animations; each runs inside act() so the updates it makes are
-// applied like any other test step instead of being reported as stray updates.
+// Frames and the ends of native-driven animations move the navigators and fields along; each runs inside
+// act() so the updates it makes are applied like any other test step instead of being reported as stray.
 const { act } = require('react') as typeof import('react');
+const inAct = (run: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
+  else run();
+};
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => {
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    if (env.IS_REACT_ACT_ENVIRONMENT) act(() => callback(Date.now()));
-    else callback(Date.now());
-  }, 0) as unknown as number;
+  setTimeout(() => inAct(() => callback(Date.now())), 0) as unknown as number;
+const nativeAnimated = require('react-native').NativeModules.NativeAnimatedModule as
+  { startAnimatingNode?: jest.Mock } | undefined;
+nativeAnimated?.startAnimatingNode?.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => {
+    setTimeout(() => inAct(() => end?.({ finished: true })), 16);
+  },
+);
+
+// Lists render their further rows from a timer of their own; that step runs inside act() as well.
+type ListInstance = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = require('@react-native/virtualized-lists/Lists/VirtualizedList').default.prototype as {
+  _scheduleCellsToRenderUpdate: (this: ListInstance) => void;
+};
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+  const waiting = this._updateCellsToRenderTimeoutID != null;
+  scheduleCells.call(this);
+  if (waiting || this._updateCellsToRenderTimeoutID == null) return;
+  clearTimeout(this._updateCellsToRenderTimeoutID);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    inAct(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};

@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alerts';
 import { storage, TOKEN_KEY, USER_KEY } from '../platform/storage';
 import { listenForReconnect } from '../services';
 import { mockService, renderWithProviders } from '../test/render';
+import { setConnected } from '../test/fakeNetwork';
 import { Route } from './Route';
 
 jest.mock('../screens/auth', () => require('../test/screenMocks').auth);
@@ -13,30 +14,19 @@ jest.mock('../screens/extras', () => require('../test/screenMocks').extras);
 jest.mock('../screens/settings', () => require('../test/screenMocks').settings);
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-// A device whose connection the test switches.
-jest.mock('../platform/network', () => {
-  const listeners = new Set<(mockConnected: boolean) => void>();
-  const state = { connected: true as boolean };
+jest.mock('../platform/network', () => require('../test/fakeNetwork'));
+jest.mock('../platform/storage', () => {
+  const data = new Map<string, string>();
   return {
-    network: {
-      isConnected: () => state.connected,
-      subscribe(listener: (mockConnected: boolean) => void) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      subscribeDetails(listener: (mockDetails: { connected: boolean; type: 'unknown' }) => void) {
-        const relay = (mockConnected: boolean) => listener({ connected: mockConnected, type: 'unknown' });
-        listeners.add(relay);
-        return () => listeners.delete(relay);
-      },
-    },
-    setConnected(connected: boolean) {
-      state.connected = connected;
-      listeners.forEach((l) => l(connected));
+    TOKEN_KEY: '@token_key',
+    USER_KEY: '@user_key',
+    storage: {
+      getItem: async (k: string) => data.get(k) ?? null,
+      setItem: async (k: string, v: string) => void data.set(k, v),
+      removeItem: async (k: string) => void data.delete(k),
     },
   };
 });
-const { setConnected } = jest.requireMock('../platform/network') as { setConnected: (c: boolean) => void };
 
 const USER = JSON.stringify({ email: 'asha@example.com', first_name: 'Asha' });
 const FAVOURITES = { data: [{ id: 'f1', contents: [{ id: 'c1' }] }] };

@@ -80,25 +80,32 @@ describe('restoring a stored sign-in', () => {
     });
   });
 
-  it('starts signed out when storage cannot be read', async () => {
+  it('starts signed out when storage cannot be read, and keeps what it holds for the next start', async () => {
     jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk'));
+    data.set('@token_key', '"tok"');
     data.set('@user_key', USER);
     renderWithProviders(<Route />);
     expect(await screen.findByTestId('initial.screen')).toBeTruthy();
+    expect(data.get('@token_key')).toBe('"tok"');
+    expect(data.get('@user_key')).toBe(USER);
   });
 });
 
 describe('the signed-in area at start', () => {
   it('a refused token check shows the alert and returns to the welcome screen', async () => {
+    // the refusal comes once the signed-in area has been seen
+    let refuse = () => undefined as void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
     mockService({
       'GET /favorites/favourtie_list/:id': { body: { data: [] } },
-      'GET /types': { status: 401, body: { message: 'expired' } },
+      'GET /types': async () => (await refused, { status: 401, body: { message: 'expired' } }),
     });
     data.set('@token_key', '"tok"');
     data.set('@user_key', USER);
     const { store } = renderWithProviders(<Route />);
     expect(await screen.findByTestId('homeRoute.screen')).toBeTruthy();
-    expect(await screen.findByTestId('initial.screen', {}, { timeout: 3000 })).toBeTruthy();
+    refuse();
+    expect(await screen.findByTestId('initial.screen')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledWith('Logout', 'Seems like token in invalidated');
     expect(data.has('@token_key')).toBe(false);
     expect(store.getState().authentication.token).toBeUndefined();

@@ -11,17 +11,28 @@ import {
   type UserProfile,
 } from '../store';
 
-const NOT_READ = Symbol('not read');
+const UNDECODABLE = Symbol('undecodable');
 
-/** Reads a stored JSON value; an empty key counts as absent, a value that cannot be decoded as unreadable. */
+class StorageUnavailable extends Error {}
+
+/**
+ * Reads a stored JSON value; an empty key counts as absent and a value that is not JSON as undecodable. A
+ * storage that cannot be read throws `StorageUnavailable`: what it keeps may be fine and must stay.
+ */
 async function readStored(key: string): Promise<unknown> {
+  let raw: string | null;
   try {
-    const raw = await storage.getItem(key);
-    if (raw === null || raw === '') return undefined;
-    return JSON.parse(raw);
+    raw = await storage.getItem(key);
   } catch (error) {
     log.warn('restore', `could not read ${key}`, { error: error instanceof Error ? error.name : 'unknown' });
-    return NOT_READ;
+    throw new StorageUnavailable();
+  }
+  if (raw === null || raw === '') return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    log.warn('restore', `could not decode ${key}`);
+    return UNDECODABLE;
   }
 }
 
@@ -66,8 +77,15 @@ async function forget(): Promise<void> {
  * instead of failing the same way.
  */
 export async function restoreSignIn(dispatch: AppDispatch, getState: () => RootState): Promise<boolean> {
-  const token = await readStored(TOKEN_KEY);
-  const stored = await readStored(USER_KEY);
+  let token: unknown;
+  let stored: unknown;
+  try {
+    token = await readStored(TOKEN_KEY);
+    stored = await readStored(USER_KEY);
+  } catch (error) {
+    if (error instanceof StorageUnavailable) return false;
+    throw error;
+  }
   if (token === undefined && stored === undefined) return false;
   const user = readStoredUser(stored);
   if (typeof token !== 'string' || token === '' || !user) {

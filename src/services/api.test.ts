@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { addData, addToken, makeStore } from '../store';
 import { mockService, mockSilentService } from '../test/render';
 import { extraApi } from './extraApi';
@@ -115,8 +117,7 @@ describe('query cache requests', () => {
         { id: 'c1', title: 'A', description: '', external_id: 'k', type_id: 't', file_name: 'english' },
       ],
     });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2);
+    await waitFor(() => expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2));
     expect(favouriteApi.endpoints.getFavourite.select()(store.getState()).data?.[0].contents[0].id).toBe(
       'c1',
     );

@@ -47,7 +47,7 @@ export function judgeAddress(address: string, origins: Set<string> = inAppOrigin
 }
 
 /** Hands a web address that may not load inside to the system browser (a new tab on web); drops the rest. */
-export function openOutside(address: string): void {
-  if (judgeAddress(address) !== 'browser') return;
+export function openOutside(address: string, origins: Set<string> = inAppOrigins()): void {
+  if (judgeAddress(address, origins) !== 'browser') return;
   urlOpener.openURL(address.trim()).catch(() => log.info('webview', 'the browser did not open a page'));
 }

@@ -9,7 +9,7 @@ import {
   type PageHistory,
   type PendingMove,
 } from './pageHistory';
-import { judgeAddress, openOutside } from './addressPolicy';
+import { inAppOrigins, judgeAddress as judgeFor, openOutside as openOutsideFor } from './addressPolicy';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export * from './types';
@@ -19,6 +19,16 @@ interface FrameNavigation {
   canGoBack: boolean;
   canGoForward: boolean;
 }
+
+/** On web the app's own origin counts as well: pages it serves beside the app load in the frame. */
+function ownOrigins(): Set<string> {
+  const origins = inAppOrigins();
+  if (typeof window !== 'undefined' && window.location?.origin)
+    origins.add(window.location.origin.toLowerCase());
+  return origins;
+}
+const judgeAddress = (address: string) => judgeFor(address, ownOrigins());
+const openOutside = (address: string) => openOutsideFor(address, ownOrigins());
 
 /**
  * What the frame may do: run the page's scripts, send its forms, and open new tabs that leave the sandbox.
