@@ -14,6 +14,7 @@ import {
   resetServiceTools,
   waitForTestId,
   type AppPage,
+  type Session,
 } from './harness';
 
 let browser: Browser;
@@ -161,4 +162,64 @@ describe('downloads', () => {
     );
     expect(await video(page).count()).toBe(0);
   });
+
+  it('Settings opens Downloads; sign-out keeps them on request, and only their owner sees them', async () => {
+    const app = await openModule('downloads.owner');
+    const { page } = app;
+    const [first] = await classIds(page);
+    await byTestId(page, `library.download.${first}`).click();
+    await eventually(
+      async () => expect(await label(page, `library.download.${first}`)).toBe('Downloaded'),
+      20_000,
+    );
+    const ashaSession = await page.evaluate(() => [
+      localStorage.getItem('@token_key'),
+      localStorage.getItem('@user_key'),
+    ]);
+
+    await byTestId(page, 'tab.Home').click();
+    await (await waitForTestId(page, 'home.avatar')).click();
+    await (await waitForTestId(page, 'settingOption.Downloads')).click();
+    await waitForTestId(page, 'downloads.screen');
+    expect(await page.locator('[data-testid^="downloads.row."]').count()).toBe(1);
+    await byTestId(page, 'downloads.back').click();
+
+    await (await waitForTestId(page, 'settingOption.Log out')).click();
+    expect(await (await waitForTestId(page, 'alert.title')).innerText()).toBe(
+      'Keep downloads on this device?',
+    );
+    await byTestId(page, 'alert.button.Keep').click();
+    await waitForTestId(page, 'initial.screen');
+
+    // another student signs in on the same browser: none of them
+    const other: Session = await registerUser(newEmail('downloads.other'));
+    await signInAs(page, [JSON.stringify(other.token), JSON.stringify(other.user)]);
+    await openDownloads(page);
+    await waitForTestId(page, 'downloads.empty');
+
+    // the first student again: the kept class is back
+    await signInAs(page, ashaSession);
+    await openDownloads(page);
+    await eventually(async () =>
+      expect(await page.locator('[data-testid^="downloads.row."]').count()).toBe(1),
+    );
+  });
 });
+
+/** Puts a stored sign-in in place and reloads, as a student who signed in earlier. */
+async function signInAs(page: Page, [token, user]: (string | null)[]) {
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('@token_key', t ?? '');
+      localStorage.setItem('@user_key', u ?? '');
+    },
+    [token, user],
+  );
+  await page.reload();
+}
+
+async function openDownloads(page: Page) {
+  await (await waitForTestId(page, 'tab.Library')).click();
+  await (await waitForTestId(page, 'library.downloads')).click();
+  await waitForTestId(page, 'downloads.screen');
+}
