@@ -1,7 +1,7 @@
 import type { FileStore, StoredFile } from '../platform/files';
 
 /** A file store whose transfers a test finishes by hand; files live in a map of path → size. */
-export function makeFakeFiles() {
+export function makeFakeFiles(options: { pausable?: boolean } = {}) {
   const stored = new Map<string, number>();
   const transfers: {
     file: StoredFile;
@@ -9,6 +9,8 @@ export function makeFakeFiles() {
     finish: (size: number) => void;
     fail: (error: Error) => void;
     cancelled: boolean;
+    /** "paused" / "resumed", in the order the queue asked */
+    calls: string[];
   }[] = [];
   const path = (f: StoredFile) => `${f.owner}/${f.name}`;
   const files: FileStore = {
@@ -22,7 +24,7 @@ export function makeFakeFiles() {
         };
         fail = reject;
       });
-      const transfer = { file, progress: onProgress, finish, fail, cancelled: false };
+      const transfer = { file, progress: onProgress, finish, fail, cancelled: false, calls: [] as string[] };
       transfers.push(transfer);
       return {
         done,
@@ -30,6 +32,12 @@ export function makeFakeFiles() {
           transfer.cancelled = true;
           fail(new Error('cancelled'));
         },
+        ...(options.pausable
+          ? {
+              pause: () => void transfer.calls.push('paused'),
+              resume: () => void transfer.calls.push('resumed'),
+            }
+          : {}),
       };
     },
     size: async (f) => stored.get(path(f)) ?? null,

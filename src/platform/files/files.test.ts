@@ -45,6 +45,7 @@ jest.mock('expo-file-system', () => {
     target: File;
     options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void };
     cancelled = false;
+    pauses = 0;
     /** what each step of the transfer does: write n bytes and end, or pause */
     steps: ({ write: number; total: number } | 'pause')[] = [];
     constructor(url: string, target: File, options: MockTask['options']) {
@@ -73,6 +74,9 @@ jest.mock('expo-file-system', () => {
     cancel() {
       this.cancelled = true;
     }
+    pause() {
+      this.pauses += 1;
+    }
   }
   return {
     Directory,
@@ -88,7 +92,7 @@ const { disk, tasks, plan } = (
   jest.requireMock('expo-file-system') as {
     mock: {
       disk: Map<string, number>;
-      tasks: { cancelled: boolean; url: string }[];
+      tasks: { cancelled: boolean; url: string; pauses: number }[];
       plan: { steps: Step[] };
     };
   }
@@ -126,6 +130,19 @@ describe('the phone file store', () => {
     const { transfer } = start(['pause', 'pause', { write: 10, total: 10 }]);
     await expect(transfer.done).resolves.toBe(10);
     expect(await fileStore.size(FILE)).toBe(10);
+  });
+
+  it('held by the queue it waits, then goes on from where it stopped', async () => {
+    const { transfer } = start(['pause', { write: 10, total: 10 }]);
+    transfer.pause?.();
+    let finished = false;
+    void transfer.done.then(() => (finished = true));
+    await new Promise((r) => setImmediate(r));
+    expect(finished).toBe(false);
+    expect(tasks[0].pauses).toBe(1);
+    transfer.resume?.();
+    await expect(transfer.done).resolves.toBe(10);
+    expect(tasks).toHaveLength(1);
   });
 
   it('throws away a file shorter than announced and offers nothing', async () => {

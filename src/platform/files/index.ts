@@ -16,6 +16,9 @@ function download(f: StoredFile, onProgress: (written: number, total: number) =>
   const part = partOf(f);
   if (part.exists) part.delete();
   let total = -1;
+  let cancelled = false;
+  // while the queue holds the transfer (no connection, or cellular with Wi-Fi only) it waits here
+  const hold: { current: { until: Promise<void>; release: () => void } | null } = { current: null };
   const task = new DownloadTask(f.url, part, {
     // iOS keeps the transfer going while the app is in the background
     sessionType: 'background',
@@ -26,8 +29,12 @@ function download(f: StoredFile, onProgress: (written: number, total: number) =>
   });
   const done = (async () => {
     let result = await task.downloadAsync();
-    // a paused task (the system may pause it) goes on where it stopped
-    while (result === null) result = await task.resumeAsync();
+    // a paused task goes on where it stopped: at once when the system paused it, on `resume` when asked to
+    while (result === null) {
+      if (hold.current) await hold.current.until;
+      if (cancelled) throw new Error('cancelled');
+      result = await task.resumeAsync();
+    }
     const written = result.size;
     if (total > 0 && written !== total) {
       result.delete();
@@ -40,7 +47,24 @@ function download(f: StoredFile, onProgress: (written: number, total: number) =>
   })();
   return {
     done,
+    pause: () => {
+      if (hold.current || cancelled) return;
+      let release!: () => void;
+      hold.current = { until: new Promise<void>((r) => (release = r)), release };
+      try {
+        task.pause();
+      } catch {
+        // not running (yet or any more): the hold alone keeps it from going on
+      }
+    },
+    resume: () => {
+      const h = hold.current;
+      hold.current = null;
+      h?.release();
+    },
     cancel: () => {
+      cancelled = true;
+      hold.current?.release();
       task.cancel();
       done
         .catch(() => undefined)

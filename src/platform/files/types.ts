@@ -4,6 +4,12 @@ export interface FileTransfer {
   done: Promise<number>;
   /** Stops the transfer and throws away what it has written. */
   cancel(): void;
+  /**
+   * Holds the transfer where it is, to go on from there on `resume` (phones); absent where the platform
+   * cannot, and the transfer then starts again from the beginning.
+   */
+  pause?(): void;
+  resume?(): void;
 }
 
 /** Where a stored file lives: `name` is a safe file name, `url` the address it came from. */

@@ -11,8 +11,8 @@ import {
   type DownloadRequest,
 } from './queue';
 
-function fakeFiles() {
-  const fake = makeFakeFiles();
+function fakeFiles(pausable = false) {
+  const fake = makeFakeFiles({ pausable });
   const removed: string[] = [];
   const remove = fake.files.remove;
   fake.files.remove = async (f: StoredFile) => {
@@ -47,8 +47,10 @@ const WIFI: ConnectionState = { online: true, type: 'wifi' };
 const CELLULAR: ConnectionState = { online: true, type: 'cellular' };
 const OFFLINE: ConnectionState = { online: false, type: 'unknown' };
 
-async function setup(options: { wifiRule?: boolean; storage?: Record<string, string> } = {}) {
-  const f = fakeFiles();
+async function setup(
+  options: { wifiRule?: boolean; storage?: Record<string, string>; pausable?: boolean } = {},
+) {
+  const f = fakeFiles(options.pausable);
   const s = fakeStorage(options.storage);
   const queue = new DownloadQueue({ files: f.files, storage: s.storage, wifiRule: options.wifiRule ?? true });
   queue.setConnection(WIFI);
@@ -299,6 +301,43 @@ describe('the connection', () => {
     transfers[1].finish(10);
     await flush();
     expect(entry('a.mp4')?.status).toBe('done');
+  });
+});
+
+describe('transfers that can pause (phones)', () => {
+  it.each([
+    ['a lost connection', OFFLINE, 'Waiting for a connection'],
+    ['a cellular link with Wi-Fi only', CELLULAR, 'Waiting for Wi-Fi'],
+  ] as const)('on %s the transfer is held where it was and goes on from there', async (_what, link, text) => {
+    const { queue, transfers, entry } = await setup({ pausable: true });
+    queue.download(request('a.mp4'));
+    transfers[0].progress(300, 1000);
+    queue.setConnection(link);
+    expect(transfers[0].calls).toEqual(['paused']);
+    expect(transfers[0].cancelled).toBe(false);
+    expect(downloadLabel(entry('a.mp4'))).toBe(text);
+    expect(entry('a.mp4')?.written).toBe(300);
+
+    queue.setConnection(WIFI);
+    expect(transfers).toHaveLength(1);
+    expect(transfers[0].calls).toEqual(['paused', 'resumed']);
+    expect(downloadLabel(entry('a.mp4'))).toBe('Downloading 30%');
+    transfers[0].progress(1000, 1000);
+    transfers[0].finish(1000);
+    await flush();
+    expect(entry('a.mp4')?.status).toBe('done');
+  });
+
+  it('cancelling a held transfer ends it and starts nothing when the connection returns', async () => {
+    const { queue, transfers, entry } = await setup({ pausable: true });
+    queue.download(request('a.mp4'));
+    queue.setConnection(OFFLINE);
+    queue.cancel('a.mp4');
+    await flush();
+    expect(transfers[0].cancelled).toBe(true);
+    queue.setConnection(WIFI);
+    expect(transfers).toHaveLength(1);
+    expect(entry('a.mp4')).toBeUndefined();
   });
 });
 

@@ -92,7 +92,7 @@ export class DownloadQueue {
   private entries: DownloadEntry[] = [];
   private wifiOnly = true;
   private connection: ConnectionState = { online: true, type: 'unknown' };
-  private active: { key: string; transfer: FileTransfer } | null = null;
+  private active: { key: string; transfer: FileTransfer; paused: boolean } | null = null;
   private listeners = new Set<() => void>();
   private snapshot: DownloadsSnapshot;
   /** bumped on every owner change, so answers for an earlier owner are dropped */
@@ -272,26 +272,38 @@ export class DownloadQueue {
   private pump(): void {
     const blocked = this.blockedBy();
     if (blocked) {
-      if (this.active) {
-        const key = this.active.key;
+      const active = this.active;
+      if (active?.transfer.pause) {
+        // held where it is, to go on from there
+        if (!active.paused) active.transfer.pause();
+        active.paused = true;
+      } else if (active) {
         this.stopActive();
-        this.update(key, { status: 'queued', written: 0 });
+        this.update(active.key, { status: 'queued', written: 0 });
       }
       const waiting = this.entries.filter((e) => e.status === 'queued' || e.status === 'downloading');
       if (waiting.length) {
+        const keep = this.active?.key;
         this.entries = this.entries.map((e) =>
-          waiting.includes(e) ? { ...e, status: blocked, written: 0 } : e,
+          waiting.includes(e) ? { ...e, status: blocked, written: e.key === keep ? e.written : 0 } : e,
         );
         this.changed();
       }
       return;
     }
     const held = this.entries.some((e) => e.status === 'waitingForWifi' || e.status === 'waitingForNetwork');
+    const resumed = this.active?.paused ? this.active : null;
     if (held) {
       this.entries = this.entries.map((e) =>
-        e.status === 'waitingForWifi' || e.status === 'waitingForNetwork' ? { ...e, status: 'queued' } : e,
+        e.status === 'waitingForWifi' || e.status === 'waitingForNetwork'
+          ? { ...e, status: e.key === resumed?.key ? 'downloading' : 'queued' }
+          : e,
       );
       this.changed();
+    }
+    if (resumed) {
+      resumed.paused = false;
+      resumed.transfer.resume?.();
     }
     if (this.active) return;
     const next = this.entries.find((e) => e.status === 'queued');
@@ -304,9 +316,10 @@ export class DownloadQueue {
     const key = entry.key;
     const transfer = this.deps.files.download(file, (written, total) => {
       if (this.active?.transfer !== transfer) return;
-      this.update(key, { status: 'downloading', written, total });
+      if (this.active.paused) this.update(key, { written, total });
+      else this.update(key, { status: 'downloading', written, total });
     });
-    this.active = { key, transfer };
+    this.active = { key, transfer, paused: false };
     this.update(key, { status: 'downloading', written: 0, total: -1 });
     transfer.done.then(
       async (size) => {
