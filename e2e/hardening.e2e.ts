@@ -71,6 +71,36 @@ describe('registration with a failing country list', () => {
   });
 });
 
+describe('a request that never answers', () => {
+  it('ends in the failure state after the time limit of each attempt, retries included', async () => {
+    const session = await registerUser(newEmail('harden-silent'));
+    const { page, context } = await openApp(browser, { session });
+    await waitForTestId(page, 'tab.Extras');
+    const held: string[] = [];
+    // the Extras lists ask GET /extras; the browser holds every such request and never answers it
+    await context.route(`${serviceUrl()}/extras`, (route) => void held.push(route.request().url()));
+    await page.clock.install();
+    await (await waitForTestId(page, 'tab.Extras')).click();
+    await waitForTestId(page, 'extra.screen');
+    // the open list and the one the tab preloads each ask once; nothing has failed yet
+    await eventually(() => expect(held.length).toBe(2));
+    await page.clock.runFor(19_000);
+    expect(await byTestId(page, 'retryPanel').count()).toBe(0);
+    expect(held.length).toBe(2);
+    await page.clock.runFor(4_000);
+    await eventually(() => expect(held.length).toBe(4));
+
+    // 20 s without an answer fails an attempt; the cache tries four times with short pauses between
+    for (let attempt = 3; attempt <= 4; attempt++) {
+      await page.clock.runFor(23_000);
+      await eventually(() => expect(held.length).toBe(2 * attempt));
+    }
+    await page.clock.runFor(23_000);
+    await waitForTestId(page, 'retryPanel');
+    expect(held.length).toBe(8);
+  });
+});
+
 describe('without a connection', () => {
   it('shows the band while offline and asks again for what is on screen when the connection returns', async () => {
     const { page, context } = await openApp(browser, {
