@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../analytics';
@@ -150,9 +150,12 @@ export function Dashboard() {
       </HeaderBand>
       <View style={styles.sheet}>
         {options.map((o) => (
-          <SettingOption key={o.title} icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
+          <Fragment key={o.title}>
+            {/* phones: the Wi-Fi choice sits with the Downloads entry, above "Log out" */}
+            {o.title === 'Log out' && Platform.OS !== 'web' ? <WifiOnlyOption /> : null}
+            <SettingOption icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
+          </Fragment>
         ))}
-        {Platform.OS !== 'web' ? <WifiOnlyOption /> : null}
       </View>
     </ScrollView>
   );
