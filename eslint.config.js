@@ -48,6 +48,7 @@ module.exports = defineConfig([
             { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datepicker.' },
             { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
             { name: 'react-native-youtube-iframe', message: 'Use src/platform/youtube.' },
+            { name: 'expo-file-system', message: 'Use src/platform/files.' },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'Share', 'PermissionsAndroid'],

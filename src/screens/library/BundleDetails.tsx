@@ -14,7 +14,8 @@ import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '..
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, headerGradient, images } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { DownloadButton } from './components/DownloadButton';
+import { ENGLISH, languageName, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -133,6 +134,14 @@ export function BundleDetails({ route }: Props) {
               </View>
               <Text style={styles.classTitle}>{item.asset.title}</Text>
             </View>
+            <DownloadButton
+              mediaKey={item.link}
+              title={item.asset.title}
+              label={`${title} - Class ${item.asset.position ?? ''}`}
+              language={languageName(language)}
+              description={item.asset.description}
+              testID={`bundleDetails.download.${item.asset.id}`}
+            />
           </Pressable>
         )}
       />

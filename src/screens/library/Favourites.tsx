@@ -7,6 +7,7 @@ import type { FavouriteRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, images } from '../../theme';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
@@ -78,6 +79,18 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
         </View>
         <Text style={styles.title}>{content?.title}</Text>
         {entry?.watched ? <WatchedCheck testID={`favourites.row.${rowId}.watched`} /> : null}
+        {content?.external_id ? (
+          <DownloadButton
+            mediaKey={content.external_id}
+            title={content.title}
+            label=""
+            language={content.file_name === 'english' ? 'English' : 'Hindi/Punjabi'}
+            description={content.description}
+            id={content.id}
+            type_id={record.type_id}
+            testID={`favourites.download.${content.id}`}
+          />
+        ) : null}
       </View>
       <View style={styles.separator} />
     </View>

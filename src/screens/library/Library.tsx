@@ -9,6 +9,8 @@ import { colors, fonts } from '../../theme';
 import { LanguageRow } from './components/LanguageRow';
 import { LibraryClassRow } from './components/LibraryClassRow';
 import { LibraryHeader } from './components/LibraryHeader';
+import { DownloadModuleButton } from './components/DownloadButton';
+import { moduleDownloads } from './lib/downloadRequests';
 import { ModuleRow } from './components/moduleRows';
 import { moduleWatchedLine } from './lib/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
@@ -39,6 +41,12 @@ export function Library() {
             onPress={() => library.onModule(item.bundle, item.index)}
             progress={moduleWatchedLine(item.bundle.assets, language, entries)}
             testID={`library.module.${item.index}`}
+            accessory={
+              <DownloadModuleButton
+                classes={moduleDownloads(item.bundle, language)}
+                testID={`library.downloadModule.${item.index}`}
+              />
+            }
           />
         );
       case 'languages':

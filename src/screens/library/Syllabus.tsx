@@ -29,6 +29,7 @@ import {
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
@@ -179,6 +180,7 @@ export function Syllabus() {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabus.class.${item.content.id}`}
+            accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
             progress={progressOf(item.content)}
           />
         );

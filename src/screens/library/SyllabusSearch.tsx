@@ -29,6 +29,7 @@ import { useProgressEntries } from '../../services/progress';
 import { EXPIRED_LOGOUT } from '../../store';
 import { colors, headerGradient } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { TermPicture, termSheet } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -123,6 +124,7 @@ export function SyllabusSearch({ route }: Props) {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabusSearch.class.${item.content.id}`}
+            accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
             progress={entries[linkFor(item.content, language)]}
           />
         );

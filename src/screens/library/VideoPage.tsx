@@ -7,12 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
 import { BackButton, Heading, Loading } from '../../components';
-import { mediaUrl } from '../../config';
+import { usePlayableSource } from '../../services/downloads';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, radius } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
+import { OfflineMessage } from './components/OfflineMessage';
 import { ReadMore } from './components/ReadMore';
 import { ShareClass } from './components/ShareClass';
 import { VideoPlayer } from './components/VideoPlayer';
@@ -38,6 +40,8 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
   const entry = useVideoProgress(links || undefined);
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
+  // a downloaded class plays from the device, any other from the media store
+  const source = usePlayableSource(links);
   const insets = useSafeAreaInsets();
 
   return (
@@ -51,6 +55,18 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
             {heading ? <Heading title={heading} size={16} margin={0} testID="videoPage.heading" /> : null}
           </View>
           <View style={[styles.headerSide, styles.headerEnd, styles.headerActions]}>
+            {links ? (
+              <DownloadButton
+                mediaKey={links}
+                title={title ?? ''}
+                label={heading ?? ''}
+                language=""
+                description={description}
+                id={id}
+                type_id={type_id}
+                testID="videoPage.download"
+              />
+            ) : null}
             {module && isRecordId(id) ? <ShareClass title={title} classId={id} /> : null}
             {module ? (
               <FavouriteIcon
@@ -66,12 +82,16 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
           </View>
         </View>
       </LinearGradient>
-      <VideoPlayer
-        link={links ? mediaUrl(links) : ''}
-        resetTrigger={resetCounter}
-        progressKey={links}
-        video={{ heading, title, description, type_id, id, module, language, picture }}
-      />
+      {source.offline ? (
+        <OfflineMessage />
+      ) : (
+        <VideoPlayer
+          link={source.uri}
+          resetTrigger={resetCounter}
+          progressKey={links}
+          video={{ heading, title, description, type_id, id, module, language, picture }}
+        />
+      )}
       <ScrollView
         bounces={false}
         overScrollMode="never"

@@ -5,8 +5,9 @@ import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks'
 import type { VideoProgressEntry } from '../../../services/progress';
 import type { AssetRecord } from '../../../services/records';
 import { colors, fonts, images } from '../../../theme';
+import { DownloadButton } from './DownloadButton';
 import { FavouriteIcon } from './FavouriteIcon';
-import { ENGLISH, likedFileName, type LanguageChoice } from '../lib/language';
+import { ENGLISH, languageName, likedFileName, type LanguageChoice } from '../lib/language';
 
 type Props = {
   asset: AssetRecord;
@@ -55,6 +56,16 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
           </View>
           <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
         </View>
+        <DownloadButton
+          mediaKey={link}
+          title={asset.title}
+          label={`Module ${week ?? ''} - Class ${asset.position ?? ''}`}
+          language={languageName(language)}
+          description={asset.description}
+          id={asset.id}
+          type_id={asset.type_id}
+          testID={`library.download.${asset.id}`}
+        />
       </Pressable>
       <View style={styles.separator} />
     </View>

@@ -47,15 +47,26 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
       <LinearGradient colors={headerGradient} style={styles.header}>
         <View style={styles.headerTop}>
           <Heading title="Library" margin={0} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={10}
-            onPress={() => openScreen('SearchBar')}
-            testID="library.search"
-          >
-            <Feather name="search" size={26} color={colors.textOnDark} />
-          </Pressable>
+          <View style={styles.headerIcons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Downloads"
+              hitSlop={10}
+              onPress={library.openDownloads}
+              testID="library.downloads"
+            >
+              <Feather name="download" size={24} color={colors.textOnDark} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              hitSlop={10}
+              onPress={() => openScreen('SearchBar')}
+              testID="library.search"
+            >
+              <Feather name="search" size={26} color={colors.textOnDark} />
+            </Pressable>
+          </View>
         </View>
         <View style={styles.headerButtons}>
           {headerButtons.map((b) => (
@@ -132,6 +143,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   headerButtons: { flexDirection: 'row', gap: HEADER_GAP },
   headerButton: { flex: 1, overflow: 'hidden' },
   errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },

@@ -22,6 +22,8 @@ type ModuleRowProps = {
   bordered?: boolean;
   testID: string;
   children?: ReactNode;
+  /** a control drawn before the chevron ("Download module") */
+  accessory?: ReactNode;
 };
 
 /** One accordion row of a module list. */
@@ -33,6 +35,7 @@ export function ModuleRow({
   progress,
   bordered = false,
   testID,
+  accessory,
 }: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
   return (
@@ -53,6 +56,7 @@ export function ModuleRow({
         ) : null}
       </View>
       <View style={styles.end}>
+        {accessory}
         {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
         <Feather
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -89,6 +93,8 @@ type SyllabusClassRowProps = Ground & {
   testID: string;
   /** The student's progress on the class's video in the chosen language. */
   progress?: VideoProgressEntry;
+  /** a control drawn before the play glyph (the download control) */
+  accessory?: ReactNode;
 };
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
@@ -99,12 +105,14 @@ export function SyllabusClassRow({
   onPress,
   testID,
   progress,
+  accessory,
 }: SyllabusClassRowProps) {
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
         <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
         <ClassProgressMark entry={progress} testID={testID} />
+        {accessory}
         <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
       </Pressable>
     </View>
