@@ -22,6 +22,7 @@ jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () 
 jest.mock('../../platform/video', () => ({
   VideoSurface: require('../library/test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
+  pictureInPictureSupported: () => false,
 }));
 jest.mock('../../platform/slider', () => ({ SeekSlider: require('../library/test/fakes').FakeSeekSlider }));
 
@@ -207,12 +208,12 @@ describe('"Download over Wi-Fi only"', () => {
     await downloads.loadSettings();
     renderWithProviders(<WifiOnlyOption />);
     const toggle = screen.getByTestId('settings.wifiOnly');
-    expect(toggle.props.value).toBe(true);
+    expect(toggle.props.accessibilityState).toEqual({ checked: true });
     act(() => downloads.setConnection({ online: true, type: 'cellular' }));
     downloads.download(requestFor('a.mp4', CLASS));
     expect(mockFake.transfers).toHaveLength(0);
     await act(async () => fireEvent(toggle, 'valueChange', false));
-    expect(screen.getByTestId('settings.wifiOnly').props.value).toBe(false);
+    expect(screen.getByTestId('settings.wifiOnly').props.accessibilityState).toEqual({ checked: false });
     expect(await storage.getItem(WIFI_ONLY_KEY)).toBe('false');
     expect(mockFake.transfers).toHaveLength(1);
   });

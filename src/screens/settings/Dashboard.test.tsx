@@ -153,7 +153,7 @@ describe('the options', () => {
       'settings.wifiOnly',
       'settingOption.Log out',
     ]);
-    expect(screen.getByTestId('settings.wifiOnly').props.value).toBe(true);
+    expect(screen.getByTestId('settings.wifiOnly').props.accessibilityState).toEqual({ checked: true });
   });
 
   it('"Log out" signs out at once, with no alert, and leaves nothing in storage', async () => {

@@ -13,6 +13,8 @@ export function WifiOnlyOption() {
       <Text style={styles.title}>{WIFI_ONLY_TITLE}</Text>
       <Switch
         accessibilityLabel={WIFI_ONLY_TITLE}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: wifiOnly }}
         value={wifiOnly}
         onValueChange={(on) => void downloads.setWifiOnly(on)}
         trackColor={{ true: colors.brand, false: colors.disabled }}
