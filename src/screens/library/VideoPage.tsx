@@ -10,7 +10,7 @@ import { BackButton, Heading, Loading } from '../../components';
 import { usePlayableSource } from '../../services/downloads';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, headerGradient } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
 import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
