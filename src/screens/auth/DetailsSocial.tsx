@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, type IconType } from '../../components';
+import { FormButton, FormInput, Heading, Screen, type IconType } from '../../components';
 import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
@@ -52,7 +52,7 @@ export function DetailsSocial({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="detailsSocial.screen">
+    <Screen testID="detailsSocial.screen">
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: margin }]}
         keyboardShouldPersistTaps="handled"
@@ -81,12 +81,11 @@ export function DetailsSocial({ navigation }: Props) {
       <View style={[styles.footer, { paddingBottom: margin }]}>
         <FormButton buttonTitle="Continue" onPress={proceed} testID="detailsSocial.submit" />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   // the gap stands only between the two on one line; "(Optional)" wrapped under the heading starts flush
   headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },

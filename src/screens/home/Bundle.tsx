@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
-import { BackButton, ButtonNav, Heading, ImageBlurLoading, Loading } from '../../components';
+import { BackButton, ButtonNav, HeaderBand, Heading, ImageBlurLoading, Loading } from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { isWaiting } from '../../hooks/useListState';
 
@@ -36,13 +35,13 @@ export function Bundle() {
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
-          <LinearGradient colors={headerGradient} style={styles.header}>
+          <HeaderBand style={styles.header}>
             <BackButton />
             <Heading title="Modules" margin={20} />
             <View style={styles.tabs}>
               <ButtonNav title="Modules" number={1} active={ACTIVE} onPress={() => undefined} />
             </View>
-          </LinearGradient>
+          </HeaderBand>
         }
         ListEmptyComponent={
           waiting ? (

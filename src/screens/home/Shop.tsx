@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading, ListPlaceholder } from '../../components';
+import { ImageBlurLoading, ListPlaceholder, Screen } from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';
@@ -56,15 +56,14 @@ export function Shop() {
   }
 
   return (
-    <View style={styles.screen} testID="shop.screen">
+    <Screen testID="shop.screen">
       <TabHeader title="Shop" />
       <View style={styles.body}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, backgroundColor: colors.sheet },
   content: { paddingBottom: 24 },
   banner: { width: '100%', height: 184, resizeMode: 'stretch' },

@@ -1,19 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
+import { BackButton, HeaderBand, Heading, Loading, windowHeight, windowWidth } from '../../components';
 import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
-import { colors, fonts, headerGradient, images } from '../../theme';
+import { colors, fonts, images } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
@@ -34,7 +32,6 @@ export function BundleDetails({ route }: Props) {
   const navigation = useMainNavigation();
   const catalogue = useGetBundleQuery();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
-  const insets = useSafeAreaInsets();
   const entries = useProgressEntries();
   const wantedId = route.params?.bundle?.id;
   const bundles = catalogue.data?.bundles ?? [];
@@ -66,14 +63,14 @@ export function BundleDetails({ route }: Props) {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top }]}>
+      <HeaderBand clearance={{ add: 0 }} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.back}>
             <BackButton size={24} testID="bundleDetails.back" />
           </View>
           <Text style={styles.headerTitle}>{bundle ? title : ''}</Text>
         </View>
-      </LinearGradient>
+      </HeaderBand>
       {bundle ? (
         <>
           <TermPicture imageUrl={bundle.image_url} style={styles.picture} resizeMode="stretch">

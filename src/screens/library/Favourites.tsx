@@ -1,6 +1,14 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWidth } from '../../components';
+import {
+  BackButton,
+  Heading,
+  ImageBlurLoading,
+  Loading,
+  Screen,
+  windowHeight,
+  windowWidth,
+} from '../../components';
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';
@@ -24,7 +32,7 @@ export function Favourites() {
   const records = list.isError ? [] : (list.data ?? []);
 
   return (
-    <View style={styles.screen} testID="favourites.screen">
+    <Screen testID="favourites.screen">
       <FlatList
         data={records}
         keyExtractor={(r, i) => `${r.id}-${i}`}
@@ -45,7 +53,7 @@ export function Favourites() {
           </View>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -85,7 +93,6 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   full: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
   header: { height: 165, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 15 },

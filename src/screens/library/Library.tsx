@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, windowHeight, windowWidth } from '../../components';
+import { Loading, Screen, windowHeight, windowWidth } from '../../components';
 import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';
@@ -65,7 +65,7 @@ export function Library() {
   };
 
   return (
-    <View style={styles.screen} testID="library.screen">
+    <Screen ground="dark" testID="library.screen">
       <FlatList
         data={library.rows}
         keyExtractor={(row) => row.key}
@@ -78,12 +78,11 @@ export function Library() {
         testID="library.list"
       />
       <TermPickerModal library={library} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   fullLoading: { width: windowWidth, height: windowHeight, backgroundColor: colors.background },
   noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
   sheetEnd: { minHeight: windowHeight * 0.8 - windowWidth, backgroundColor: colors.sheet },

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,10 @@ import { ModuleEvents } from '../../analytics';
 import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   ListPlaceholder,
+  Screen,
   useAccordion,
   useSubAccordion,
   windowHeight,
@@ -27,7 +28,7 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
@@ -187,11 +188,11 @@ export function Syllabus() {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={styles.header}>
+      <HeaderBand style={styles.header}>
         <BackButton name="x" testID="syllabus.close" />
         <Heading title="Syllabus" margin={0} />
         <Text style={styles.subtitle}>An overview of the full course</Text>
-      </LinearGradient>
+      </HeaderBand>
       {termState === 'loading' ? (
         <ShimmerSyllabus />
       ) : termState === 'ready' ? (
@@ -213,7 +214,7 @@ export function Syllabus() {
   const sheetShown = termState === 'ready';
 
   return (
-    <View style={styles.screen} testID="syllabus.screen">
+    <Screen ground="dark" testID="syllabus.screen">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -226,7 +227,7 @@ export function Syllabus() {
         showsVerticalScrollIndicator={false}
         testID="syllabus.list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -257,7 +258,6 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   content: { flexGrow: 1 },
   header: { height: HEADER, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 8 },
   subtitle: { color: colors.textOnDark, opacity: 0.5, fontFamily: fonts.semiBold, fontSize: 16 },

@@ -1,16 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
-import { BackButton, Heading, Loading } from '../../components';
+import { BackButton, HeaderBand, Heading, Loading, Screen } from '../../components';
 import { mediaUrl } from '../../config';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, radius } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
 import { FavouriteIcon } from './components/FavouriteIcon';
 import { ReadMore } from './components/ReadMore';
@@ -38,11 +36,10 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
   const entry = useVideoProgress(links || undefined);
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen} testID="videoPage.screen">
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top }]}>
+    <Screen testID="videoPage.screen">
+      <HeaderBand clearance={{ add: 0 }} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.headerSide}>
             <BackButton testID="videoPage.back" />
@@ -65,7 +62,7 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
             ) : null}
           </View>
         </View>
-      </LinearGradient>
+      </HeaderBand>
       <VideoPlayer
         link={links ? mediaUrl(links) : ''}
         resetTrigger={resetCounter}
@@ -93,12 +90,11 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
         {description ? <ReadMore text={description} maxChars={100} /> : null}
         <View style={styles.separator} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   header: { minHeight: 110, justifyContent: 'flex-end' },
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   headerSide: { width: 72 },

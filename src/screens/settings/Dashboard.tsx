@@ -5,10 +5,12 @@ import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   Icon,
   ImageBlurLoading,
   Loading,
+  PAGE_CLEARANCE,
   formatDateAndTime,
   type IconType,
 } from '../../components';
@@ -17,7 +19,6 @@ import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
 import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
 import { storeUrl } from './lib/storeUrl';
 import { usePictureUpload } from './hooks/usePictureUpload';
 import { SettingOption } from './SettingOption';
@@ -83,7 +84,7 @@ export function Dashboard() {
       contentContainerStyle={styles.content}
       testID="dashboard.screen"
     >
-      <HeaderBand style={styles.band}>
+      <HeaderBand padded clearance={PAGE_CLEARANCE} style={styles.band}>
         <BackButton name="x" size={24} testID="dashboard.close" />
         <View style={styles.identity}>
           <View style={styles.avatarBox}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { windowWidth } from '../../components';
+import { Screen, windowWidth } from '../../components';
 import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
@@ -15,7 +15,7 @@ export function Email() {
     });
   };
   return (
-    <View style={styles.screen} testID="email.screen">
+    <Screen testID="email.screen">
       <TopBar title="Email" />
       <View style={styles.body}>
         <Text style={styles.line}>If you would like to change your email please contact:</Text>
@@ -23,12 +23,11 @@ export function Email() {
           <Text style={styles.address}>{settings.adminContactEmail}</Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingHorizontal: (windowWidth * 25) / 375, paddingTop: 30 },
   line: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 24 },
   address: { marginTop: 12, color: colors.accent, fontFamily: fonts.bold, fontSize: 16 },

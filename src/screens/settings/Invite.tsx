@@ -1,11 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, FormButton, Heading, windowHeight } from '../../components';
+import {
+  BackButton,
+  bandPaddingTop,
+  FormButton,
+  HeaderBand,
+  Heading,
+  PAGE_CLEARANCE,
+  windowHeight,
+} from '../../components';
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
-import { colors, fonts, headerGradient, images, radius } from '../../theme';
+import { colors, fonts, images, radius } from '../../theme';
 import { storeUrl } from './lib/storeUrl';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
@@ -26,7 +33,7 @@ export function Invite() {
     shareSheet.share(invitation()).catch((error) => log.debug('invite', 'share not completed', { error }));
   };
   return (
-    <LinearGradient colors={headerGradient} style={styles.screen} testID="invite.screen">
+    <HeaderBand style={styles.screen} testID="invite.screen">
       <View style={styles.pictureLayer} pointerEvents="none">
         <Image
           source={images.invitation}
@@ -35,7 +42,7 @@ export function Invite() {
           testID="invite.picture"
         />
       </View>
-      <View style={[styles.top, { paddingTop: top === 0 ? 45 : top + 20 }]}>
+      <View style={[styles.top, { paddingTop: bandPaddingTop(top, PAGE_CLEARANCE) }]}>
         <BackButton size={24} />
         <Heading title="Share" />
       </View>
@@ -47,7 +54,7 @@ export function Invite() {
           <FormButton buttonTitle="Share" onPress={share} testID="invite.share" />
         </View>
       </View>
-    </LinearGradient>
+    </HeaderBand>
   );
 }
 

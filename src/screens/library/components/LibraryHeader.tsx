@@ -1,17 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ButtonNav,
   Error as ErrorView,
+  HeaderBand,
   Heading,
   ListPlaceholder,
   windowHeight,
   windowWidth,
 } from '../../../components';
 import { strings } from '../../../lib/strings';
-import { colors, fonts, headerGradient } from '../../../theme';
+import { colors, fonts } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
   HEADER_GAP,
@@ -44,7 +44,7 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
 
   return (
     <View>
-      <LinearGradient colors={headerGradient} style={styles.header}>
+      <HeaderBand style={styles.header}>
         <View style={styles.headerTop}>
           <Heading title="Library" margin={0} />
           <Pressable
@@ -74,7 +74,7 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             </View>
           ))}
         </View>
-      </LinearGradient>
+      </HeaderBand>
       {termState === 'failed' ? (
         <View style={styles.errorArea}>
           <ErrorView onPress={library.retryTerms} />
