@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor, Text } from 'react-native';
+import { processColor } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { headerGradient } from '../theme';
 import { BAND_PADDING, HeaderBand, PAGE_CLEARANCE, bandPaddingTop, type HeaderBandProps } from './HeaderBand';
+import { Text } from './Text';
 
 function renderBand(top: number, props: HeaderBandProps) {
   render(

@@ -1,3 +1,5 @@
+// the one header band draws the gradient
+// eslint-disable-next-line no-restricted-imports
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../lib/strings';
 import { colors, fonts } from '../theme';
 import { Icon } from './icons';
+import { Text } from './Text';
 
 export type RetryPanelProps = {
   message?: string;

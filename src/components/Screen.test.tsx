@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { colors } from '../theme';
 import { Screen } from './Screen';
+import { Text } from './Text';
 
 describe('Screen', () => {
   it.each([

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPartlyWatched, playedShare, type VideoProgressEntry } from '../services/progress';
 import { colors, fonts } from '../theme';
+import { Text } from './Text';
 
 /** The green check of a watched video. */
 export function WatchedCheck({ size = 18, testID }: { size?: number; testID?: string }) {

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, Screen, type IconType } from '../../components';
+import { FormButton, FormInput, Heading, Screen, Text, type IconType } from '../../components';
 import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';

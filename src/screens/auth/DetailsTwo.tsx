@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, Loading } from '../../components';
+import { FormButton, Heading, Loading, Text } from '../../components';
 import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
 import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
 import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, ModalCustom, videoHeight } from '../../components';
+import { FormButton, Heading, ModalCustom, Text, videoHeight } from '../../components';
 import { portalPages } from '../../config';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Icon, Info, Loading } from '../../components';
+import { Heading, Icon, Info, Loading, Text } from '../../components';
 import { useGetBannerQuery } from '../../services';
 import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { FormButton, FormInput, Heading, Loading, Text } from '../../components';
 import { log } from '../../lib/logger';
 import { sendOtp } from '../../services/requests';
 import { colors, fonts } from '../../theme';

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Loading } from '../../components';
+import { Heading, Loading, Text } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { errorStatus } from '../../services/http';

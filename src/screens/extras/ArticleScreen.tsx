@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, HeaderBand, Heading, ScaledImage, windowWidth } from '../../components';
+import { BackButton, HeaderBand, Heading, ScaledImage, Text, windowWidth } from '../../components';
 import { colors, fonts } from '../../theme';
 
 type Props = StackScreenProps<MainStackParamList, 'Article'>;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -13,6 +13,7 @@ import {
   ImageBlurLoading,
   Loading,
   ModalCustom,
+  Text,
 } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';

@@ -1,7 +1,15 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
-import { BackButton, ButtonNav, HeaderBand, Heading, ImageBlurLoading, Loading } from '../../components';
+import {
+  BackButton,
+  ButtonNav,
+  HeaderBand,
+  Heading,
+  ImageBlurLoading,
+  Loading,
+  Text,
+} from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';

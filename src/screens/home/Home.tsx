@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
-import { HeaderBand, ImageBlurLoading, windowHeight, windowWidth } from '../../components';
+import { HeaderBand, ImageBlurLoading, Text, windowHeight, windowWidth } from '../../components';
 import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
 import { colors, fonts, images, radius } from '../../theme';

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components';
+import { ImageBlurLoading, Text } from '../../components';
 import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
 import { openMedia } from './lib/itemActions';

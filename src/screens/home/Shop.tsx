@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading, ListPlaceholder, Screen } from '../../components';
+import { ImageBlurLoading, ListPlaceholder, Screen, Text } from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components';
+import { ImageBlurLoading, Text } from '../../components';
 import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
 import { openTestimonial, testimonialPicture } from './lib/itemActions';

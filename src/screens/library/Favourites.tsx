@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   BackButton,
@@ -6,6 +6,7 @@ import {
   ImageBlurLoading,
   Loading,
   Screen,
+  Text,
   windowHeight,
   windowWidth,
 } from '../../components';

@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, Screen, windowHeight, windowWidth } from '../../components';
+import { Loading, Screen, Text, windowHeight, windowWidth } from '../../components';
 import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
 import { useMainNavigation } from '../../app/navigationHooks';
@@ -11,6 +11,7 @@ import {
   Heading,
   ListPlaceholder,
   Screen,
+  Text,
   useAccordion,
   useSubAccordion,
   windowHeight,

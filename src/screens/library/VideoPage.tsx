@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
-import { BackButton, HeaderBand, Heading, Loading, Screen } from '../../components';
+import { BackButton, HeaderBand, Heading, Loading, Screen, Text } from '../../components';
 import { mediaUrl } from '../../config';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';

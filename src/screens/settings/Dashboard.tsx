@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
@@ -11,6 +11,7 @@ import {
   ImageBlurLoading,
   Loading,
   PAGE_CLEARANCE,
+  Text,
   formatDateAndTime,
   type IconType,
 } from '../../components';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Screen, windowWidth } from '../../components';
+import { Screen, Text, windowWidth } from '../../components';
 import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListPlaceholder, Screen } from '../../components';
+import { ListPlaceholder, Screen, Text } from '../../components';
 import { useListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetLanguageQuery } from '../../services';

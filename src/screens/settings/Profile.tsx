@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import { Screen, windowWidth } from '../../components';
+import { Screen, Text, windowWidth } from '../../components';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { windowWidth } from '../../components';
+import { Text, windowWidth } from '../../components';
 import { colors, fonts } from '../../theme';
 
 export type ProfileBodyProps = {

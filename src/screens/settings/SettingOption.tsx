@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconType } from '../../components';
+import { Icon, Text, type IconType } from '../../components';
 import { colors, fonts } from '../../theme';
 
 export type SettingOptionProps = {

@@ -6,13 +6,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormInput, Heading } from '../../../components';
+import { FormInput, Heading, Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
 import { getPublicIp, lookupIpCountry } from '../../../services/requests';

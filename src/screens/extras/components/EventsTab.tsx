@@ -1,11 +1,12 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../../analytics';
 import {
   ImageBlurLoading,
   ListPlaceholder,
+  Text,
   formatDateAndTime,
   getAddressDetails,
   windowWidth,

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Shimmer } from '../../../components';
+import { Shimmer, Text } from '../../../components';
 import { colors, fonts } from '../../../theme';
 
 export type CarouselFrameProps<T> = {

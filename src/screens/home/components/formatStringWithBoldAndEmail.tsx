@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';

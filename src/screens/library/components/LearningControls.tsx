@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';

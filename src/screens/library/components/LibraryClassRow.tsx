@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TitleShort, windowHeight, windowWidth } from '../../../components';
+import { Text, TitleShort, windowHeight, windowWidth } from '../../../components';
 import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks';
 import type { VideoProgressEntry } from '../../../services/progress';
 import type { AssetRecord } from '../../../services/records';

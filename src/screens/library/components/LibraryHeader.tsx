@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ButtonNav,
@@ -7,6 +7,7 @@ import {
   HeaderBand,
   Heading,
   ListPlaceholder,
+  Text,
   windowHeight,
   windowWidth,
 } from '../../../components';

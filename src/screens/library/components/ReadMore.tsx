@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { colors, fonts } from '../../../theme';
 
 type Props = { text: string; maxChars?: number; testID?: string };

@@ -1,6 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalCustom, windowHeight } from '../../../components';
+import { ModalCustom, Text, windowHeight } from '../../../components';
 import { colors, fonts } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 

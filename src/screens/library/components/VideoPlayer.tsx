@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../components';
+import { Text, windowHeight, windowWidth } from '../../../components';
 import { VideoSurface } from '../../../platform/video';
 import { colors, fonts } from '../../../theme';
 import type { VideoShown } from '../../../services/progress';

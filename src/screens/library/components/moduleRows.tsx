@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { ClassProgressMark } from '../../../components/WatchedMarks';
 import { Icon } from '../../../components/icons';
 import type { ContentRecord } from '../../../services/records';

@@ -1,6 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ListPlaceholder, useAccordion } from '../../../components';
+import { ListPlaceholder, Text, useAccordion } from '../../../components';
 import type { ListState } from '../../../hooks/useListState';
 import { strings } from '../../../lib/strings';
 import { colors, fonts } from '../../../theme';

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormButton, Icon } from '../../../components';
+import { FormButton, Icon, Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
