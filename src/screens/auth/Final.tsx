@@ -49,7 +49,9 @@ export function Final(_props: Props) {
         style={styles.skip}
         testID="final.skip"
       >
-        <Text style={styles.skipText}>Skip for now</Text>
+        <Text preset="subheading" style={styles.skipText}>
+          Skip for now
+        </Text>
       </Pressable>
     </ScrollView>
   );
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
   benefits: { marginBottom: 24 },
   what: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: 8 },
   skip: { alignSelf: 'center', marginTop: 'auto', paddingVertical: 14, paddingHorizontal: 24 },
-  skipText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+  skipText: { color: colors.brand },
 });

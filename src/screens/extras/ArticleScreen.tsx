@@ -23,7 +23,7 @@ export function ArticleScreen({ route }: Props) {
         <View style={styles.titleBox}>
           <Heading title={title} size={25} testID="articleScreen.title" />
         </View>
-        <Text style={styles.author} testID="articleScreen.author">
+        <Text preset="bodyLarge" style={styles.author} testID="articleScreen.author">
           {author}
         </Text>
       </HeaderBand>
@@ -40,7 +40,7 @@ export function ArticleScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   titleBox: { marginTop: 16 },
-  author: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
+  author: { color: colors.textOnDark },
   body: { backgroundColor: colors.sheet, paddingBottom: 40 },
   text: { color: colors.text, fontFamily: fonts.medium, fontSize: 17, lineHeight: 26, padding: 20 },
 });

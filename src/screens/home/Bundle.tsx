@@ -13,7 +13,7 @@ import {
 import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
-import { colors, fonts, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { isWaiting } from '../../hooks/useListState';
 
@@ -67,7 +67,9 @@ export function Bundle() {
             testID={`bundle.item.${index}`}
           >
             <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.picture} />
-            <Text style={styles.title}>{moduleTitle(item.week_number)}</Text>
+            <Text preset="title" style={styles.title}>
+              {moduleTitle(item.week_number)}
+            </Text>
           </Pressable>
         )}
       />
@@ -97,6 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   picture: { width: ROW_HEIGHT, height: ROW_HEIGHT },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginLeft: 15, marginTop: 15 },
+  title: { color: colors.text, marginLeft: 15, marginTop: 15 },
   pressed: { opacity: 0.7 },
 });

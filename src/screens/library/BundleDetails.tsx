@@ -44,7 +44,7 @@ export function BundleDetails({ route }: Props) {
     return (
       <View style={styles.centre} testID="bundleDetails.screen">
         {state === 'failed' || state === 'unauthorized' ? (
-          <Text style={styles.error} testID="bundleDetails.error">
+          <Text preset="subheading" style={styles.error} testID="bundleDetails.error">
             Error
           </Text>
         ) : (
@@ -68,7 +68,9 @@ export function BundleDetails({ route }: Props) {
           <View style={styles.back}>
             <BackButton size={24} testID="bundleDetails.back" />
           </View>
-          <Text style={styles.headerTitle}>{bundle ? title : ''}</Text>
+          <Text preset="heading" style={styles.headerTitle}>
+            {bundle ? title : ''}
+          </Text>
         </View>
       </HeaderBand>
       {bundle ? (
@@ -80,14 +82,14 @@ export function BundleDetails({ route }: Props) {
           </TermPicture>
           <LanguageRow language={language} onChange={setLanguage} testID="bundleDetails.language" />
           {noClasses ? (
-            <Text style={styles.noData} testID="bundleDetails.noData">
+            <Text preset="labelLarge" style={styles.noData} testID="bundleDetails.noData">
               {strings.noDataLower}
             </Text>
           ) : null}
         </>
       ) : (
         // the module is not (or no longer) in the catalogue
-        <Text style={styles.noData} testID="bundleDetails.notFound">
+        <Text preset="labelLarge" style={styles.noData} testID="bundleDetails.notFound">
           {strings.noDataLower}
         </Text>
       )}
@@ -128,7 +130,9 @@ export function BundleDetails({ route }: Props) {
                   <WatchedCheck testID={`bundleDetails.class.${item.asset.id}.watched`} />
                 ) : null}
               </View>
-              <Text style={styles.classTitle}>{item.asset.title}</Text>
+              <Text preset="label" style={styles.classTitle}>
+                {item.asset.title}
+              </Text>
             </View>
           </Pressable>
         )}
@@ -140,20 +144,14 @@ export function BundleDetails({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sheet },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  error: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  error: { color: colors.text },
   header: { minHeight: 110, justifyContent: 'flex-end' },
   headerRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  headerTitle: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 18 },
+  headerTitle: { color: colors.textOnDark },
   picture: { width: windowWidth, height: windowHeight * 0.4, justifyContent: 'flex-end' },
   pictureTitle: { padding: 16 },
-  noData: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  noData: { color: colors.text, textAlign: 'center', marginTop: 16 },
   classRow: {
     height: 120,
     flexDirection: 'row',
@@ -167,5 +165,5 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classText: { flex: 1, marginLeft: 18, gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
-  classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },
+  classTitle: { color: colors.text },
 });

@@ -5,7 +5,7 @@ import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';
 import { isFavourite } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { LanguageRow } from './components/LanguageRow';
 import { LibraryClassRow } from './components/LibraryClassRow';
 import { LibraryHeader } from './components/LibraryHeader';
@@ -46,7 +46,9 @@ export function Library() {
       case 'noData':
         return (
           <View style={styles.classNoData} testID="library.classesNoData">
-            <Text style={styles.noDataText}>{strings.noData}</Text>
+            <Text preset="labelLarge" style={styles.noDataText}>
+              {strings.noData}
+            </Text>
           </View>
         );
       case 'class':
@@ -84,7 +86,7 @@ export function Library() {
 
 const styles = StyleSheet.create({
   fullLoading: { width: windowWidth, height: windowHeight, backgroundColor: colors.background },
-  noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  noDataText: { color: colors.text, textAlign: 'center' },
   sheetEnd: { minHeight: windowHeight * 0.8 - windowWidth, backgroundColor: colors.sheet },
   classNoData: {
     height: windowHeight * 0.13,

@@ -192,7 +192,9 @@ export function Syllabus() {
       <HeaderBand style={styles.header}>
         <BackButton name="x" testID="syllabus.close" />
         <Heading title="Syllabus" margin={0} />
-        <Text style={styles.subtitle}>An overview of the full course</Text>
+        <Text preset="subheading" style={styles.subtitle}>
+          An overview of the full course
+        </Text>
       </HeaderBand>
       {termState === 'loading' ? (
         <ShimmerSyllabus />
@@ -248,9 +250,11 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
       >
         <TermPicture imageUrl={term.image_url} style={styles.termPicture} />
         <View style={styles.termText}>
-          <Text style={styles.termName}>{term.term}</Text>
+          <Text preset="title" style={styles.termName}>
+            {term.term}
+          </Text>
           <Text style={styles.termDefinition}>{term.definition}</Text>
-          <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
+          <Text preset="caption" style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
         </View>
         <Feather name="chevron-down" size={30} color={colors.textMuted} />
       </Pressable>
@@ -261,7 +265,7 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { height: HEADER, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 8 },
-  subtitle: { color: colors.textOnDark, opacity: 0.5, fontFamily: fonts.semiBold, fontSize: 16 },
+  subtitle: { color: colors.textOnDark, opacity: 0.5 },
   sheetCap: {
     backgroundColor: colors.background,
     borderTopLeftRadius: radius.sheet,
@@ -290,9 +294,9 @@ const styles = StyleSheet.create({
   },
   termPicture: { width: 80, height: 80, borderRadius: 8 },
   termText: { flex: 1, marginLeft: 15, gap: 3 },
-  termName: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  termName: { color: colors.text },
   termDefinition: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 13 },
-  termModules: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 12 },
+  termModules: { color: colors.text },
   indent: { backgroundColor: colors.background, paddingHorizontal: 16 },
   stateBox: { height: 100, backgroundColor: colors.background },
   classLoading: {

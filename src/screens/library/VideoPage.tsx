@@ -8,7 +8,7 @@ import { BackButton, HeaderBand, Heading, Loading, Screen, Text } from '../../co
 import { mediaUrl } from '../../config';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
-import { colors, fonts, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
 import { FavouriteIcon } from './components/FavouriteIcon';
 import { ReadMore } from './components/ReadMore';
@@ -77,14 +77,14 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
         testID="videoPage.details"
       >
         <View style={styles.row}>
-          <Text style={styles.kicker} testID="videoPage.kicker">
+          <Text preset="caption" style={styles.kicker} testID="videoPage.kicker">
             {(heading ?? '').toUpperCase()}
           </Text>
-          <Text style={styles.views} testID="videoPage.ownState">
+          <Text preset="caption" style={styles.views} testID="videoPage.ownState">
             {ownState(entry)}
           </Text>
         </View>
-        <Text style={styles.title} testID="videoPage.title">
+        <Text preset="heading" style={styles.title} testID="videoPage.title">
           {title}
         </Text>
         {description ? <ReadMore text={description} maxChars={100} /> : null}
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   headerMiddle: { flex: 1, alignItems: 'center' },
   details: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  kicker: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, flexShrink: 1 },
-  views: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginLeft: 8 },
-  title: { color: colors.text, fontFamily: fonts.bold, fontSize: 18 },
+  kicker: { color: colors.textMuted, flexShrink: 1 },
+  views: { color: colors.textMuted, marginLeft: 8 },
+  title: { color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 12 },
 });

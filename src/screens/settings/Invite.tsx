@@ -13,7 +13,7 @@ import {
 } from '../../components';
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
-import { colors, fonts, images, radius } from '../../theme';
+import { colors, images, radius } from '../../theme';
 import { storeUrl } from './lib/storeUrl';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
@@ -48,7 +48,7 @@ export function Invite() {
         <Heading title="Share" />
       </View>
       <View style={[styles.sheet, { paddingBottom: 30 + bottom }]}>
-        <Text style={styles.text}>
+        <Text preset="subheading" style={styles.text}>
           Share the app with friends and family and get them to understand the art of Korambel
         </Text>
         <View style={styles.button}>
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 30,
   },
-  text: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  text: { color: colors.text, lineHeight: 24, textAlign: 'center' },
   button: { marginTop: 30 },
 });

@@ -4,7 +4,7 @@ import { useSettingsNavigation } from '../../app/navigationHooks';
 import { Screen, Text, windowWidth } from '../../components';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { TopBar } from './components/TopBar';
 import { ProfileBody } from './ProfileBody';
 
@@ -44,7 +44,9 @@ export function Profile() {
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         testID="profile.deleteAccount"
       >
-        <Text style={styles.deleteText}>Delete Account</Text>
+        <Text preset="title" style={styles.deleteText}>
+          Delete Account
+        </Text>
       </Pressable>
     </Screen>
   );
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: margin },
   delete: { alignSelf: 'center', marginBottom: 50, padding: 8 },
   pressed: { opacity: 0.6 },
-  deleteText: { color: colors.danger, fontFamily: fonts.bold, fontSize: 16 },
+  deleteText: { color: colors.danger },
 });

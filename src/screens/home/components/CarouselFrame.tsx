@@ -32,7 +32,9 @@ export function CarouselFrame<T>({
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Feather name={icon} size={20} color={colors.text} />
-          <Text style={styles.title}>{title}</Text>
+          <Text preset="heading" style={styles.title}>
+            {title}
+          </Text>
         </View>
         {onViewAll ? (
           <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  title: { color: colors.text },
   viewAll: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brand },
   list: { paddingHorizontal: 14, paddingBottom: 16 },
   card: {

@@ -124,7 +124,9 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
         onPress={learning.startOver}
         testID="videoPlayer.startOver"
       >
-        <Text style={styles.startOver}>Start over</Text>
+        <Text preset="strongSmall" style={styles.startOver}>
+          Start over
+        </Text>
       </Pressable>
     </View>
   );
@@ -173,5 +175,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheet,
   },
   resumeText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 13 },
-  startOver: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+  startOver: { color: colors.brand },
 });

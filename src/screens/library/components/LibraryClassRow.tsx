@@ -53,7 +53,9 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
             <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
             {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
           </View>
-          <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
+          <Text preset="label" style={styles.classTitle}>
+            {TitleShort(asset.title, 50)}
+          </Text>
         </View>
       </Pressable>
       <View style={styles.separator} />
@@ -82,6 +84,6 @@ const styles = StyleSheet.create({
   classText: { flex: 1, gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
-  classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },
+  classTitle: { color: colors.text },
   separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

@@ -82,7 +82,9 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
         </View>
       ) : termState === 'unauthorized' ? null : !term ? (
         <View style={styles.noTerms} testID="library.noData">
-          <Text style={styles.noDataText}>{strings.noData}</Text>
+          <Text preset="labelLarge" style={styles.noDataText}>
+            {strings.noData}
+          </Text>
         </View>
       ) : (
         <View style={termSheet.top}>
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  noDataText: { color: colors.text, textAlign: 'center' },
   picture: { height: windowWidth },
   moduleState: { height: 120 },
 });
