@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerGradient } from '../theme';
+import { headerGradient, spacing } from '../theme';
 
 /**
  * How the band keeps its content clear of the status bar: the top inset plus `add`, or `bare` on a device that
@@ -48,5 +48,5 @@ export function HeaderBand({ children, clearance, padded, style, testID }: Heade
 }
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: BAND_PADDING, paddingBottom: 24 },
+  padded: { paddingHorizontal: BAND_PADDING, paddingBottom: spacing.xl },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../../app/navigation';
 import { ButtonNav, HeaderBand, Heading, Screen, windowHeight } from '../../components';
-import { colors, radius } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     height: windowHeight * 0.2,
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingBottom: spacing.l,
   },
   sheet: {
     flex: 1,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   kindRow: { paddingTop: 18 },
-  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8, gap: 6 },
+  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.s, gap: 6 },
   line: { height: 1, backgroundColor: colors.divider, width: '100%' },
   list: { flex: 1 },
 });

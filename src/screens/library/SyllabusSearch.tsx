@@ -27,7 +27,7 @@ import {
 } from '../../services/records';
 import { useProgressEntries } from '../../services/progress';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { TermPicture, termSheet } from './components/TermPicture';
@@ -167,9 +167,9 @@ export function SyllabusSearch({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  header: { paddingBottom: 16 },
+  header: { paddingBottom: spacing.l },
   headerRow: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', left: spacing.l, top: 0, bottom: 0, justifyContent: 'center' },
   picture: { aspectRatio: 125 / 106 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },

@@ -8,7 +8,7 @@ import { BackButton, HeaderBand, Heading, Loading, Screen, Text } from '../../co
 import { mediaUrl } from '../../config';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
-import { colors, radius } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
 import { FavouriteIcon } from './components/FavouriteIcon';
 import { ReadMore } from './components/ReadMore';
@@ -96,15 +96,15 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
 
 const styles = StyleSheet.create({
   header: { minHeight: 110, justifyContent: 'flex-end' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
   headerSide: { width: 72 },
   headerEnd: { alignItems: 'flex-end' },
   headerActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 14 },
   headerMiddle: { flex: 1, alignItems: 'center' },
-  details: { padding: 16, gap: 10 },
+  details: { padding: spacing.l, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kicker: { color: colors.textMuted, flexShrink: 1 },
   views: { color: colors.textMuted, marginLeft: 8 },
   title: { color: colors.text },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.m },
 });

@@ -12,7 +12,7 @@ import {
   windowWidth,
 } from '../../../components';
 import { strings } from '../../../lib/strings';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, spacing } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
   HEADER_GAP,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     height: windowHeight * 0.2,
     justifyContent: 'flex-end',
     paddingHorizontal: HEADER_SIDE,
-    paddingBottom: 16,
+    paddingBottom: spacing.l,
     gap: 14,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
