@@ -54,6 +54,20 @@ module.exports = defineConfig([
               importNames: ['Alert', 'Linking', 'Share', 'PermissionsAndroid'],
               message: 'Use the adapters in src/platform (alerts, linking, share, permissions).',
             },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from src/components: its presets carry the theme's families and sizes.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['KeyboardAvoidingView'],
+              message: 'Use KeyboardAvoider from src/platform/keyboard.',
+            },
+            {
+              name: 'expo-linear-gradient',
+              message: 'Use HeaderBand from src/components for the band at the top of a screen.',
+            },
           ],
         },
       ],

@@ -1,22 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, Heading } from '../../components';
+import { BackButton, HeaderBand, Heading, Text } from '../../components';
 import { showAlert } from '../../platform/alerts';
 import { fileStore } from '../../platform/files';
 import { downloads, formatSize, useDownloads, type DownloadEntry } from '../../services/downloads';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, radius } from '../../theme';
 
 /** The classes kept on the device: play one, delete one or all, and see the space they take. */
 export function Downloads() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const insets = useSafeAreaInsets();
   const { entries } = useDownloads();
   const kept = entries.filter((e) => e.status === 'done');
   const total = kept.reduce((sum, e) => sum + e.size, 0);
@@ -52,7 +49,7 @@ export function Downloads() {
 
   return (
     <View style={styles.screen} testID="downloads.screen">
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top }]}>
+      <HeaderBand clearance={{ add: 0 }} style={styles.header}>
         <View style={styles.headerRow}>
           <BackButton testID="downloads.back" />
           <Heading title="Downloads" margin={0} />
@@ -61,7 +58,7 @@ export function Downloads() {
           {`Total ${formatSize(total)}`}
           {free !== null ? ` · ${formatSize(free)} free` : ''}
         </Text>
-      </LinearGradient>
+      </HeaderBand>
       <FlatList
         data={kept}
         keyExtractor={(e) => e.key}

@@ -1,6 +1,15 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWidth } from '../../components';
+import {
+  BackButton,
+  Heading,
+  ImageBlurLoading,
+  Loading,
+  Screen,
+  Text,
+  windowHeight,
+  windowWidth,
+} from '../../components';
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';
@@ -25,7 +34,7 @@ export function Favourites() {
   const records = list.isError ? [] : (list.data ?? []);
 
   return (
-    <View style={styles.screen} testID="favourites.screen">
+    <Screen testID="favourites.screen">
       <FlatList
         data={records}
         keyExtractor={(r, i) => `${r.id}-${i}`}
@@ -46,7 +55,7 @@ export function Favourites() {
           </View>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -98,7 +107,6 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   full: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
   header: { height: 165, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 15 },

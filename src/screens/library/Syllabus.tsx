@@ -1,15 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
 import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   ListPlaceholder,
+  Screen,
+  Text,
   useAccordion,
   useSubAccordion,
   windowHeight,
@@ -27,7 +29,7 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
 import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
@@ -189,11 +191,13 @@ export function Syllabus() {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={styles.header}>
+      <HeaderBand style={styles.header}>
         <BackButton name="x" testID="syllabus.close" />
         <Heading title="Syllabus" margin={0} />
-        <Text style={styles.subtitle}>An overview of the full course</Text>
-      </LinearGradient>
+        <Text preset="subheading" style={styles.subtitle}>
+          An overview of the full course
+        </Text>
+      </HeaderBand>
       {termState === 'loading' ? (
         <ShimmerSyllabus />
       ) : termState === 'ready' ? (
@@ -215,7 +219,7 @@ export function Syllabus() {
   const sheetShown = termState === 'ready';
 
   return (
-    <View style={styles.screen} testID="syllabus.screen">
+    <Screen ground="dark" testID="syllabus.screen">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -228,7 +232,7 @@ export function Syllabus() {
         showsVerticalScrollIndicator={false}
         testID="syllabus.list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -248,9 +252,11 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
       >
         <TermPicture imageUrl={term.image_url} style={styles.termPicture} />
         <View style={styles.termText}>
-          <Text style={styles.termName}>{term.term}</Text>
+          <Text preset="title" style={styles.termName}>
+            {term.term}
+          </Text>
           <Text style={styles.termDefinition}>{term.definition}</Text>
-          <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
+          <Text preset="caption" style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
         </View>
         <Feather name="chevron-down" size={30} color={colors.textMuted} />
       </Pressable>
@@ -259,10 +265,9 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   content: { flexGrow: 1 },
   header: { height: HEADER, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 8 },
-  subtitle: { color: colors.textOnDark, opacity: 0.5, fontFamily: fonts.semiBold, fontSize: 16 },
+  subtitle: { color: colors.textOnDark, opacity: 0.5 },
   sheetCap: {
     backgroundColor: colors.background,
     borderTopLeftRadius: radius.sheet,
@@ -291,9 +296,9 @@ const styles = StyleSheet.create({
   },
   termPicture: { width: 80, height: 80, borderRadius: 8 },
   termText: { flex: 1, marginLeft: 15, gap: 3 },
-  termName: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  termName: { color: colors.text },
   termDefinition: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 13 },
-  termModules: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 12 },
+  termModules: { color: colors.text },
   indent: { backgroundColor: colors.background, paddingHorizontal: 16 },
   stateBox: { height: 100, backgroundColor: colors.background },
   classLoading: {

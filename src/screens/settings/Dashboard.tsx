@@ -1,14 +1,17 @@
 import { Fragment, useCallback, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   Icon,
   ImageBlurLoading,
   Loading,
+  PAGE_CLEARANCE,
+  Text,
   formatDateAndTime,
   type IconType,
 } from '../../components';
@@ -17,7 +20,6 @@ import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
 import { useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
 import { signOutAsking } from './lib/signOutAsking';
 import { WifiOnlyOption } from './components/WifiOnlyOption';
 import { storeUrl } from './lib/storeUrl';
@@ -91,7 +93,7 @@ export function Dashboard() {
       contentContainerStyle={styles.content}
       testID="dashboard.screen"
     >
-      <HeaderBand style={styles.band}>
+      <HeaderBand padded clearance={PAGE_CLEARANCE} style={styles.band}>
         <BackButton name="x" size={24} testID="dashboard.close" />
         <View style={styles.identity}>
           <View style={styles.avatarBox}>

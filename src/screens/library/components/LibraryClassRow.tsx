@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TitleShort, windowHeight, windowWidth } from '../../../components';
+import { Text, TitleShort, windowHeight, windowWidth } from '../../../components';
 import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks';
 import type { VideoProgressEntry } from '../../../services/progress';
 import type { AssetRecord } from '../../../services/records';
@@ -54,7 +54,9 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
             <Text style={styles.classLabel}>{`Module ${week ?? ''} - CLASS ${asset.position ?? ''}`}</Text>
             {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
           </View>
-          <Text style={styles.classTitle}>{TitleShort(asset.title, 50)}</Text>
+          <Text preset="label" style={styles.classTitle}>
+            {TitleShort(asset.title, 50)}
+          </Text>
         </View>
         <DownloadButton
           mediaKey={link}
@@ -93,6 +95,6 @@ const styles = StyleSheet.create({
   classText: { flex: 1, gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
-  classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },
+  classTitle: { color: colors.text },
   separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

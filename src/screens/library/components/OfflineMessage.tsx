@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { colors, fonts } from '../../../theme';
 
 export const OFFLINE_MESSAGE = "You're offline — this class is not downloaded";

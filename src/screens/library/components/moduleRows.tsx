@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { ClassProgressMark } from '../../../components/WatchedMarks';
 import { Icon } from '../../../components/icons';
 import type { ContentRecord } from '../../../services/records';
@@ -48,9 +49,11 @@ export function ModuleRow({
       testID={testID}
     >
       <View>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="title" style={styles.title}>
+          {title}
+        </Text>
         {progress ? (
-          <Text style={styles.progress} testID={`${testID}.watched`}>
+          <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
             {progress}
           </Text>
         ) : null}
@@ -137,9 +140,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  title: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  title: { color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  progress: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginTop: 2 },
+  progress: { color: colors.textMuted, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {
     flexDirection: 'row',

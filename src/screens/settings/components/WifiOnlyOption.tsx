@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { downloads, useDownloads } from '../../../services/downloads';
 import { colors, fonts } from '../../../theme';
 
