@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
 import { log } from '../../lib/logger';
 import { useGetCountriesQuery } from '../../services';
 import { checkMobile } from '../../services/requests';

@@ -5,7 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, type IconType } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { type IconType } from '../../components/icons';
 import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';
 import { signInMargin } from './components/SignInLayout';

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, Loading } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
 import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
 import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
 import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';

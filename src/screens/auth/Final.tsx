@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Icon, Info, Loading } from '../../components';
+import { Heading } from '../../components/Heading';
+import { Icon } from '../../components/icons';
+import { Info } from '../../components/Info';
+import { Loading } from '../../components/Loading';
 import { useGetBannerQuery } from '../../services';
 import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';

@@ -4,7 +4,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, windowHeight } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { windowHeight } from '../../lib/dimensions';
 import { colors, fonts, headerGradient, images } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;

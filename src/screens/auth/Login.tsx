@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
 import { log } from '../../lib/logger';
 import { sendOtp } from '../../services/requests';
 import { colors, fonts } from '../../theme';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Loading } from '../../components';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { errorStatus } from '../../services/http';

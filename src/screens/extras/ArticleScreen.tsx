@@ -4,7 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, Heading, ScaledImage, windowWidth } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { ScaledImage } from '../../components/ScaledImage';
+import { windowWidth } from '../../lib/dimensions';
 import { colors, fonts, headerGradient } from '../../theme';
 
 type Props = StackScreenProps<MainStackParamList, 'Article'>;

@@ -5,15 +5,13 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
-import {
-  BackButton,
-  FormButton,
-  FormInput,
-  Heading,
-  ImageBlurLoading,
-  Loading,
-  ModalCustom,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { ModalCustom } from '../../components/ModalCustom';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { KeyboardAvoider } from '../../platform/keyboard';

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../../app/navigation';
-import { ButtonNav, Heading, windowHeight } from '../../components';
+import { ButtonNav } from '../../components/ButtonNav';
+import { Heading } from '../../components/Heading';
+import { windowHeight } from '../../lib/dimensions';
 import { colors, headerGradient, radius } from '../../theme';
 import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';

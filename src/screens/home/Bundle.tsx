@@ -2,7 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
-import { BackButton, ButtonNav, Heading, ImageBlurLoading, Loading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { ButtonNav } from '../../components/ButtonNav';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
 import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';

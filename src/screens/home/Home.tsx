@@ -4,7 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
-import { ImageBlurLoading, windowHeight, windowWidth } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';

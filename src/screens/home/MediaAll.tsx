@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
 import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
 import { openMedia } from './lib/itemActions';

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading, ListPlaceholder } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
 import { mediaUrl } from '../../config';
 import { colors, fonts } from '../../theme';
 import { openTestimonial, testimonialPicture } from './lib/itemActions';

@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';

@@ -1,6 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWidth } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, windowHeight, windowWidth } from '../../components';
+import { Loading } from '../../components/Loading';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';

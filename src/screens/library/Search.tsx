@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '../../app/navigationHooks';
-import { Loading, windowHeight } from '../../components';
+import { Loading } from '../../components/Loading';
+import { windowHeight } from '../../lib/dimensions';
 import {
   moduleTitle,
   type EventRecord,

@@ -6,14 +6,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
 import { useMainNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  Heading,
-  ListPlaceholder,
-  useAccordion,
-  useSubAccordion,
-  windowHeight,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { useAccordion } from '../../hooks/useAccordion';
+import { useSubAccordion } from '../../hooks/useSubAccordion';
+import { windowHeight } from '../../lib/dimensions';
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';

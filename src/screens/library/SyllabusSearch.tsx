@@ -7,14 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  Heading,
-  ListPlaceholder,
-  useAccordion,
-  windowHeight,
-  windowWidth,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { useAccordion } from '../../hooks/useAccordion';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';

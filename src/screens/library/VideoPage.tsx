@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
-import { BackButton, Heading, Loading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
 import { mediaUrl } from '../../config';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';

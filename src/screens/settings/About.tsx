@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
 import { portalPages } from '../../config';
 import { WebView } from '../../platform/webview';
 import { colors } from '../../theme';

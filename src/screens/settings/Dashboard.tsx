@@ -3,15 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  Heading,
-  Icon,
-  ImageBlurLoading,
-  Loading,
-  formatDateAndTime,
-  type IconType,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { Icon, type IconType } from '../../components/icons';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { formatDateAndTime } from '../../lib/formatDateAndTime';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { windowWidth } from '../../components';
+import { windowWidth } from '../../lib/dimensions';
 import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

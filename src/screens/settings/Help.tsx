@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, ButtonNav, Heading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { ButtonNav } from '../../components/ButtonNav';
+import { Heading } from '../../components/Heading';
 import { useListState } from '../../hooks/useListState';
 import { KeyboardAvoider } from '../../platform/keyboard';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';

@@ -2,7 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, FormButton, Heading, windowHeight } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { Heading } from '../../components/Heading';
+import { windowHeight } from '../../lib/dimensions';
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
 import { colors, fonts, headerGradient, images, radius } from '../../theme';

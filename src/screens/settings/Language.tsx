@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListPlaceholder } from '../../components';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { useListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetLanguageQuery } from '../../services';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import { windowWidth } from '../../components';
+import { windowWidth } from '../../lib/dimensions';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts } from '../../theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconType } from '../../components';
+import { Icon, type IconType } from '../../components/icons';
 import { colors, fonts } from '../../theme';
 
 export type SettingOptionProps = {

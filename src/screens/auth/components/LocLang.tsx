@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormInput, Heading } from '../../../components';
+import { FormInput } from '../../../components/FormInput';
+import { Heading } from '../../../components/Heading';
 import { log } from '../../../lib/logger';
 import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
 import { getPublicIp, lookupIpCountry } from '../../../services/requests';

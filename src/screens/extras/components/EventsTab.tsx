@@ -3,13 +3,11 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemEvents } from '../../../analytics';
-import {
-  ImageBlurLoading,
-  ListPlaceholder,
-  formatDateAndTime,
-  getAddressDetails,
-  windowWidth,
-} from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../../lib/getAddressDetails';
+import { windowWidth } from '../../../lib/dimensions';
 import { useListState } from '../../../hooks/useListState';
 import { strings } from '../../../lib/strings';
 import { useGetEventsQuery } from '../../../services';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageBlurLoading, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { windowWidth } from '../../../lib/dimensions';
 import { colors, fonts } from '../../../theme';
 
 const PICTURE = windowWidth * 0.26;

@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { mediaUrl } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText, NewBadge } from './CarouselFrame';

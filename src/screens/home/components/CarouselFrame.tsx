@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { Shimmer } from '../../../components';
+import { Shimmer } from '../../../components/Shimmer';
 import { colors, fonts } from '../../../theme';
 
 export type CarouselFrameProps<T> = {

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { InColumn } from '../../../components';
+import { InColumn } from '../../../components/InColumn';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { useAppSelector } from '../../../store';

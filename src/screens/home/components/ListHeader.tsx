@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading } from '../../../components';
+import { BackButton } from '../../../components/BackButton';
+import { Heading } from '../../../components/Heading';
 import { headerGradient } from '../../../theme';
 
 /** The header band of the see-all lists: back arrow at the left, the title centred across the row. */

@@ -1,7 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { useGetPodcastsQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
 import { CAROUSEL_LIMIT } from '../lib/carouselData';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { Heading, windowHeight, windowWidth } from '../../../components';
+import { Heading } from '../../../components/Heading';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { headerGradient } from '../../../theme';
 
 /** The header band of the Shop and Training tabs. */

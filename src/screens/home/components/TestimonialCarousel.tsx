@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeTestimonials } from '../lib/carouselData';

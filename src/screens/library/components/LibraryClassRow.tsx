@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TitleShort, windowHeight, windowWidth } from '../../../components';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks';
 import type { VideoProgressEntry } from '../../../services/progress';
 import type { AssetRecord } from '../../../services/records';

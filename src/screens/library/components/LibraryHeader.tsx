@@ -2,14 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ButtonNav,
-  Error as ErrorView,
-  Heading,
-  ListPlaceholder,
-  windowHeight,
-  windowWidth,
-} from '../../../components';
+import { ButtonNav } from '../../../components/ButtonNav';
+import { Error as ErrorView } from '../../../components/Error';
+import { Heading } from '../../../components/Heading';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { strings } from '../../../lib/strings';
 import { colors, fonts, headerGradient } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCustom, windowHeight } from '../../../components';
+import { ModalCustom } from '../../../components/ModalCustom';
+import { windowHeight } from '../../../lib/dimensions';
 import { colors, fonts } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 

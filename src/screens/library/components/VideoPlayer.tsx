@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../components';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { VideoSurface } from '../../../platform/video';
 import { colors, fonts } from '../../../theme';
 import type { VideoShown } from '../../../services/progress';

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListPlaceholder, useAccordion } from '../../../components';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { useAccordion } from '../../../hooks/useAccordion';
 import type { ListState } from '../../../hooks/useListState';
 import { strings } from '../../../lib/strings';
 import { colors, fonts } from '../../../theme';

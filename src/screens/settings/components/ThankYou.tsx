@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormButton, Icon } from '../../../components';
+import { FormButton } from '../../../components/FormButton';
+import { Icon } from '../../../components/icons';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
