@@ -7,12 +7,7 @@ import { settings } from '../../config';
 import { colors, fonts } from '../../theme';
 import { images } from '../../theme/images';
 import { addLeafletStyles } from './leafletStyles';
-import { MARKER_SIZE, REGION_SPAN, tileAttribution, type CanDrawMap, type PlaceMapProps } from './types';
-
-export * from './types';
-
-/** Leaflet always draws: without tiles the marker stands on plain ground with the place under it. */
-export const canDrawMap: CanDrawMap = () => true;
+import { MARKER_SIZE, REGION_SPAN, tileAttribution, type PlaceMapProps } from './types';
 
 const markerUri = () => Asset.fromModule(images.marker).uri;
 const attribution = tileAttribution(settings.mapTileUrl);
