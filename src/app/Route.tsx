@@ -27,9 +27,18 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
-/** Opens an address of the signed-in area on top of what is shown. */
+/** Opens an address of the signed-in area on top of what is shown, once the signed-in area is drawn. */
 function openAddress(path: string) {
-  if (!navigationRef.isReady()) return;
+  const shown = () => navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes('Main');
+  if (!shown()) {
+    // the signed-in code may still be on its way: open the address when its navigator has drawn
+    const stop = navigationRef.addListener('state', () => {
+      if (!shown()) return;
+      stop();
+      openAddress(path);
+    });
+    return;
+  }
   const { state } = parseAddress(path);
   const top = state.routes[state.routes.length - 1];
   const inner = top.state?.routes[top.state.routes.length - 1];
