@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { MainStackParamList } from './navigation';
-import { lazyScreen } from './lazyScreen';
 import { TabRoute } from './TabRoute';
 import { fadeIn, noHeader, slideFromBottom, slideFromRight } from './transitions';
 import { useSignedInChecks } from './useSignedInChecks';
@@ -10,23 +9,22 @@ import { screenBoundary } from './ErrorBoundary';
 import { ArticleScreen } from '../screens/extras/ArticleScreen';
 import { Enquire } from '../screens/extras/Enquire';
 import { Event } from '../screens/extras/Event';
+import { Shopify } from '../screens/extras/Shopify';
+import { Webview } from '../screens/extras/Webview';
+import { YoutubeVideo } from '../screens/library/YoutubeVideo';
 import { BundleDetails } from '../screens/library/BundleDetails';
 import { Favourites } from '../screens/library/Favourites';
 import { Search } from '../screens/library/Search';
 import { Syllabus } from '../screens/library/Syllabus';
 import { SyllabusSearch } from '../screens/library/SyllabusSearch';
+import { VideoPage } from '../screens/library/VideoPage';
 import { Help } from '../screens/settings/Help';
 import { Settings } from '../screens/settings/Settings';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// The screens whose libraries are big (the video player, the web views; the map loads its own) arrive when first
-// opened. The others are part of the signed-in code: code shared by two pieces fetched on demand would otherwise be
-// part of the first download.
-const VideoPage = lazyScreen(() => import('../screens/library/VideoPage').then((m) => m.VideoPage));
-const YoutubeVideo = lazyScreen(() => import('../screens/extras/webPages').then((m) => m.YoutubeVideo));
-const Shopify = lazyScreen(() => import('../screens/extras/webPages').then((m) => m.Shopify));
-const Webview = lazyScreen(() => import('../screens/extras/webPages').then((m) => m.Webview));
+// Every screen is part of the signed-in code (code shared by two pieces fetched on demand would be part of the
+// first download); the big libraries arrive with the first map, video or slider drawn (src/platform).
 
 /** The signed-in area: the bottom tabs and every full screen opened above them. */
 export function Main() {
