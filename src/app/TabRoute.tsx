@@ -5,20 +5,17 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
+import { Extra } from '../screens/extras/Extra';
 import { HomeRoute } from '../screens/home/HomeRoute';
+import { Shop } from '../screens/home/Shop';
+import { Training } from '../screens/home/Training';
+import { Library } from '../screens/library/Library';
 import { useTranslation } from '../i18n';
-import { colors, fonts } from '../theme';
-import { lazyScreen } from './lazyScreen';
+import { colors, fonts, fontsFor } from '../theme';
 import type { TabParamList } from './navigation';
 import { screenBoundary } from './ErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// Home draws first; the other tabs arrive when first opened.
-const Library = lazyScreen(() => import('../screens/library/Library').then((m) => m.Library));
-const Shop = lazyScreen(() => import('../screens/home/Shop').then((m) => m.Shop));
-const Training = lazyScreen(() => import('../screens/home/Training').then((m) => m.Training));
-const Extra = lazyScreen(() => import('../screens/extras/Extra').then((m) => m.Extra));
 
 type Glyph = ComponentProps<typeof Feather>['name'];
 
@@ -37,7 +34,8 @@ export function tabIcon(routeName: string): Glyph {
 /** The five bottom tabs of the signed-in area; every press reports a screen view. */
 export function TabRoute() {
   const insets = useSafeAreaInsets();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const labelFamily = { fontFamily: fontsFor(i18n.language).bold };
   return (
     <Tab.Navigator
       screenLayout={screenBoundary}
@@ -49,7 +47,7 @@ export function TabRoute() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarButtonTestID: `tab.${route.name}`,
-        tabBarLabelStyle: styles.label,
+        tabBarLabelStyle: [styles.label, labelFamily],
         tabBarStyle: { height: 66 + insets.bottom, paddingTop: 4, paddingBottom: 6 + insets.bottom },
         tabBarItemStyle: styles.item,
         tabBarIcon: ({ color, size }) => <Feather name={tabIcon(route.name)} color={color} size={size} />,

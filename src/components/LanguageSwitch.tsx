@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   appLanguages,
@@ -10,6 +10,7 @@ import {
   type AppLanguage,
 } from '../i18n';
 import { colors, fonts } from '../theme';
+import { Text } from './Text';
 
 // Each short name is drawn in its own script, whatever the interface language.
 const shortFonts: Record<AppLanguage, string> = {

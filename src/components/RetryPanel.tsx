@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../lib/strings';
+import { colors } from '../theme';
 import { useTranslation } from '../i18n';
-import { colors, fonts } from '../theme';
 import { Icon } from './icons';
+import { Text } from './Text';
 
 export type RetryPanelProps = {
   message?: string;
@@ -16,7 +17,9 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
   const { t } = useTranslation();
   return (
     <View style={styles.column} testID="retryPanel">
-      <Text style={styles.message}>{message}</Text>
+      <Text preset="subheading" style={styles.message}>
+        {message}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.reload')}
@@ -33,7 +36,7 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  message: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
+  message: { color: colors.text, textAlign: 'center' },
   reload: { marginTop: 12 },
   pressed: { opacity: 0.6 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPartlyWatched, playedShare, type VideoProgressEntry } from '../services/progress';
+import { colors } from '../theme';
+import { Text } from './Text';
 import { useTranslation } from '../i18n';
-import { colors, fonts } from '../theme';
 
 /** The green check of a watched video. */
 export function WatchedCheck({ size = 18, testID }: { size?: number; testID?: string }) {
@@ -92,7 +93,7 @@ export function WatchedCount({
 }) {
   if (total === 0) return null;
   return (
-    <Text style={styles.count} testID={testID}>
+    <Text preset="caption" style={styles.count} testID={testID}>
       {watchedText(watched, total)}
     </Text>
   );
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   fill: { height: '100%', backgroundColor: colors.brand },
   rowBar: { width: 40 },
   pictureBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 0 },
-  count: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12 },
+  count: { color: colors.textMuted },
 });

@@ -1,4 +1,5 @@
 import { createInstance } from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { en, type Catalogue } from './en';
@@ -46,4 +47,14 @@ export function textsOf<S extends keyof Catalogue, K extends keyof Catalogue[S] 
     Object.defineProperty(texts, key, { enumerable: true, get: () => i18n.t(`${section}.${key}`) });
   }
   return texts;
+}
+
+const subscribe = (onChange: () => void) => {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+};
+
+/** The interface language, for views that only need to know it (one shared listener, no translation state). */
+export function useInterfaceLanguage(): AppLanguage {
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
 }

@@ -1,5 +1,13 @@
 export { colors, palette, headerGradient } from './colors';
-export { fonts, fontsFor, familyFor, type FontSet } from './typography';
+export {
+  familyFor,
+  fonts,
+  fontsFor,
+  fontSizes,
+  textPresets,
+  type FontSet,
+  type TextPreset,
+} from './typography';
 
 export const radius = { sheet: 30, card: 12, pill: 999 };
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 };

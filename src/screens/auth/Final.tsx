@@ -1,9 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Icon, Info, Loading } from '../../components';
+import { Heading } from '../../components/Heading';
+import { Info } from '../../components/Info';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { Icon } from '../../components/icons';
 import { useGetBannerQuery } from '../../services';
 import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';
@@ -61,7 +65,9 @@ export function Final(_props: Props) {
         style={styles.skip}
         testID="final.skip"
       >
-        <Text style={styles.skipText}>{t('registration.skip')}</Text>
+        <Text preset="subheading" style={styles.skipText}>
+          {t('registration.skip')}
+        </Text>
       </Pressable>
     </ScrollView>
   );
@@ -74,5 +80,5 @@ const styles = StyleSheet.create({
   benefits: { marginBottom: 24 },
   what: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: 8 },
   skip: { alignSelf: 'center', marginTop: 'auto', paddingVertical: 14, paddingHorizontal: 24 },
-  skipText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+  skipText: { color: colors.brand },
 });

@@ -1,21 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { lookUp, useFallBackTo } from '../../app/recordFromAddress';
-import {
-  BackButton,
-  FormButton,
-  ImageBlurLoading,
-  Info,
-  Loading,
-  formatDateAndTime,
-  getAddressDetails,
-  windowHeight,
-  windowWidth,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Info } from '../../components/Info';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
+import { formatDateAndTime } from '../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../lib/getAddressDetails';
 import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
@@ -106,7 +104,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             </Text>
           </View>
           <View style={styles.line} />
-          <Text style={styles.description} testID="event.description">
+          <Text preset="body" style={styles.description} testID="event.description">
             {event.description}
           </Text>
 
@@ -123,7 +121,9 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             </View>
           </Pressable>
 
-          <Text style={styles.heading}>{t('extras.location')}</Text>
+          <Text preset="heading" style={styles.heading}>
+            {t('extras.location')}
+          </Text>
           <Text style={styles.plain} testID="event.location">
             {event.location}
           </Text>
@@ -149,11 +149,15 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             </Text>
           ) : null}
 
-          <Text style={styles.heading}>{t('extras.bring')}</Text>
-          <Text style={styles.muted}>{t('extras.declined')}</Text>
-          <Info info="National ID" />
-          <Info info="Certificate" />
-          <Info info="No Weapons" />
+          <Text preset="heading" style={styles.heading}>
+            {t('extras.bring')}
+          </Text>
+          <Text preset="body" style={styles.muted}>
+            {t('extras.declined')}
+          </Text>
+          <Info info={t('extras.nationalId')} />
+          <Info info={t('extras.certificate')} />
+          <Info info={t('extras.noWeapons')} />
           <View style={styles.clearance} />
         </View>
       </ScrollView>
@@ -200,15 +204,9 @@ const styles = StyleSheet.create({
   right: { flex: 1, textAlign: 'right' },
   bold: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
   plain: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
-  muted: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14, marginBottom: 6 },
+  muted: { color: colors.textMuted, marginBottom: 6 },
   line: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
-  description: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'justify',
-  },
+  description: { color: colors.textMuted, lineHeight: 21, textAlign: 'justify' },
   tickets: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,7 +219,7 @@ const styles = StyleSheet.create({
   ticketsPressed: { opacity: 0.4 },
   ticketTexts: { marginLeft: 14 },
   underlined: { textDecorationLine: 'underline' },
-  heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 18, marginTop: 24, marginBottom: 8 },
+  heading: { color: colors.text, marginTop: 24, marginBottom: 8 },
   map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },
   noMap: { backgroundColor: colors.sheetGrey },
   openInMaps: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 8 },

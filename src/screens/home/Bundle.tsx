@@ -1,15 +1,21 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
-import { BackButton, ButtonNav, Heading, ImageBlurLoading, Loading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { ButtonNav } from '../../components/ButtonNav';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
 import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { isWaiting } from '../../hooks/useListState';
 import { moduleLabel } from '../../lib/moduleLabel';
+import { useTranslation } from '../../i18n';
 
 const ROW_HEIGHT = 90;
 // the one header button is always the active one
@@ -17,6 +23,7 @@ const ACTIVE = 1;
 
 /** Every module of the catalogue, one row each; a row opens the module's details. */
 export function Bundle() {
+  const { t } = useTranslation();
   const navigation = useHomeNavigation();
   const entry = useGetBundleQuery({});
   const waiting = isWaiting(entry);
@@ -37,13 +44,13 @@ export function Bundle() {
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
-          <LinearGradient colors={headerGradient} style={styles.header}>
+          <HeaderBand style={styles.header}>
             <BackButton />
-            <Heading title="Modules" margin={20} />
+            <Heading title={t('home.modules')} margin={20} />
             <View style={styles.tabs}>
-              <ButtonNav title="Modules" number={1} active={ACTIVE} onPress={() => undefined} />
+              <ButtonNav title={t('home.modules')} number={1} active={ACTIVE} onPress={() => undefined} />
             </View>
-          </LinearGradient>
+          </HeaderBand>
         }
         ListEmptyComponent={
           waiting ? (
@@ -61,7 +68,9 @@ export function Bundle() {
             testID={`bundle.item.${index}`}
           >
             <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.picture} />
-            <Text style={styles.title}>{moduleLabel(item.week_number)}</Text>
+            <Text preset="title" style={styles.title}>
+              {moduleLabel(item.week_number)}
+            </Text>
           </Pressable>
         )}
       />
@@ -91,6 +100,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   picture: { width: ROW_HEIGHT, height: ROW_HEIGHT },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginLeft: 15, marginTop: 15 },
+  title: { color: colors.text, marginLeft: 15, marginTop: 15 },
   pressed: { opacity: 0.7 },
 });

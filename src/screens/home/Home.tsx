@@ -1,14 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
-import { ImageBlurLoading, windowHeight, windowWidth } from '../../components';
+import { HeaderBand } from '../../components/HeaderBand';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
+import { colors, fonts, images, radius } from '../../theme';
 import { useTranslation } from '../../i18n';
-import { colors, fonts, headerGradient, images, radius } from '../../theme';
 import { BottomSheetView } from './components/BottomSheetView';
 import { requestNotificationPermission } from '../../app/notificationPermission';
 import { fetchDevicePlatform } from './lib/devicePlatform';
@@ -53,7 +55,7 @@ export function Home() {
 
   return (
     <View style={styles.screen} testID="home.screen">
-      <LinearGradient colors={headerGradient} style={StyleSheet.absoluteFill} />
+      <HeaderBand style={StyleSheet.absoluteFill} />
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <Image source={images.mainbg} resizeMode="contain" style={styles.background} />

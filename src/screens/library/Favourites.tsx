@@ -1,16 +1,25 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWidth } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, images } from '../../theme';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
+import { useTranslation } from '../../i18n';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
 export function Favourites() {
+  const { t } = useTranslation();
   const list = useGetFavouriteQuery();
 
   if (list.isLoading) {
@@ -24,7 +33,7 @@ export function Favourites() {
   const records = list.isError ? [] : (list.data ?? []);
 
   return (
-    <View style={styles.screen} testID="favourites.screen">
+    <Screen testID="favourites.screen">
       <FlatList
         data={records}
         keyExtractor={(r, i) => `${r.id}-${i}`}
@@ -34,18 +43,18 @@ export function Favourites() {
         ListHeaderComponent={
           <View style={styles.header}>
             <BackButton name="x" color={colors.text} testID="favourites.close" />
-            <Heading title="Favourites" color={colors.text} margin={0} />
+            <Heading title={t('library.favourites')} color={colors.text} margin={0} />
           </View>
         }
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText} testID="favourites.empty">
-              No Favourites added!
+              {t('library.noFavourites')}
             </Text>
           </View>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -78,6 +87,18 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
         </View>
         <Text style={styles.title}>{content?.title}</Text>
         {entry?.watched ? <WatchedCheck testID={`favourites.row.${rowId}.watched`} /> : null}
+        {content?.external_id ? (
+          <DownloadButton
+            mediaKey={content.external_id}
+            title={content.title}
+            label=""
+            language={content.file_name === 'english' ? 'English' : 'Hindi/Punjabi'}
+            description={content.description}
+            id={content.id}
+            type_id={record.type_id}
+            testID={`favourites.download.${content.id}`}
+          />
+        ) : null}
       </View>
       <View style={styles.separator} />
     </View>
@@ -85,7 +106,6 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   full: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
   header: { height: 165, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 15 },

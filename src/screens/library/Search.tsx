@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '../../app/navigationHooks';
-import { Loading, windowHeight } from '../../components';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { windowHeight } from '../../lib/dimensions';
 import { type EventRecord, type SearchResult, type SyllabusRecord } from '../../services/records';
 import { colors, fonts } from '../../theme';
 import { useSearch } from './hooks/useSearch';
@@ -94,7 +96,9 @@ export function Search() {
           onPress={() => navigation.goBack()}
           testID="search.cancel"
         >
-          <Text style={styles.cancel}>{t('library.cancel')}</Text>
+          <Text preset="labelLarge" style={styles.cancel}>
+            {t('library.cancel')}
+          </Text>
         </Pressable>
       </View>
       {searching ? (
@@ -115,7 +119,9 @@ export function Search() {
               style={styles.row}
               testID={`search.${item.kind}.${item.key.slice(item.key.indexOf('-') + 1)}`}
             >
-              <Text style={styles.title}>{item.title}</Text>
+              <Text preset="subheading" style={styles.title}>
+                {item.title}
+              </Text>
               <Text style={styles.label}>{LABELS[item.kind]}</Text>
             </Pressable>
           )}
@@ -139,7 +145,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 15,
   },
-  cancel: { color: colors.brand, fontFamily: fonts.semiBold, fontSize: 15 },
+  cancel: { color: colors.brand },
   loading: { minHeight: windowHeight - 40 },
   row: {
     paddingHorizontal: 16,
@@ -147,6 +153,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  title: { color: colors.text },
   label: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
 });

@@ -1,28 +1,26 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  Heading,
-  ListPlaceholder,
-  useAccordion,
-  windowHeight,
-  windowWidth,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Screen } from '../../components/Screen';
+import { useAccordion } from '../../hooks/useAccordion';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';
 import { byPosition, byWeekNumber, type ContentRecord, type WeekRecord } from '../../services/records';
 import { useProgressEntries } from '../../services/progress';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors, headerGradient } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { TermPicture, termSheet } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -39,7 +37,6 @@ type Row =
 /** One term found by the search: its picture and its modules, each opening its classes. */
 export function SyllabusSearch({ route }: Props) {
   const navigation = useMainNavigation();
-  const insets = useSafeAreaInsets();
   const { id, term, definition, image_url } = route.params;
   const { expanded, toggleAccordion } = useAccordion<number>();
   const [moduleId, setModuleId] = useState<string | undefined>();
@@ -118,6 +115,7 @@ export function SyllabusSearch({ route }: Props) {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabusSearch.class.${item.content.id}`}
+            accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
             progress={entries[linkFor(item.content, language)]}
           />
         );
@@ -126,14 +124,14 @@ export function SyllabusSearch({ route }: Props) {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <HeaderBand clearance={{ add: 12 }} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.back}>
             <BackButton testID="syllabusSearch.back" />
           </View>
           <Heading title={term} size={24} margin={0} testID="syllabusSearch.heading" />
         </View>
-      </LinearGradient>
+      </HeaderBand>
       <View style={termSheet.top}>
         <TermPicture
           imageUrl={image_url}
@@ -145,7 +143,7 @@ export function SyllabusSearch({ route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="syllabusSearch.screen">
+    <Screen ground="dark" testID="syllabusSearch.screen">
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}
@@ -157,16 +155,15 @@ export function SyllabusSearch({ route }: Props) {
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   content: { flexGrow: 1 },
-  header: { paddingBottom: 16 },
+  header: { paddingBottom: spacing.l },
   headerRow: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', left: spacing.l, top: 0, bottom: 0, justifyContent: 'center' },
   picture: { aspectRatio: 125 / 106 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },

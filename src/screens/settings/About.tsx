@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Screen } from '../../components/Screen';
 import { portalPages } from '../../config';
 import { WebView } from '../../platform/webview';
 import { colors } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
+
 import { useTranslation } from '../../i18n';
 
 /** The portal's introduction page in a web view, with a loading panel while a page loads. */
@@ -13,8 +16,8 @@ export function About() {
   const { t } = useTranslation();
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.screen} testID="about.screen">
-      <HeaderBand>
+    <Screen testID="about.screen">
+      <HeaderBand padded clearance={PAGE_CLEARANCE}>
         <BackButton size={24} />
         <Heading title={t('settings.aboutTitle')} />
       </HeaderBand>
@@ -32,12 +35,11 @@ export function About() {
           onLoadEnd={() => setLoading(false)}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },

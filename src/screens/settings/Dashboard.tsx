@@ -1,25 +1,24 @@
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useCallback, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  Heading,
-  Icon,
-  ImageBlurLoading,
-  Loading,
-  formatDateAndTime,
-  formatDay,
-  type IconType,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { Icon, type IconType } from '../../components/icons';
+import { formatDateAndTime, formatDay } from '../../lib/formatDateAndTime';
 import { mediaUrl } from '../../config';
 import { useTranslation } from '../../i18n';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
-import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
+import { useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
+import { signOutAsking } from './lib/signOutAsking';
+import { WifiOnlyOption } from './components/WifiOnlyOption';
 import { storeUrl } from './lib/storeUrl';
 import { usePictureUpload } from './hooks/usePictureUpload';
 import { SettingOption } from './SettingOption';
@@ -108,11 +107,18 @@ export function Dashboard() {
       run: () => open('About', 'About'),
     },
     {
+      id: 'Downloads',
+      title: t('settings.downloads'),
+      icon: 'download',
+      type: 'feather',
+      run: () => navigation.getParent()?.navigate('Downloads'),
+    },
+    {
       id: 'Log out',
       title: t('settings.logOut'),
       icon: 'log-out',
       type: 'feather',
-      run: () => void signOut(dispatch),
+      run: () => signOutAsking(dispatch),
     },
   ];
 
@@ -124,7 +130,7 @@ export function Dashboard() {
       contentContainerStyle={styles.content}
       testID="dashboard.screen"
     >
-      <HeaderBand style={styles.band}>
+      <HeaderBand padded clearance={PAGE_CLEARANCE} style={styles.band}>
         <BackButton name="x" size={24} testID="dashboard.close" />
         <View style={styles.identity}>
           <View style={styles.avatarBox}>
@@ -168,14 +174,17 @@ export function Dashboard() {
       </HeaderBand>
       <View style={styles.sheet}>
         {options.map((o) => (
-          <SettingOption
-            key={o.id}
-            icon={o.icon}
-            type={o.type}
-            title={o.title}
-            onPress={o.run}
-            testID={`settingOption.${o.id}`}
-          />
+          <Fragment key={o.id}>
+            {/* phones: the Wi-Fi choice sits with the Downloads entry, above "Log out" */}
+            {o.id === 'Log out' && Platform.OS !== 'web' ? <WifiOnlyOption /> : null}
+            <SettingOption
+              icon={o.icon}
+              type={o.type}
+              title={o.title}
+              onPress={o.run}
+              testID={`settingOption.${o.id}`}
+            />
+          </Fragment>
         ))}
       </View>
     </ScrollView>

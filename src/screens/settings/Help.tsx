@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, ButtonNav, Heading } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { ButtonNav } from '../../components/ButtonNav';
+import { BAND_PADDING, HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
 import { useListState } from '../../hooks/useListState';
 import { KeyboardAvoider } from '../../platform/keyboard';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
 import { colors, radius } from '../../theme';
-import { BAND_PADDING, HeaderBand } from './components/HeaderBand';
 import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
 import { useTranslation } from '../../i18n';
@@ -59,7 +61,7 @@ export function Help() {
   const [page, setPage] = useState<Page>(1);
   return (
     <KeyboardAvoider style={styles.screen} testID="help.screen">
-      <HeaderBand style={styles.band}>
+      <HeaderBand padded clearance={PAGE_CLEARANCE} style={styles.band}>
         <BackButton size={24} />
         <Heading title={t('settings.helpTitle')} />
         <ScrollView

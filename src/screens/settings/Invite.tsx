@@ -1,11 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, FormButton, Heading, windowHeight } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { bandPaddingTop, HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Text } from '../../components/Text';
+import { windowHeight } from '../../lib/dimensions';
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
-import { colors, fonts, headerGradient, images, radius } from '../../theme';
+import { colors, images, radius } from '../../theme';
 import { storeUrl } from './lib/storeUrl';
 import { t, useTranslation } from '../../i18n';
 
@@ -28,7 +32,7 @@ export function Invite() {
     shareSheet.share(invitation()).catch((error) => log.debug('invite', 'share not completed', { error }));
   };
   return (
-    <LinearGradient colors={headerGradient} style={styles.screen} testID="invite.screen">
+    <HeaderBand style={styles.screen} testID="invite.screen">
       <View style={styles.pictureLayer} pointerEvents="none">
         <Image
           source={images.invitation}
@@ -37,17 +41,19 @@ export function Invite() {
           testID="invite.picture"
         />
       </View>
-      <View style={[styles.top, { paddingTop: top === 0 ? 45 : top + 20 }]}>
+      <View style={[styles.top, { paddingTop: bandPaddingTop(top, PAGE_CLEARANCE) }]}>
         <BackButton size={24} />
         <Heading title={t('settings.shareTitle')} />
       </View>
       <View style={[styles.sheet, { paddingBottom: 30 + bottom }]}>
-        <Text style={styles.text}>{t('settings.shareLine')}</Text>
+        <Text preset="subheading" style={styles.text}>
+          {t('settings.shareLine')}
+        </Text>
         <View style={styles.button}>
           <FormButton buttonTitle={t('share.share')} onPress={share} testID="invite.share" />
         </View>
       </View>
-    </LinearGradient>
+    </HeaderBand>
   );
 }
 
@@ -64,6 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 30,
   },
-  text: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  text: { color: colors.text, lineHeight: 24, textAlign: 'center' },
   button: { marginTop: 30 },
 });

@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListPlaceholder } from '../../components';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import { useListState } from '../../hooks/useListState';
 import { appLanguageOf, chooseLanguage, useAppLanguage, useTranslation } from '../../i18n';
 import { strings } from '../../lib/strings';
@@ -83,15 +85,14 @@ export function Language() {
   }
 
   return (
-    <View style={styles.screen} testID="language.screen">
+    <Screen testID="language.screen">
       <TopBar title={t('language.title')} />
       <View style={styles.body}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: 25 },
   line: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, paddingVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 12 },

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import { windowWidth } from '../../components';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { windowWidth } from '../../lib/dimensions';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { TopBar } from './components/TopBar';
 import { ProfileBody } from './ProfileBody';
 import { useTranslation } from '../../i18n';
@@ -29,7 +31,7 @@ export function Profile() {
   const user = useAppSelector((s) => s.authentication.user);
   const v = profileValues(user);
   return (
-    <View style={styles.screen} testID="profile.screen">
+    <Screen testID="profile.screen">
       <TopBar title={t('settings.profileTitle')} />
       <View style={styles.body}>
         <ProfileBody label={t('settings.name')} value={v.name} />
@@ -45,23 +47,27 @@ export function Profile() {
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          navigation.navigate('Shopify', { link: portalPages.deleteRequest, heading: 'Deletion Request' })
+          navigation.navigate('Shopify', {
+            link: portalPages.deleteRequest,
+            heading: t('settings.deletionRequest'),
+          })
         }
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         testID="profile.deleteAccount"
       >
-        <Text style={styles.deleteText}>{t('settings.deleteAccount')}</Text>
+        <Text preset="title" style={styles.deleteText}>
+          {t('settings.deleteAccount')}
+        </Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const margin = (windowWidth * 25) / 375;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: margin },
   delete: { alignSelf: 'center', marginBottom: 50, padding: 8 },
   pressed: { opacity: 0.6 },
-  deleteText: { color: colors.danger, fontFamily: fonts.bold, fontSize: 16 },
+  deleteText: { color: colors.danger },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconType } from '../../components';
-import { colors, fonts } from '../../theme';
+import { Text } from '../../components/Text';
+import { Icon, type IconType } from '../../components/icons';
+import { colors } from '../../theme';
 
 export type SettingOptionProps = {
   /** Glyph name in the set `type`. */
@@ -23,7 +24,9 @@ export function SettingOption({ icon, type, title, onPress, testID }: SettingOpt
       testID={testID ?? `settingOption.${title}`}
     >
       <Icon type={type} name={icon} size={20} color={colors.text} />
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="subheading" style={styles.title}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -31,5 +34,5 @@ export function SettingOption({ icon, type, title, onPress, testID }: SettingOpt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   pressed: { opacity: 0.6 },
-  title: { marginLeft: 15, color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  title: { marginLeft: 15, color: colors.text },
 });

@@ -6,13 +6,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormInput, Heading } from '../../../components';
+import { FormInput } from '../../../components/FormInput';
+import { Heading } from '../../../components/Heading';
+import { Text } from '../../../components/Text';
 import { log } from '../../../lib/logger';
 import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
 import { getPublicIp, lookupIpCountry } from '../../../services/requests';
@@ -206,7 +207,9 @@ export function LocLang({
               accessibilityRole="button"
               testID={`${testID}.retry`}
             >
-              <Text style={styles.closeText}>{t('error.tryAgain')}</Text>
+              <Text preset="subheading" style={styles.closeText}>
+                {t('error.tryAgain')}
+              </Text>
             </Pressable>
           ) : cityMode ? (
             <FlatList
@@ -253,7 +256,9 @@ export function LocLang({
             accessibilityRole="button"
             testID={`${testID}.close`}
           >
-            <Text style={styles.closeText}>{t('common.close')}</Text>
+            <Text preset="subheading" style={styles.closeText}>
+              {t('common.close')}
+            </Text>
           </Pressable>
         </View>
       </Modal>
@@ -284,5 +289,5 @@ const styles = StyleSheet.create({
   rowText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   retry: { alignSelf: 'center', marginTop: 24, paddingVertical: 14, paddingHorizontal: 24 },
   close: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  closeText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+  closeText: { color: colors.brand },
 });

@@ -1,16 +1,14 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../../analytics';
-import {
-  ImageBlurLoading,
-  ListPlaceholder,
-  formatDateAndTime,
-  formatDay,
-  getAddressDetails,
-  windowWidth,
-} from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { Text } from '../../../components/Text';
+import { windowWidth } from '../../../lib/dimensions';
+import { formatDateAndTime, formatDay } from '../../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../../lib/getAddressDetails';
 import { useListState } from '../../../hooks/useListState';
 import { useAppLanguage } from '../../../i18n';
 import { strings } from '../../../lib/strings';
@@ -78,7 +76,9 @@ export function EventsTab() {
               <Text style={styles.title} testID={`eventsTab.row.${index}.title`}>
                 {item.title}
               </Text>
-              <Text style={styles.guest}>{item.guest_name}</Text>
+              <Text preset="strongSmall" style={styles.guest}>
+                {item.guest_name}
+              </Text>
             </View>
           </Pressable>
         );
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   when: { color: colors.accent, fontFamily: fonts.bold, fontSize: 12 },
   place: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15, marginTop: 4 },
-  guest: { color: colors.text, fontFamily: fonts.bold, fontSize: 13, marginTop: 2 },
+  guest: { color: colors.text, marginTop: 2 },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { windowWidth } from '../../../lib/dimensions';
 import { colors, fonts } from '../../../theme';
 import { useTranslation } from '../../../i18n';
 

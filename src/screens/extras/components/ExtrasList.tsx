@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ListPlaceholder } from '../../../components';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
 import { useListState } from '../../../hooks/useListState';
 import { useGetArticleQuery, useGetPodcastsQuery, useGetVideoQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records/extras';
@@ -57,6 +57,7 @@ export function ExtrasList({ kind }: { kind: ExtraKind }) {
             />
           );
         }
+        // eslint-disable-next-line i18next/no-literal-string -- a test id, not a text
         const testID = `${name}.row.${index}`;
         if (!asset) return <ExtraRow testID={testID} />;
         return (

@@ -1,5 +1,6 @@
 import type { EnquiryData } from '../../../app/navigation';
-import { formatDateAndTime, formatDay, getAddressDetails, toInstant } from '../../../components';
+import { formatDateAndTime, formatDay, toInstant } from '../../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../../lib/getAddressDetails';
 import { currentLanguage } from '../../../i18n/core';
 import type { EventRecord } from '../../../services/records/extras';
 

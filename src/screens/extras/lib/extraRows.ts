@@ -1,4 +1,5 @@
-import { TitleShort, formatDay } from '../../../components';
+import { TitleShort } from '../../../lib/TitleShort';
+import { formatDay } from '../../../lib/formatDateAndTime';
 import { currentLanguage } from '../../../i18n/core';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraAsset } from '../../../services/records/extras';

@@ -1,7 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { mediaUrl } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText, NewBadge } from './CarouselFrame';
@@ -45,6 +48,7 @@ export function ArticleCarousel() {
       keyOf={(a) => a.id}
       renderItem={({ item, index }) => {
         const asset = item.assets[0];
+        // eslint-disable-next-line i18next/no-literal-string -- a test id, not a text
         const testID = `articleCarousel.item.${index}`;
         return (
           <Card width={WIDTH} onPress={() => onOpen(item)} testID={testID}>

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Shimmer } from '../../../components';
+import { Shimmer } from '../../../components/Shimmer';
+import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../i18n';
 import { colors, fonts } from '../../../theme';
 
@@ -34,7 +35,9 @@ export function CarouselFrame<T>({
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Feather name={icon} size={20} color={colors.text} />
-          <Text style={styles.title}>{title}</Text>
+          <Text preset="heading" style={styles.title}>
+            {title}
+          </Text>
         </View>
         {onViewAll ? (
           <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  title: { color: colors.text },
   viewAll: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brand },
   list: { paddingHorizontal: 14, paddingBottom: 16 },
   card: {

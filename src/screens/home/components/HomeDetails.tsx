@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { InColumn } from '../../../components';
+import { InColumn } from '../../../components/InColumn';
+import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../i18n';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
@@ -27,14 +28,18 @@ export function HomeDetails() {
       <Text style={styles.hello} testID="home.greeting">
         {t('home.greeting', { name: firstName ?? '' })}
       </Text>
-      <Text style={styles.ready}>{t('home.ready')}</Text>
+      <Text preset="title" style={styles.ready}>
+        {t('home.ready')}
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onViewVideos}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="home.viewVideos"
       >
-        <Text style={styles.buttonText}>{t('home.viewVideos')}</Text>
+        <Text preset="strongSmall" style={styles.buttonText}>
+          {t('home.viewVideos')}
+        </Text>
       </Pressable>
       <UpdateNoticeModal notice={notice} />
     </View>
@@ -56,7 +61,7 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
         <View style={styles.backdrop} testID="home.updateNotice">
           <View style={styles.card}>
             <Text style={styles.noticeTitle}>{t('home.updateTitle')}</Text>
-            <Text style={styles.noticeMessage} testID="home.updateNotice.message">
+            <Text preset="bodyLarge" style={styles.noticeMessage} testID="home.updateNotice.message">
               {notice.message}
             </Text>
             <Pressable
@@ -80,7 +85,7 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start' },
   hello: { fontFamily: fonts.bold, fontSize: 32, color: colors.textOnDark },
-  ready: { fontFamily: fonts.bold, fontSize: 16, color: colors.textOnDark, maxWidth: 262, marginTop: 8 },
+  ready: { color: colors.textOnDark, maxWidth: 262, marginTop: 8 },
   button: {
     marginTop: 16,
     backgroundColor: colors.background,
@@ -88,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 18,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
+  buttonText: { color: colors.brand },
   pressed: { opacity: 0.7 },
   backdrop: {
     flex: 1,
@@ -105,7 +110,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   noticeTitle: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
-  noticeMessage: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: 10 },
+  noticeMessage: { color: colors.text, marginTop: 10 },
   update: { alignSelf: 'flex-end', marginTop: 16 },
   updateText: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
 });

@@ -1,7 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
 import { useGetPodcastsQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
 import { CAROUSEL_LIMIT } from '../lib/carouselData';
@@ -52,6 +56,7 @@ export function PodcastCarousel() {
       keyOf={(p) => p.id}
       renderItem={({ item, index }) => {
         const asset = item.assets[0];
+        // eslint-disable-next-line i18next/no-literal-string -- a test id, not a text
         const testID = `podcastCarousel.item.${index}`;
         const date = podcastDate(item.created_at);
         return (

@@ -1,15 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { Heading, windowHeight, windowWidth } from '../../../components';
-import { headerGradient } from '../../../theme';
+import { HeaderBand } from '../../../components/HeaderBand';
+import { Heading } from '../../../components/Heading';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 
 /** The header band of the Shop and Training tabs. */
 export function TabHeader({ title }: { title: string }) {
   return (
-    <LinearGradient colors={headerGradient} style={styles.band}>
+    <HeaderBand style={styles.band}>
       <Heading title={title} margin={0} />
-    </LinearGradient>
+    </HeaderBand>
   );
 }
 

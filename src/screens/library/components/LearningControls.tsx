@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/Text';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';
@@ -128,7 +129,9 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
         onPress={learning.startOver}
         testID="videoPlayer.startOver"
       >
-        <Text style={styles.startOver}>{t('player.startOver')}</Text>
+        <Text preset="strongSmall" style={styles.startOver}>
+          {t('player.startOver')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -177,5 +180,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheet,
   },
   resumeText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 13 },
-  startOver: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+  startOver: { color: colors.brand },
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Loading, videoWidth } from '../../../components';
+import { Loading } from '../../../components/Loading';
+import { Text } from '../../../components/Text';
+import { videoWidth } from '../../../lib/dimensions';
 import { SeekSlider } from '../../../platform/slider';
 import { colors, fonts, images } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';

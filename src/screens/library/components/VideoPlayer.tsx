@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../components';
+import { Text } from '../../../components/Text';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { VideoSurface } from '../../../platform/video';
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
 import type { VideoShown } from '../../../services/progress';
 import { useLearningControls } from '../hooks/useLearningControls';
 import { useVideoPlayer } from '../hooks/useVideoPlayer';
@@ -64,7 +65,9 @@ export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
           />
         ) : (
           <View style={styles.unavailable} testID="videoPlayer.unavailable">
-            <Text style={styles.unavailableText}>{t('player.unavailable')}</Text>
+            <Text preset="labelLarge" style={styles.unavailableText}>
+              {t('player.unavailable')}
+            </Text>
           </View>
         )}
         {player.controlsShown ? <ControlsOverlay player={player} learning={learning} /> : null}
@@ -94,5 +97,5 @@ const styles = StyleSheet.create({
   fullBoxWeb: { width: '100%', height: '100%' },
   // below the centred controls, above the full-screen bottom bar, so the overlay never covers it
   unavailable: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
-  unavailableText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 15 },
+  unavailableText: { color: colors.textOnDark },
 });

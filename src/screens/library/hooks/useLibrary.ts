@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 
 import { ModuleEvents, screenView } from '../../../analytics';
 import { useMainNavigation } from '../../../app/navigationHooks';
-import { useAccordion } from '../../../components';
+import { useAccordion } from '../../../hooks/useAccordion';
 import { listState, useEndSignInOn401 } from '../../../hooks/useListState';
 import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../../services';
 import { moduleTitle, type AssetRecord, type BundleRecord } from '../../../services/records';
@@ -82,6 +82,7 @@ export function useLibrary() {
     void screenView(route);
     navigation.navigate(route);
   };
+  const openDownloads = () => navigation.navigate('Downloads');
 
   return {
     loading: terms.isLoading,
@@ -100,6 +101,7 @@ export function useLibrary() {
     closePicker,
     pickTerm,
     onModule,
+    openDownloads,
     onClass,
     openScreen,
     retryTerms: () => void terms.refetch(),

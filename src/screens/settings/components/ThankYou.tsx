@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormButton, Icon } from '../../../components';
+import { FormButton } from '../../../components/FormButton';
+import { Text } from '../../../components/Text';
+import { Icon } from '../../../components/icons';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
@@ -29,7 +31,9 @@ export function ThankYou({ visible, firstLine, onClose }: Props) {
           <Text style={styles.text}>{t('settings.pleaseRate', { firstLine })}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.later} testID="help.nextTime">
-          <Text style={styles.laterText}>{t('settings.nextTime')}</Text>
+          <Text preset="subheading" style={styles.laterText}>
+            {t('settings.nextTime')}
+          </Text>
         </Pressable>
         <FormButton buttonTitle={t('settings.rateButton')} onPress={rate} testID="help.rate" />
       </View>
@@ -49,5 +53,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   later: { alignSelf: 'center', padding: 12, marginBottom: 12 },
-  laterText: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 16 },
+  laterText: { color: colors.textMuted },
 });
