@@ -123,8 +123,13 @@ export function ImageBlurLoading({
   resizeMode,
   onLoad,
   testID = 'imageBlurLoading',
+  accessibilityLabel,
   ...rest
 }: ImageBlurLoadingProps) {
+  // A picture without a text alternative is decoration beside its own title: readers skip it.
+  const described = accessibilityLabel
+    ? { accessibilityLabel, accessible: true }
+    : { alt: '', accessible: false };
   const [loading, setLoading] = useState(true);
   const [thumbnailOn, setThumbnailOn] = useState(thumbnailSource != null);
   const [imageOpacity] = useState(() => new Animated.Value(0));
@@ -158,6 +163,8 @@ export function ImageBlurLoading({
           {...rest}
           source={thumbnailSource}
           blurRadius={1}
+          alt=""
+          accessible={false}
           contentFit={contentFit}
           onLoad={onThumbnailLoad}
           style={[imageStyle, styles.overlay, { opacity: thumbnailOpacity }]}
@@ -167,6 +174,7 @@ export function ImageBlurLoading({
       <AnimatedImage
         {...rest}
         {...cache}
+        {...described}
         source={source}
         contentFit={contentFit}
         onLoad={onImageLoad}
@@ -177,6 +185,8 @@ export function ImageBlurLoading({
         <View
           style={[styles.overlay, styles.placeholder, placement(style), placeholderShape(style)]}
           testID={`${testID}.placeholder`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
           <ActivityIndicator size="small" color={colors.brand} />
         </View>

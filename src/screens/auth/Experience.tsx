@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   experience: {
     minHeight: 160,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     padding: 14,
     marginTop: 16,

@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     height: 46,
     flexShrink: 0,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 14,
     marginVertical: 12,

@@ -8,7 +8,10 @@ import { colors, fonts, images } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
 import { LearningControls, LoopSpanBand, SpeedMenu } from './LearningControls';
-import { formatElapsed } from '../lib/elapsed';
+import { formatElapsed, spokenPosition } from '../lib/elapsed';
+
+/** An arrow key moves the seek bar this many seconds. */
+const SEEK_KEY_STEP_S = 5;
 
 type PlayerProps = { player: Omit<VideoPlayerState, 'surface'>; learning?: LearningState };
 
@@ -26,6 +29,9 @@ export function SeekBar({ player, learning }: PlayerProps) {
         maximumTrackTintColor={colors.border}
         thumbTintColor="transparent"
         style={styles.sliderFill}
+        accessibilityLabel="Seek"
+        valueText={spokenPosition(progress.currentTime, progress.seekableDuration)}
+        keyStep={SEEK_KEY_STEP_S}
         testID="videoPlayer.seek"
       />
     </View>
@@ -74,8 +80,11 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
   const playGlyph = playState === 'Replay' ? 'replay' : player.paused ? 'play-circle' : 'pause-circle';
   return (
     <View style={styles.overlay} testID="videoPlayer.overlay">
+      {/* a press beside the controls hides them; for the keyboard and readers the controls stay as they are */}
       <Pressable
-        accessibilityLabel="Hide controls"
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
         onPress={player.hideControls}
         style={StyleSheet.absoluteFill}
         testID="videoPlayer.overlayArea"
