@@ -163,8 +163,7 @@ export function ImageBlurLoading({
           {...rest}
           source={thumbnailSource}
           blurRadius={1}
-          alt=""
-          accessible={false}
+          {...described}
           contentFit={contentFit}
           onLoad={onThumbnailLoad}
           style={[imageStyle, styles.overlay, { opacity: thumbnailOpacity }]}
@@ -185,10 +184,8 @@ export function ImageBlurLoading({
         <View
           style={[styles.overlay, styles.placeholder, placement(style), placeholderShape(style)]}
           testID={`${testID}.placeholder`}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
         >
-          <ActivityIndicator size="small" color={colors.brand} />
+          <ActivityIndicator size="small" color={colors.brand} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -14,7 +14,9 @@ export type RetryPanelProps = {
 export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanelProps) {
   return (
     <View style={styles.column} testID="retryPanel">
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message} accessibilityLiveRegion="polite" role="status">
+        {message}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Reload"

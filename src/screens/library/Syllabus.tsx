@@ -145,6 +145,7 @@ export function Syllabus() {
             loadingStyle={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
             loadingTestID={`syllabus.${item.level}Loading`}
             retryMessage={strings.retryError}
+            failedStyle={styles.stateGround}
             onRetry={() => void (item.level === 'modules' ? weeks.refetch() : contents.refetch())}
           />
         );
@@ -294,6 +295,8 @@ const styles = StyleSheet.create({
   termModules: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 12 },
   indent: { backgroundColor: colors.background, paddingHorizontal: 16 },
   stateBox: { height: 100, backgroundColor: colors.background },
+  // the retry panel draws dark text: it keeps the white ground of the rows around it
+  stateGround: { backgroundColor: colors.background },
   classLoading: {
     marginHorizontal: 16,
     borderWidth: 1,
