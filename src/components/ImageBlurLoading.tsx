@@ -129,7 +129,7 @@ export function ImageBlurLoading({
   // A picture without a text alternative is decoration beside its own title: readers skip it.
   const described = accessibilityLabel
     ? { accessibilityLabel, accessible: true }
-    : { alt: '', accessible: false };
+    : { accessibilityLabel: '', accessible: false };
   const [loading, setLoading] = useState(true);
   const [thumbnailOn, setThumbnailOn] = useState(thumbnailSource != null);
   const [imageOpacity] = useState(() => new Animated.Value(0));

@@ -44,12 +44,10 @@ export function SeekSlider({ accessibilityLabel, valueText, keyStep, ...props }:
       lowerLimit={Number.MIN_SAFE_INTEGER}
       upperLimit={Number.MAX_SAFE_INTEGER}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: Math.round(props.minimumValue),
-        max: Math.round(props.maximumValue),
-        now: Math.round(props.value),
-        text: valueText,
-      }}
+      aria-valuemin={Math.round(props.minimumValue)}
+      aria-valuemax={Math.round(props.maximumValue)}
+      aria-valuenow={Math.round(props.value)}
+      aria-valuetext={valueText}
       accessibilityActions={[...ACTIONS]}
       onAccessibilityAction={onAccessibilityAction}
       {...webOnly}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { FormButton, windowHeight } from '../../components';
-import { colors, fonts, headerGradient, images } from '../../theme';
+import { colors, fonts, headerGradient, images, touchTarget } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
 
@@ -39,6 +39,7 @@ export function Initial({ navigation }: Props) {
               onPress={() => navigation.navigate('Login', { heading: 'Verify Email' })}
               accessibilityRole="button"
               hitSlop={8}
+              style={styles.target}
               testID="initial.signup"
             >
               <Text style={[styles.text, styles.link]}> Sign Up</Text>
@@ -59,4 +60,5 @@ const styles = StyleSheet.create({
   signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   text: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
   link: { fontFamily: fonts.bold },
+  target: touchTarget(66, 19),
 });

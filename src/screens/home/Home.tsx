@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
@@ -54,7 +54,7 @@ export function Home() {
       <LinearGradient colors={headerGradient} style={StyleSheet.absoluteFill} />
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
-          <Image source={images.mainbg} resizeMode="contain" style={styles.background} />
+          <Image source={images.mainbg} resizeMode="contain" style={styles.background} accessible={false} />
           <View
             style={[styles.headerContent, { paddingTop: headerTopSpace(insets.top) }]}
             testID="home.headerContent"
@@ -74,7 +74,11 @@ export function Home() {
                     testID="home.avatar.picture"
                   />
                 ) : (
-                  <Text style={styles.initials} testID="home.avatar.initials">
+                  <Text
+                    style={styles.initials}
+                    testID="home.avatar.initials"
+                    aria-hidden={Platform.OS === 'web'}
+                  >
                     {initials(user.first_name, user.last_name)}
                   </Text>
                 )}
@@ -86,7 +90,7 @@ export function Home() {
                 onPress={openHelp}
                 testID="home.help"
               >
-                <Image source={images.helpIcon} style={styles.helpIcon} />
+                <Image source={images.helpIcon} style={styles.helpIcon} accessible={false} />
               </Pressable>
             </View>
             <HomeDetails />

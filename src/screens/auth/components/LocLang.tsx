@@ -167,8 +167,16 @@ export function LocLang({
         accessibilityState={{ disabled }}
         testID={testID}
       >
-        <View pointerEvents="none">
-          <FormInput placeholder={placeholder} value={shown} editable={false} testID={`${testID}.field`} />
+        {/* the field only shows the choice: the button is the one control here (on phones the button
+            already takes its content in) */}
+        <View pointerEvents="none" aria-hidden={Platform.OS === 'web'}>
+          <FormInput
+            placeholder={placeholder}
+            value={shown}
+            editable={false}
+            focusable={false}
+            testID={`${testID}.field`}
+          />
         </View>
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={() => toggle(false)}>

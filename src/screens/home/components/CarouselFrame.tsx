@@ -3,7 +3,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Shimmer } from '../../../components';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, touchTarget } from '../../../theme';
 
 export type CarouselFrameProps<T> = {
   /** Prefix of the testIDs: "{testID}", "{testID}.viewAll". */
@@ -35,7 +35,13 @@ export function CarouselFrame<T>({
           <Text style={styles.title}>{title}</Text>
         </View>
         {onViewAll ? (
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={8}
+            onPress={onViewAll}
+            style={styles.viewAllTarget}
+            testID={`${testID}.viewAll`}
+          >
             {({ pressed }) => <Text style={[styles.viewAll, pressed && styles.pressed]}>View all</Text>}
           </Pressable>
         ) : null}
@@ -131,6 +137,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
   viewAll: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brand },
+  viewAllTarget: touchTarget(56, 18),
   list: { paddingHorizontal: 14, paddingBottom: 16 },
   card: {
     backgroundColor: colors.background,

@@ -1,11 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toggleState } from '../../../lib/toggleState';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';
 
 type Props = { learning: LearningState; color: string };
+
+// Each control reaches 44 × 44 with its slop; the row's gap leaves room so that no two slops overlap.
+const pillSlop = { top: 11, bottom: 11, left: 9, right: 9 };
+const iconSlop = 9;
 
 /** Speed, loop, mirror and picture in picture, drawn in the overlay's top bar. */
 export function LearningControls({ learning, color }: Props) {
@@ -18,17 +23,20 @@ export function LearningControls({ learning, color }: Props) {
         accessibilityLabel="Playback speed"
         accessibilityState={{ expanded: learning.speedMenuOpen }}
         aria-expanded={learning.speedMenuOpen}
-        hitSlop={6}
+        hitSlop={pillSlop}
         onPress={learning.toggleSpeedMenu}
         style={styles.pill}
         testID="videoPlayer.speed"
       >
-        <Text style={[styles.pillText, { color }]}>{rateLabel(learning.rate)}</Text>
+        {/* the current speed shows as the chosen entry of the menu it opens */}
+        <Text style={[styles.pillText, { color }]} aria-hidden={Platform.OS === 'web'}>
+          {rateLabel(learning.rate)}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Loop"
-        accessibilityState={{ checked: loopState === 'on' }}
+        {...toggleState(loopState === 'on')}
         accessibilityHint={
           loopState === 'off'
             ? 'Marks the start'
@@ -36,7 +44,7 @@ export function LearningControls({ learning, color }: Props) {
               ? 'Marks the end'
               : 'Clears the loop'
         }
-        hitSlop={6}
+        hitSlop={iconSlop}
         onPress={learning.onLoop}
         style={[styles.icon, loopState !== 'off' && styles.active]}
         testID="videoPlayer.loop"
@@ -48,7 +56,7 @@ export function LearningControls({ learning, color }: Props) {
         accessibilityLabel="Mirror"
         accessibilityState={{ checked: learning.mirrored }}
         aria-checked={learning.mirrored}
-        hitSlop={6}
+        hitSlop={iconSlop}
         onPress={learning.toggleMirror}
         style={[styles.icon, learning.mirrored && styles.active]}
         testID="videoPlayer.mirror"
@@ -59,7 +67,7 @@ export function LearningControls({ learning, color }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Picture in picture"
-          hitSlop={6}
+          hitSlop={iconSlop}
           onPress={learning.startPictureInPicture}
           style={styles.icon}
           testID="videoPlayer.pip"
@@ -119,7 +127,7 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
       <Text style={styles.resumeText}>{`Resumed at ${formatClock(learning.resumedAt)}`}</Text>
       <Pressable
         accessibilityRole="button"
-        hitSlop={8}
+        hitSlop={{ top: 14, bottom: 14, left: 12, right: 12 }}
         onPress={learning.startOver}
         testID="videoPlayer.startOver"
       >
@@ -130,7 +138,7 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   pill: {
     minWidth: 40,
     paddingHorizontal: 6,
@@ -152,7 +160,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     zIndex: 5,
   },
-  option: { paddingHorizontal: 16, paddingVertical: 5 },
+  option: { paddingHorizontal: 16, paddingVertical: 5, minHeight: 44, justifyContent: 'center' },
   optionSelected: { backgroundColor: colors.brand },
   optionText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 13 },
   span: {

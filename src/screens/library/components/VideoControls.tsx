@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Loading, videoWidth } from '../../../components';
 import { SeekSlider } from '../../../platform/slider';
@@ -52,8 +61,9 @@ export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={muted ? 'Unmute' : 'Mute'}
-      accessibilityState={{ checked: muted }}
-      hitSlop={8}
+      // the name already says what a press does; on web a button carries no checked state
+      accessibilityState={Platform.OS === 'web' ? undefined : { checked: muted }}
+      hitSlop={11}
       onPress={toggleMute}
       testID="videoPlayer.mute"
     >
@@ -97,17 +107,22 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={fullScreen ? 'Leave full screen' : 'Full screen'}
-          hitSlop={8}
+          hitSlop={10}
           onPress={player.onFullScreenToggle}
           testID="videoPlayer.fullscreen"
         >
-          <Image source={fullScreen ? images.minimize : images.fullSize} style={styles.fullIcon} />
+          <Image
+            source={fullScreen ? images.minimize : images.fullSize}
+            style={styles.fullIcon}
+            accessible={false}
+          />
         </Pressable>
       </View>
       <View style={styles.centre} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back 10 seconds"
+          hitSlop={5}
           onPress={() => player.skip(-SKIP_S)}
           testID="videoPlayer.back"
         >
@@ -122,11 +137,16 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
           style={styles.play}
           testID="videoPlayer.play"
         >
-          {stalled ? <Loading /> : <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />}
+          {stalled ? (
+            <Loading color={colors.textOnDark} />
+          ) : (
+            <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />
+          )}
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Forward 10 seconds"
+          hitSlop={5}
           onPress={() => player.skip(SKIP_S)}
           testID="videoPlayer.forward"
         >
@@ -157,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  topStart: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  topStart: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   fullIcon: { width: 24, height: 24 },
   centre: {
     ...StyleSheet.absoluteFill,
