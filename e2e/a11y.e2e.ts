@@ -33,6 +33,8 @@ interface Finding {
   impact: string;
   nodes: number;
   targets: string[];
+  /** The first offending elements' markup, for the failure message. */
+  html: string[];
 }
 
 /** Runs axe-core on the page as it stands; the violations that are critical or serious. */
@@ -48,6 +50,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       impact: (v.impact ?? '') as string,
       nodes: v.nodes.length as number,
       targets: (v.nodes as any[]).slice(0, 3).map((n) => String(n.target.join(' '))),
+      html: (v.nodes as any[]).slice(0, 3).map((n) => String(n.html).slice(0, 300)),
     }));
   });
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');

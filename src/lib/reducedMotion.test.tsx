@@ -10,10 +10,13 @@ import { isMotionReduced } from './reducedMotion';
 jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
 
 const changeListener = () => {
-  const call = jest
-    .mocked(AccessibilityInfo.addEventListener)
-    .mock.calls.find(([event]) => event === 'reduceMotionChanged');
-  return call?.[1] as (on: boolean) => void;
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    (on: boolean) => void,
+  ][];
+  const call = calls.find(([event]) => event === 'reduceMotionChanged');
+  if (!call) throw new Error('nobody listens for the reduce-motion setting');
+  return call[1];
 };
 
 beforeEach(() => jest.useFakeTimers());
