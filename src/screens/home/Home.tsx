@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
@@ -31,6 +31,7 @@ export function Home() {
   const navigation = useHomeNavigation();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.authentication.user);
+  const shownInitials = initials(user.first_name, user.last_name);
 
   useEffect(() => {
     void requestNotificationPermission();
@@ -62,7 +63,10 @@ export function Home() {
             <View style={styles.topRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Settings"
+                // the initials on show are part of the name
+                accessibilityLabel={
+                  user.profile_image_url || !shownInitials ? 'Settings' : `${shownInitials}, Settings`
+                }
                 onPress={openSettings}
                 style={styles.avatar}
                 testID="home.avatar"
@@ -74,12 +78,8 @@ export function Home() {
                     testID="home.avatar.picture"
                   />
                 ) : (
-                  <Text
-                    style={styles.initials}
-                    testID="home.avatar.initials"
-                    aria-hidden={Platform.OS === 'web'}
-                  >
-                    {initials(user.first_name, user.last_name)}
+                  <Text style={styles.initials} testID="home.avatar.initials">
+                    {shownInitials}
                   </Text>
                 )}
               </Pressable>

@@ -169,14 +169,8 @@ export function LocLang({
       >
         {/* the field only shows the choice: the button is the one control here (on phones the button
             already takes its content in) */}
-        <View pointerEvents="none" aria-hidden={Platform.OS === 'web'}>
-          <FormInput
-            placeholder={placeholder}
-            value={shown}
-            editable={false}
-            focusable={false}
-            testID={`${testID}.field`}
-          />
+        <View pointerEvents="none" aria-hidden={Platform.OS === 'web'} ref={inertOnWeb}>
+          <FormInput placeholder={placeholder} value={shown} editable={false} testID={`${testID}.field`} />
         </View>
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={() => toggle(false)}>
@@ -259,6 +253,11 @@ export function LocLang({
     </>
   );
 }
+
+/** On web the field inside the button takes no focus of its own. */
+const inertOnWeb = (view: View | null) => {
+  if (Platform.OS === 'web' && view) (view as unknown as HTMLElement).inert = true;
+};
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20 },

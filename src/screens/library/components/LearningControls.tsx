@@ -20,7 +20,8 @@ export function LearningControls({ learning, color }: Props) {
     <View style={styles.row} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Playback speed"
+        // the name holds the speed it shows
+        accessibilityLabel={`Playback speed ${rateLabel(learning.rate)}`}
         accessibilityState={{ expanded: learning.speedMenuOpen }}
         aria-expanded={learning.speedMenuOpen}
         hitSlop={pillSlop}
@@ -28,10 +29,7 @@ export function LearningControls({ learning, color }: Props) {
         style={styles.pill}
         testID="videoPlayer.speed"
       >
-        {/* the current speed shows as the chosen entry of the menu it opens */}
-        <Text style={[styles.pillText, { color }]} aria-hidden={Platform.OS === 'web'}>
-          {rateLabel(learning.rate)}
-        </Text>
+        <Text style={[styles.pillText, { color }]}>{rateLabel(learning.rate)}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
