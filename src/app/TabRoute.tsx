@@ -57,7 +57,7 @@ export function TabRoute() {
         tabBarStyle: { height: 66 + insets.bottom, paddingTop: 4, paddingBottom: 6 + insets.bottom },
         tabBarItemStyle: styles.item,
         tabBarIcon: ({ color, size }) => (
-          <Feather name={tabIcon(route.name)} color={color} size={size} aria-hidden />
+          <Feather aria-hidden name={tabIcon(route.name)} color={color} size={size} />
         ),
       })}
       screenListeners={({ route }) => ({

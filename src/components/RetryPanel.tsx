@@ -25,7 +25,7 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
         testID="retryPanel.reload"
       >
-        <Icon type="ionicon" name="reload" size={28} color={colors.text} />
+        <Icon aria-hidden type="ionicon" name="reload" size={28} color={colors.text} />
       </Pressable>
     </View>
   );

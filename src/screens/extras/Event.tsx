@@ -127,7 +127,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             style={({ pressed }) => [styles.tickets, pressed && styles.ticketsPressed]}
             testID="event.tickets"
           >
-            <Feather name="users" size={26} color={colors.text} />
+            <Feather aria-hidden name="users" size={26} color={colors.text} />
             <View style={styles.ticketTexts}>
               <Text style={styles.plain}>For tickets email</Text>
               <Text style={[styles.plain, styles.underlined]}>{settings.supportEmail}</Text>

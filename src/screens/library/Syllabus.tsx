@@ -251,7 +251,7 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
           <Text style={styles.termDefinition}>{term.definition}</Text>
           <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
         </View>
-        <Feather name="chevron-down" size={30} color={colors.textMuted} />
+        <Feather aria-hidden name="chevron-down" size={30} color={colors.textMuted} />
       </Pressable>
     </View>
   );

@@ -31,7 +31,7 @@ export function CarouselFrame<T>({
     <View style={styles.frame} testID={testID}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Feather name={icon} size={20} color={colors.text} />
+          <Feather aria-hidden name={icon} size={20} color={colors.text} />
           <Text style={styles.title}>{title}</Text>
         </View>
         {onViewAll ? (

@@ -47,7 +47,12 @@ export function LearningControls({ learning, color }: Props) {
         style={[styles.icon, loopState !== 'off' && styles.active]}
         testID="videoPlayer.loop"
       >
-        <MaterialIcons name={loopState === 'start' ? 'start' : 'repeat'} size={22} color={color} />
+        <MaterialIcons
+          aria-hidden
+          name={loopState === 'start' ? 'start' : 'repeat'}
+          size={22}
+          color={color}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="switch"
@@ -59,7 +64,7 @@ export function LearningControls({ learning, color }: Props) {
         style={[styles.icon, learning.mirrored && styles.active]}
         testID="videoPlayer.mirror"
       >
-        <MaterialIcons name="flip" size={22} color={color} />
+        <MaterialIcons aria-hidden name="flip" size={22} color={color} />
       </Pressable>
       {learning.pipSupported ? (
         <Pressable
@@ -70,7 +75,7 @@ export function LearningControls({ learning, color }: Props) {
           style={styles.icon}
           testID="videoPlayer.pip"
         >
-          <MaterialIcons name="picture-in-picture-alt" size={22} color={color} />
+          <MaterialIcons aria-hidden name="picture-in-picture-alt" size={22} color={color} />
         </Pressable>
       ) : null}
     </View>

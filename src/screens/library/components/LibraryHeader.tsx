@@ -54,7 +54,7 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             onPress={() => openScreen('SearchBar')}
             testID="library.search"
           >
-            <Feather name="search" size={26} color={colors.textOnDark} />
+            <Feather aria-hidden name="search" size={26} color={colors.textOnDark} />
           </Pressable>
         </View>
         <View style={styles.headerButtons}>

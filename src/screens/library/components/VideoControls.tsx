@@ -67,7 +67,7 @@ export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
       onPress={toggleMute}
       testID="videoPlayer.mute"
     >
-      <Octicons name={muted ? 'mute' : 'unmute'} size={22} color={color} />
+      <Octicons aria-hidden name={muted ? 'mute' : 'unmute'} size={22} color={color} />
     </Pressable>
   );
 }
@@ -126,7 +126,7 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
           onPress={() => player.skip(-SKIP_S)}
           testID="videoPlayer.back"
         >
-          <MaterialIcons name="replay-10" size={35} color={colors.textOnDark} />
+          <MaterialIcons aria-hidden name="replay-10" size={35} color={colors.textOnDark} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -140,7 +140,7 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
           {stalled ? (
             <Loading color={colors.textOnDark} />
           ) : (
-            <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />
+            <MaterialIcons aria-hidden name={playGlyph} size={60} color={colors.textOnDark} />
           )}
         </Pressable>
         <Pressable
@@ -150,7 +150,7 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
           onPress={() => player.skip(SKIP_S)}
           testID="videoPlayer.forward"
         >
-          <MaterialIcons name="forward-10" size={35} color={colors.textOnDark} />
+          <MaterialIcons aria-hidden name="forward-10" size={35} color={colors.textOnDark} />
         </Pressable>
       </View>
       {learning ? <SpeedMenu learning={learning} /> : null}

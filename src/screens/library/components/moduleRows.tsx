@@ -105,7 +105,7 @@ export function SyllabusClassRow({
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
         <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
         <ClassProgressMark entry={progress} testID={testID} />
-        <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
+        <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
       </Pressable>
     </View>
   );
