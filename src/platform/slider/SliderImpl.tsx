@@ -43,6 +43,8 @@ export function SeekSlider({ accessibilityLabel, valueText, keyStep, ...props }:
       step={0}
       lowerLimit={Number.MIN_SAFE_INTEGER}
       upperLimit={Number.MAX_SAFE_INTEGER}
+      accessible
+      accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       aria-valuemin={Math.round(props.minimumValue)}
       aria-valuemax={Math.round(props.maximumValue)}
