@@ -16,6 +16,8 @@ import {
   openApp,
   readMailbox,
   registerUser,
+  resetServiceTools,
+  setFault,
   waitForCode,
   waitForTestId,
 } from './harness';
@@ -177,6 +179,19 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
   ],
 ];
 
+/** Screens drawn above the tab bar (it is covered, so out of reach). */
+const NO_TABS = new Set([
+  'Syllabus',
+  'Favourites',
+  'Search',
+  'video page',
+  'an event',
+  'enquiry form',
+  'Settings dashboard',
+  'Profile',
+  'Help',
+]);
+
 const figures: Record<string, { critical: number; serious: number }> = {};
 afterAll(() => {
   // kept beside the other journey artifacts: the counts per screen of this run
@@ -193,6 +208,14 @@ describe('axe-core finds no critical or serious violation', () => {
     await waitForTestId(page, signedIn ? 'home.screen' : 'initial.screen');
     await reach(page);
     await waitForTestId(page, shown);
+    // one main region and one level-1 heading in view; the signed-in area's tab bar is the navigation
+    const landmarks = await page.evaluate(() => {
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(selector)].filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
+          .length;
+      return { main: shown('main, [role="main"]'), h1: shown('h1'), nav: shown('nav, [role="navigation"]') };
+    });
+    expect(landmarks).toEqual({ main: 1, h1: 1, nav: signedIn && !NO_TABS.has(name) ? 1 : 0 });
     const found = await axeFindings(page);
     figures[name] = {
       critical: found.filter((f) => f.impact === 'critical').reduce((n, f) => n + f.nodes, 0),
@@ -274,5 +297,37 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'home.avatar');
     await page.keyboard.press('Enter');
     await waitForTestId(page, 'dashboard.screen');
+  });
+});
+
+describe('the alert dialog', () => {
+  afterEach(() => resetServiceTools());
+
+  it('takes the focus, keeps Tab inside, and gives the focus back when it closes', async () => {
+    const session = await registerUser(newEmail('a11y.alert'), { first_name: 'Asha', last_name: 'Menon' });
+    const { page } = await openApp(browser, { session });
+    await waitForTestId(page, 'home.screen');
+    await anEvent(page);
+    await click(page, 'event.enquire');
+    await fill(page, 'enquire.city', 'Leicester');
+    await setFault({ path: '/enquiry', method: 'POST', status: 500 });
+    await tabTo(page, 'enquire.submit');
+    await page.keyboard.press('Enter');
+
+    const dialog = await waitForTestId(page, 'alert.dialog');
+    expect(await dialog.getAttribute('role')).toBe('alertdialog');
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    await eventually(async () => expect((await focused(page)).testId).toBe('alert.button.OK'));
+    for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect((await focused(page)).testId).toBe('alert.button.OK');
+    }
+    // no cancel button here: Escape leaves the dialog as it is
+    await page.keyboard.press('Escape');
+    expect(await byTestId(page, 'alert.dialog').count()).toBe(1);
+
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await byTestId(page, 'alert.dialog').count()).toBe(0));
+    expect((await focused(page)).testId).toBe('enquire.submit');
   });
 });

@@ -10,6 +10,8 @@ export type HeadingProps = {
   /** Space below the text. */
   margin?: number;
   testID?: string;
+  /** 1 for the screen's own heading (one per screen), 2 for a heading under it. */
+  level?: 1 | 2;
 };
 
 /** A line of bold title text. */
@@ -19,10 +21,12 @@ export function Heading({
   size = 30,
   margin = 4,
   testID = 'heading',
+  level = 1,
 }: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={level}
       testID={testID}
       style={[styles.text, { color, fontSize: size, marginBottom: margin }]}
     >

@@ -23,7 +23,7 @@ export function Initial({ navigation }: Props) {
       <ImageBackground source={images.splash} resizeMode="stretch" style={styles.fill}>
         <View style={styles.logoBlock}>
           <Image source={images.logo} resizeMode="contain" style={styles.logo} testID="initial.logo" />
-          <Text style={styles.name} testID="initial.name">
+          <Text style={styles.name} testID="initial.name" accessibilityRole="header">
             Korambel™
           </Text>
         </View>

@@ -87,7 +87,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
           />
           <View style={styles.heroTexts}>
             <Text style={styles.tag}>Limited Spaces</Text>
-            <Text style={styles.heroTitle} testID="event.title">
+            <Text style={styles.heroTitle} testID="event.title" accessibilityRole="header">
               {event.title}
             </Text>
             <Text style={styles.heroTitle} testID="event.guest">
