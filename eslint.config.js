@@ -48,10 +48,25 @@ module.exports = defineConfig([
             { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datepicker.' },
             { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
             { name: 'react-native-youtube-iframe', message: 'Use src/platform/youtube.' },
+            { name: 'expo-file-system', message: 'Use src/platform/files.' },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'Share', 'PermissionsAndroid'],
               message: 'Use the adapters in src/platform (alerts, linking, share, permissions).',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from src/components: its presets carry the theme's families and sizes.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['KeyboardAvoidingView'],
+              message: 'Use KeyboardAvoider from src/platform/keyboard.',
+            },
+            {
+              name: 'expo-linear-gradient',
+              message: 'Use HeaderBand from src/components for the band at the top of a screen.',
             },
           ],
         },

@@ -80,24 +80,28 @@ describe('a request that never answers', () => {
     // the Extras lists ask GET /extras; the browser holds every such request and never answers it
     await context.route(`${serviceUrl()}/extras`, (route) => void held.push(route.request().url()));
     await page.clock.install();
+    // Home has read GET /extras too; let its answer age past the few seconds it serves the other lists, so the
+    // Extras lists ask for themselves
+    await page.clock.runFor(6_000);
     await (await waitForTestId(page, 'tab.Extras')).click();
     await waitForTestId(page, 'extra.screen');
-    // the open list and the one the tab preloads each ask once; nothing has failed yet
-    await eventually(() => expect(held.length).toBe(2));
+    // the lists that read GET /extras (the open one and those the screen keeps) share one request; nothing has
+    // failed yet
+    await eventually(() => expect(held.length).toBe(1));
     await page.clock.runFor(19_000);
     expect(await byTestId(page, 'retryPanel').count()).toBe(0);
-    expect(held.length).toBe(2);
+    expect(held.length).toBe(1);
     await page.clock.runFor(4_000);
-    await eventually(() => expect(held.length).toBe(4));
+    await eventually(() => expect(held.length).toBe(2));
 
     // 20 s without an answer fails an attempt; the cache tries four times with short pauses between
     for (let attempt = 3; attempt <= 4; attempt++) {
       await page.clock.runFor(23_000);
-      await eventually(() => expect(held.length).toBe(2 * attempt));
+      await eventually(() => expect(held.length).toBe(attempt));
     }
     await page.clock.runFor(23_000);
     await waitForTestId(page, 'retryPanel');
-    expect(held.length).toBe(8);
+    expect(held.length).toBe(4);
   });
 });
 

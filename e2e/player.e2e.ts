@@ -112,8 +112,10 @@ describe('the player', () => {
       ),
     );
 
+    // a reload keeps the class's own address; the next video is opened from the Library's
     await page.reload();
-    await (await waitForTestId(page, 'tab.Library')).click();
+    await waitForTestId(page, 'videoPage.screen');
+    await page.goto(new URL('/library', page.url()).toString());
     await waitForTestId(page, 'library.module.0');
     await byTestId(page, 'library.module.0').click();
     await page.locator('[data-testid^="library.class."]').filter({ hasText: 'Salutation' }).click();

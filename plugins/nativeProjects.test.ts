@@ -157,7 +157,7 @@ describe('the iOS project', () => {
 
   it('runs in the background only for push messages and the picture-in-picture video', () => {
     // iOS keeps a picture-in-picture player going only with the audio background mode
-    expect([...infoPlist.UIBackgroundModes].sort()).toEqual(['audio', 'remote-notification']);
+    expect([...(infoPlist.UIBackgroundModes as string[])].sort()).toEqual(['audio', 'remote-notification']);
   });
 
   it('starts locked to portrait but lets the full-screen video turn', () => {

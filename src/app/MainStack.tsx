@@ -32,6 +32,7 @@ const SyllabusSearch = lazyScreen(() =>
 );
 const Webview = lazyScreen(() => import('../screens/extras/Webview').then((m) => m.Webview));
 const Help = lazyScreen(() => import('../screens/settings/Help').then((m) => m.Help));
+const Downloads = lazyScreen(() => import('../screens/downloads/Downloads').then((m) => m.Downloads));
 
 /** The signed-in area: the bottom tabs and every full screen opened above them. */
 export function Main() {
@@ -61,6 +62,7 @@ export function Main() {
       <Stack.Screen name="SyllabusSearch" component={SyllabusSearch} options={slideFromBottom} />
       <Stack.Screen name="Media" component={Webview} options={slideFromBottom} />
       <Stack.Screen name="Help" component={Help} options={slideFromBottom} />
+      <Stack.Screen name="Downloads" component={Downloads} />
     </Stack.Navigator>
   );
 }

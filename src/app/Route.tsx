@@ -27,15 +27,28 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
-/** Opens an address of the signed-in area on top of what is shown. */
-function openAddress(path: string) {
-  if (!navigationRef.isReady()) return;
+/**
+ * Opens an address of the signed-in area on top of what is shown, as soon as the navigator that holds its
+ * screen is on screen: the signed-in stack's code may still be arriving when the sign-in ends.
+ * Returns a function that gives up waiting.
+ */
+function openAddress(path: string): () => void {
   const { state } = parseAddress(path);
   const top = state.routes[state.routes.length - 1];
   const inner = top.state?.routes[top.state.routes.length - 1];
-  navigationRef.dispatch(
-    CommonActions.navigate(top.name, inner ? { screen: inner.name, params: inner.params } : top.params),
-  );
+  const open = () => {
+    if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(top.name))
+      return false;
+    navigationRef.dispatch(
+      CommonActions.navigate(top.name, inner ? { screen: inner.name, params: inner.params } : top.params),
+    );
+    return true;
+  };
+  if (open()) return () => undefined;
+  const stop = navigationRef.addListener('state', () => {
+    if (open()) stop();
+  });
+  return stop;
 }
 
 /** The root router: restores a stored sign-in, then shows `Main` or `Auth` by the signed-in flag. */
@@ -77,7 +90,7 @@ export function Route() {
     // the registration (if one was under way) has ended
     registrationDraft.clear();
     const path = pendingAddress.take();
-    if (path) openAddress(path);
+    return path ? openAddress(path) : undefined;
   }, [auth, restoring]);
 
   useEffect(() => {

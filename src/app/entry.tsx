@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../lib/logger';
 import { push } from '../platform/push';
 import { App } from './App';
+import { registerServiceWorker } from './serviceWorker';
 
 // 1. Messages that arrive in the background are only logged.
 push.setBackgroundMessageHandler((message) => {
@@ -31,6 +32,7 @@ function Root() {
 export const APP_NAME = 'korambel';
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
+registerServiceWorker();
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -78,6 +78,7 @@ export type MainStackParamList = {
   Favourites: undefined;
   SearchBar: undefined;
   VideoPlayer: VideoPlayerParams;
+  Downloads: undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   Youtube: { videoId: string; name: string };
   Article: { title: string; uri: string; description: string; author: string };

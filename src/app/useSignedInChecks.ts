@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { log } from '../lib/logger';
 import { errorStatus, isUnauthorized, useGetFavouriteQuery, useGetTypeQuery } from '../services';
+import { useDownloadsOwner } from '../services/downloads';
 import { EXPIRED_LOGOUT, endExpiredSignIn, favouriteAdded, useAppDispatch } from '../store';
 
 /**
@@ -14,6 +15,7 @@ export function useSignedInChecks() {
   const favourites = useGetFavouriteQuery();
   const types = useGetTypeQuery();
   const preloaded = useRef(false);
+  useDownloadsOwner();
 
   useEffect(() => {
     if (preloaded.current) return;

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../theme';
 import { BackButton, type BackButtonProps } from './BackButton';
+import { Text } from './Text';
 
 type Params = { First: undefined; Second: undefined };
 const Stack = createStackNavigator<Params>();

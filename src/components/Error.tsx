@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, radius } from '../theme';
 import { windowHeight, windowWidth } from '../lib/dimensions';
+import { Text } from './Text';
 
 const errorPicture = require('../../assets/images/error.png');
 const pictureWidth = Math.min(windowWidth * 0.6, 280);

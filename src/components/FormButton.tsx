@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
+import { Text } from './Text';
 
 export type FormButtonProps = {
   buttonTitle: string;
@@ -26,7 +27,9 @@ export function FormButton({
       style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.title}>{buttonTitle}</Text>
+      <Text preset="title" style={styles.title}>
+        {buttonTitle}
+      </Text>
     </Pressable>
   );
 }
@@ -44,5 +47,5 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.7 },
-  title: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  title: { color: colors.textOnDark, textAlign: 'center' },
 });

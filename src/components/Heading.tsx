@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { Text } from './Text';
 
 export type HeadingProps = {
   title: string;

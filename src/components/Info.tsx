@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
+import { Text } from './Text';
 
 export type InfoProps = { info: string };
 
@@ -10,12 +11,14 @@ export function Info({ info }: InfoProps) {
   return (
     <View style={styles.row} testID="info">
       <Feather name="check-circle" size={18} color={colors.success} testID="info.icon" />
-      <Text style={styles.text}>{info}</Text>
+      <Text preset="body" style={styles.text}>
+        {info}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  text: { flexShrink: 1, marginLeft: 8, color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  text: { flexShrink: 1, marginLeft: 8, color: colors.text },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ListState } from '../hooks/useListState';
 import { colors, fonts } from '../theme';
 import { Loading } from './Loading';
 import { RetryPanel } from './RetryPanel';
+import { Text } from './Text';
 
 export type ListPlaceholderProps = {
   state: ListState;

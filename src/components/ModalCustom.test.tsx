@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
 import { ModalCustom } from './ModalCustom';
+import { Text } from './Text';
 
 describe('ModalCustom', () => {
   it('shows its content and a button that runs onPress; tapping above the sheet runs onClose', () => {

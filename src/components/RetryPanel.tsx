@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../lib/strings';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import { Icon } from './icons';
+import { Text } from './Text';
 
 export type RetryPanelProps = {
   message?: string;
@@ -14,7 +15,7 @@ export type RetryPanelProps = {
 export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanelProps) {
   return (
     <View style={styles.column} testID="retryPanel">
-      <Text style={styles.message} accessibilityLiveRegion="polite" role="status">
+      <Text preset="subheading" style={styles.message} accessibilityLiveRegion="polite" role="status">
         {message}
       </Text>
       <Pressable
@@ -33,7 +34,7 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  message: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
+  message: { color: colors.text, textAlign: 'center' },
   reload: { marginTop: 12 },
   pressed: { opacity: 0.6 },
 });

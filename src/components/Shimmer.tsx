@@ -1,3 +1,5 @@
+// the shimmer's moving light is a gradient, not a band
+// eslint-disable-next-line no-restricted-imports
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPartlyWatched, playedShare, type VideoProgressEntry } from '../services/progress';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
+import { Text } from './Text';
 
 /** The green check of a watched video. */
 export function WatchedCheck({ size = 18, testID }: { size?: number; testID?: string }) {
@@ -90,7 +91,7 @@ export function WatchedCount({
 }) {
   if (total === 0) return null;
   return (
-    <Text style={styles.count} testID={testID}>
+    <Text preset="caption" style={styles.count} testID={testID}>
       {watchedText(watched, total)}
     </Text>
   );
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   fill: { height: '100%', backgroundColor: colors.brand },
   rowBar: { width: 40 },
   pictureBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 0 },
-  count: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12 },
+  count: { color: colors.textMuted },
 });

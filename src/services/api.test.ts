@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { addData, addToken, makeStore } from '../store';
 import { mockService, mockSilentService } from '../test/render';
+import { api } from './api';
 import { extraApi } from './extraApi';
 import { favouriteApi } from './favouriteApi';
 import { freebiesApi } from './freebiesApi';
@@ -117,6 +118,36 @@ describe('query cache requests', () => {
     } finally {
       now.mockRestore();
     }
+  });
+
+  it('a returning connection asks the shared path again, once for all its endpoints on screen', async () => {
+    let n = 0;
+    const { calls } = mockService({
+      'GET /mediaIn': () => {
+        n += 1;
+        return { body: { data: { media: [{ id: `m${n}` }], hosted: [{ id: `h${n}` }] } } };
+      },
+    });
+    const store = makeStore();
+    const media = store.dispatch(freebiesApi.endpoints.getMedia.initiate());
+    const hosted = store.dispatch(freebiesApi.endpoints.getHosted.initiate());
+    await Promise.all([media, hosted]);
+    expect(calls).toHaveLength(1);
+    const ids = () => [
+      freebiesApi.endpoints.getMedia
+        .select()(store.getState())
+        .data?.map((m) => m.id),
+      freebiesApi.endpoints.getHosted
+        .select()(store.getState())
+        .data?.map((m) => m.id),
+    ];
+    expect(ids()).toEqual([['m1'], ['h1']]);
+    // well within the time a good answer serves the other endpoints: a reconnect still never takes it
+    store.dispatch(api.internalActions.onOnline());
+    await waitFor(() => expect(ids()).toEqual([['m2'], ['h2']]));
+    expect(calls).toHaveLength(2);
+    media.unsubscribe();
+    hosted.unsubscribe();
   });
 
   it('a failed like is sent once, never repeated', async () => {

@@ -8,6 +8,7 @@ import {
 
 import type { RootState } from '../store';
 import { identityHeaders, requestLimits, serviceUrl, type ServiceError } from './http';
+import { withKeptAnswer, type KeptResult as Result } from './keptAnswers';
 
 /** Pause before retry n (1-based): 0.5 s, 1 s, 2 s. Tests shorten it. */
 export const retryPolicy = { maxRetries: 3, baseDelayMs: 500 };
@@ -24,10 +25,14 @@ const rawQuery = fetchBaseQuery({
 const serviceQuery: BaseQueryFn<string | FetchArgs, unknown, ServiceError> = (args, api, extra) => {
   const request = typeof args === 'string' ? { url: args } : args;
   // each attempt has the time limit of its own; a silent network fails it with TIMEOUT_ERROR, which retries
-  return rawQuery(
-    { ...request, url: serviceUrl(request.url), timeout: requestLimits.timeoutMs },
-    api,
-    extra,
+  return withKeptAnswer(
+    request,
+    async () =>
+      (await rawQuery(
+        { ...request, url: serviceUrl(request.url), timeout: requestLimits.timeoutMs },
+        api,
+        extra,
+      )) as Result,
   ) as ReturnType<BaseQueryFn<string | FetchArgs, unknown, ServiceError>>;
 };
 

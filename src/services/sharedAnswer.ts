@@ -12,7 +12,15 @@ interface Held {
   pending: Promise<Outcome>;
   /** When the answer arrived (undefined while it is on its way). */
   at?: number;
+  /** The start reason when the request renews kept data (the connection or the window came back, a tag went stale). */
+  renewal?: string;
 }
+
+/**
+ * Start reasons that mean "the kept answers may be out of date": such a start never takes a kept answer; it only
+ * joins a request that the same renewal (its siblings, asked in the same batch) has already sent.
+ */
+const RENEWALS = new Set(['reconnect', 'focus', 'invalidation']);
 
 // One table per store (keyed by its dispatch), so two stores (tests) never see each other's answers.
 const tables = new WeakMap<object, Map<string, Held>>();
@@ -20,13 +28,13 @@ const tables = new WeakMap<object, Map<string, Held>>();
 /**
  * A `queryFn` for endpoints that read the same address and differ only in how they read the answer (the "/extras",
  * "/testimonial" and "/mediaIn" groups): the endpoints asked together share one request, and a good answer serves
- * them all for `SHARED_ANSWER_MS`. Each endpoint keeps its own name and reader; a failed answer is never kept, so
- * asking again after a failure always sends a new request.
+ * them all for `SHARED_ANSWER_MS`; a renewal (see `RENEWALS`) never takes a kept answer. Each endpoint keeps its
+ * own name and reader; a failed answer is never kept, so asking again after a failure always sends a new request.
  */
 export function sharedAnswer<T>(path: string, read: (answer: unknown) => T) {
   return async (
     _arg: void,
-    api: { dispatch: object },
+    api: { dispatch: object; startReason?: string },
     _extra: unknown,
     baseQuery: (arg: string | FetchArgs) => ReturnType<BaseQuery>,
   ): Promise<{ data: T } | { error: ServiceError }> => {
@@ -36,9 +44,16 @@ export function sharedAnswer<T>(path: string, read: (answer: unknown) => T) {
       tables.set(api.dispatch, table);
     }
     let held = table.get(path);
-    const fresh = held && (held.at === undefined || Date.now() - held.at < SHARED_ANSWER_MS);
+    const renewal =
+      api.startReason !== undefined && RENEWALS.has(api.startReason) ? api.startReason : undefined;
+    const fresh =
+      held &&
+      (renewal
+        ? held.at === undefined && held.renewal === renewal
+        : held.at === undefined || Date.now() - held.at < SHARED_ANSWER_MS);
     if (!held || !fresh) {
       const entry: Held = {
+        renewal,
         pending: Promise.resolve(baseQuery(path)).then(
           (outcome) => {
             if (outcome.error) table.delete(path);

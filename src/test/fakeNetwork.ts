@@ -15,6 +15,11 @@ export const network: NetworkMonitor = {
       listeners.delete(listener);
     };
   },
+  subscribeDetails(listener) {
+    // the kind of link stays unknown here
+    listener({ connected, type: 'unknown' });
+    return network.subscribe((next) => listener({ connected: next, type: 'unknown' }));
+  },
 };
 
 export function setConnected(next: boolean): void {

@@ -1,5 +1,5 @@
 export { colors, palette, headerGradient } from './colors';
-export { fonts } from './typography';
+export { fonts, fontSizes, textPresets, type TextPreset } from './typography';
 
 export const radius = { sheet: 30, card: 12, pill: 999 };
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 };

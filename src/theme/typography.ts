@@ -7,3 +7,32 @@ export const fonts = Platform.select({
   ios: { medium: 'Montserrat-Medium', semiBold: 'Montserrat-SemiBold', bold: 'Montserrat-Bold' },
   default: { medium: 'Montserrat_500Medium', semiBold: 'Montserrat_600SemiBold', bold: 'Montserrat_700Bold' },
 });
+
+/** The type sizes the screens draw with, smallest first. */
+export const fontSizes = { xs: 12, s: 13, m: 14, l: 15, xl: 16, xxl: 18 } as const;
+
+/**
+ * The family and size pairs used across the app, by role. A `Text` takes one as its `preset`; colour, spacing and
+ * anything used once stay in the screen's own style.
+ */
+export const textPresets = {
+  /** Small print: kickers, counts, badges. */
+  caption: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs },
+  /** Running text. */
+  body: { fontFamily: fonts.medium, fontSize: fontSizes.m },
+  /** Running text one step up, as on the sign-in screens. */
+  bodyLarge: { fontFamily: fonts.medium, fontSize: fontSizes.l },
+  /** Labels and row titles. */
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.m },
+  labelLarge: { fontFamily: fonts.semiBold, fontSize: fontSizes.l },
+  /** A line under a heading, section titles, messages in place of a list. */
+  subheading: { fontFamily: fonts.semiBold, fontSize: fontSizes.xl },
+  /** A bold row title. */
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl },
+  /** Bold small print. */
+  strongSmall: { fontFamily: fonts.bold, fontSize: fontSizes.s },
+  /** The title of a detail page. */
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.xxl },
+} as const;
+
+export type TextPreset = keyof typeof textPresets;

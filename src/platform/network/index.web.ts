@@ -17,4 +17,10 @@ export const network: NetworkMonitor = {
       window.removeEventListener('offline', down);
     };
   },
+  subscribeDetails(listener) {
+    // the browser does not tell the kind of link
+    const known = online();
+    if (known !== undefined) listener({ connected: known, type: 'unknown' });
+    return network.subscribe((connected) => listener({ connected, type: 'unknown' }));
+  },
 };

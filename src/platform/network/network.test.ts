@@ -29,3 +29,32 @@ describe('network monitor (phones)', () => {
     expect(network.isConnected()).toBe(false);
   });
 });
+
+describe('connection details (phones)', () => {
+  it('tells the kind of link, once per change of it or of the connection, and skips unknown states', () => {
+    const fed: Listener[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((l) => {
+      fed.push(l as Listener);
+      return jest.fn();
+    });
+    const seen = jest.fn();
+    network.subscribeDetails(seen);
+    const send = (isConnected: boolean | null, type: string) =>
+      fed.forEach((l) => l({ isConnected, type } as Partial<NetInfoState>));
+
+    send(true, 'wifi');
+    send(true, 'wifi');
+    send(true, 'cellular');
+    send(null, 'unknown');
+    send(true, 'ethernet');
+    send(false, 'none');
+    send(true, 'bluetooth');
+    expect(seen.mock.calls).toEqual([
+      [{ connected: true, type: 'wifi' }],
+      [{ connected: true, type: 'cellular' }],
+      [{ connected: true, type: 'wifi' }],
+      [{ connected: false, type: 'other' }],
+      [{ connected: true, type: 'other' }],
+    ]);
+  });
+});

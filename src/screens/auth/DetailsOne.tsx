@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { FormButton, FormInput, Heading, Loading, Text } from '../../components';
 import { log } from '../../lib/logger';
 import { useGetCountriesQuery } from '../../services';
 import { checkMobile } from '../../services/requests';

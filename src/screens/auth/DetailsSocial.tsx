@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, type IconType } from '../../components';
+import { FormButton, FormInput, Heading, Screen, Text, type IconType } from '../../components';
 import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
 
@@ -52,7 +52,7 @@ export function DetailsSocial({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="detailsSocial.screen">
+    <Screen testID="detailsSocial.screen">
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: margin }]}
         keyboardShouldPersistTaps="handled"
@@ -60,7 +60,9 @@ export function DetailsSocial({ navigation }: Props) {
         <WebBack testID="detailsSocial.back" />
         <View style={styles.headingRow}>
           <Heading title="Your Social Details" size={22} color={colors.text} testID="detailsSocial.heading" />
-          <Text style={styles.optional}>(Optional)</Text>
+          <Text preset="body" style={styles.optional}>
+            (Optional)
+          </Text>
         </View>
         {SOCIAL_FIELDS.map((f) => (
           <FormInput
@@ -81,15 +83,14 @@ export function DetailsSocial({ navigation }: Props) {
       <View style={[styles.footer, { paddingBottom: margin }]}>
         <FormButton buttonTitle="Continue" onPress={proceed} testID="detailsSocial.submit" />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   // the gap stands only between the two on one line; "(Optional)" wrapped under the heading starts flush
   headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
-  optional: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  optional: { color: colors.textMuted },
   footer: { paddingHorizontal: 20, paddingTop: 12 },
 });

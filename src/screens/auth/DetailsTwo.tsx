@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, Loading } from '../../components';
+import { FormButton, Heading, Loading, Text } from '../../components';
 import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
 import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
 import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';
@@ -72,7 +72,7 @@ export function DetailsTwo({ navigation, route }: Props) {
   if (genders.isError) {
     return (
       <View style={styles.centred} testID="detailsTwo.screen">
-        <Text style={styles.failed} testID="detailsTwo.gendersFailed">
+        <Text preset="bodyLarge" style={styles.failed} testID="detailsTwo.gendersFailed">
           {GENDERS_FAILED}
         </Text>
       </View>
@@ -149,7 +149,9 @@ export function DetailsTwo({ navigation, route }: Props) {
     >
       <WebBack testID="detailsTwo.back" />
       <Heading title="Your Details" size={24} color={colors.text} testID="detailsTwo.heading" />
-      <Text style={styles.label}>Date of Birth</Text>
+      <Text preset="body" style={styles.label}>
+        Date of Birth
+      </Text>
       {message('date')}
       <DateComponent
         initial={saved.date}
@@ -192,8 +194,8 @@ export function DetailsTwo({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontFamily: fonts.medium, fontSize: 15, color: colors.danger, textAlign: 'center' },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted, marginTop: 8 },
+  failed: { color: colors.danger, textAlign: 'center' },
+  label: { color: colors.textMuted, marginTop: 8 },
   message: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
   genderRow: { flexDirection: 'row', gap: 10, marginTop: 10 },
   gender: {

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, ModalCustom, videoHeight } from '../../components';
+import { FormButton, Heading, ModalCustom, Text, videoHeight } from '../../components';
 import { portalPages } from '../../config';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
@@ -99,7 +99,9 @@ export function Experience({ navigation }: Props) {
       <WebBack testID="experience.back" />
       <View style={styles.headingRow}>
         <Heading title="Martial arts experience" size={22} color={colors.text} testID="experience.heading" />
-        <Text style={styles.optional}>(Optional)</Text>
+        <Text preset="body" style={styles.optional}>
+          (Optional)
+        </Text>
       </View>
       <TextInput
         value={experience}
@@ -138,7 +140,7 @@ export function Experience({ navigation }: Props) {
           style={styles.termsText}
           testID="experience.terms"
         >
-          <Text style={styles.text}>
+          <Text preset="body" style={styles.text}>
             I agree to the <Text style={styles.link}>Terms and Privacy policy</Text>
           </Text>
         </Pressable>
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20 },
   // the gap stands only between the two on one line; "(Optional)" wrapped under the heading starts flush
   headingRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
-  optional: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  optional: { color: colors.textMuted },
   experience: {
     minHeight: 160,
     borderWidth: 1,
@@ -204,7 +206,7 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: colors.brand },
   termsText: { marginLeft: 12, flexShrink: 1 },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  text: { color: colors.text },
   link: { fontFamily: fonts.semiBold, color: colors.brand, textDecorationLine: 'underline' },
   footer: { flex: 1, justifyContent: 'flex-end' },
   terms: { height: videoHeight * 0.85 },

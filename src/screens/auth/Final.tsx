@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Icon, Info, Loading } from '../../components';
+import { Heading, Icon, Info, Loading, Text } from '../../components';
 import { useGetBannerQuery } from '../../services';
 import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';
@@ -62,7 +62,9 @@ export function Final(_props: Props) {
         style={styles.skip}
         testID="final.skip"
       >
-        <Text style={styles.skipText}>Skip for now</Text>
+        <Text preset="subheading" style={styles.skipText}>
+          Skip for now
+        </Text>
       </Pressable>
     </ScrollView>
   );
@@ -75,5 +77,5 @@ const styles = StyleSheet.create({
   benefits: { marginBottom: 24 },
   what: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: 8 },
   skip: { alignSelf: 'center', marginTop: 'auto', paddingVertical: 14, paddingHorizontal: 24 },
-  skipText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+  skipText: { color: colors.brand },
 });

@@ -1,10 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+// the welcome page is one gradient from side to side, not a band
+// eslint-disable-next-line no-restricted-imports
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, windowHeight } from '../../components';
+import { FormButton, Text, windowHeight } from '../../components';
 import { colors, fonts, headerGradient, images, touchTarget } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, FormInput, Heading, Loading } from '../../components';
+import { FormButton, FormInput, Heading, Loading, Text } from '../../components';
 import { log } from '../../lib/logger';
 import { sendOtp } from '../../services/requests';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { EMAIL_PATTERN } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { OTP_TEXTS } from './LoginOtp';
@@ -72,7 +72,7 @@ export function Login({ navigation, route }: Props) {
         testID="login.email"
       />
       {failed ? (
-        <Text style={styles.error} testID="login.error">
+        <Text preset="body" style={styles.error} testID="login.error">
           {limited ? OTP_TEXTS.tooManyAttempts : 'Error Please Try Again'}
         </Text>
       ) : null}
@@ -81,5 +81,5 @@ export function Login({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.danger, fontFamily: fonts.medium, fontSize: 14, marginTop: 4 },
+  error: { color: colors.danger, marginTop: 4 },
 });

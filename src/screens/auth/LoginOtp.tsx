@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Loading } from '../../components';
+import { Heading, Loading, Text } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { errorStatus } from '../../services/http';
@@ -115,7 +115,7 @@ export function LoginOtp({ navigation, route }: Props) {
   if (verifying) status = <Loading />;
   else if (limited)
     status = (
-      <Text style={styles.refused} testID="otp.limited">
+      <Text preset="label" style={styles.refused} testID="otp.limited">
         {OTP_TEXTS.tooManyAttempts}
       </Text>
     );
@@ -123,7 +123,7 @@ export function LoginOtp({ navigation, route }: Props) {
     status = <Feather name="check-circle" size={44} color={colors.success} testID="otp.accepted" />;
   else if (attempted && full)
     status = (
-      <Text style={styles.refused} testID="otp.refused">
+      <Text preset="label" style={styles.refused} testID="otp.refused">
         {OTP_TEXTS.refused}
       </Text>
     );
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   target: touchTarget(86, 18),
   toggle: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   status: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  refused: { color: colors.danger, fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
+  refused: { color: colors.danger, textAlign: 'center' },
   footer: { alignItems: 'center' },
   resendRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   spam: {

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginEvents } from '../../analytics';
 import type { AuthStackParamList } from '../../app/navigation';
+import { Text } from '../../components';
 import { profileFields, readUserRecord } from '../../services/records/user';
 import { addData, addToken, authState, persistSignIn, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';

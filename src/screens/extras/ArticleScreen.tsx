@@ -1,18 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, Heading, ScaledImage, windowWidth } from '../../components';
-import { colors, fonts, headerGradient } from '../../theme';
+import { BackButton, HeaderBand, Heading, ScaledImage, Text, windowWidth } from '../../components';
+import { colors, fonts } from '../../theme';
 
 type Props = StackScreenProps<MainStackParamList, 'Article'>;
 
 /** An article: title and author on the header band, its picture at full width, then its text. */
 export function ArticleScreen({ route }: Props) {
   const { title, uri, description, author } = route.params;
-  const { top } = useSafeAreaInsets();
   return (
     <ScrollView
       style={styles.screen}
@@ -21,18 +18,15 @@ export function ArticleScreen({ route }: Props) {
       showsVerticalScrollIndicator={false}
       testID="articleScreen.screen"
     >
-      <LinearGradient
-        colors={headerGradient}
-        style={[styles.header, { paddingTop: top === 0 ? 55 : top + 30 }]}
-      >
+      <HeaderBand padded clearance={{ add: 30, bare: 55 }}>
         <BackButton testID="articleScreen.back" />
         <View style={styles.titleBox}>
           <Heading title={title} size={25} testID="articleScreen.title" />
         </View>
-        <Text style={styles.author} testID="articleScreen.author">
+        <Text preset="bodyLarge" style={styles.author} testID="articleScreen.author">
           {author}
         </Text>
-      </LinearGradient>
+      </HeaderBand>
       <View style={styles.body}>
         <ScaledImage uri={uri} width={windowWidth} />
         <Text style={styles.text} testID="articleScreen.description">
@@ -45,9 +39,8 @@ export function ArticleScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
-  header: { paddingHorizontal: 20, paddingBottom: 24 },
   titleBox: { marginTop: 16 },
-  author: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
+  author: { color: colors.textOnDark },
   body: { backgroundColor: colors.sheet, paddingBottom: 40 },
   text: { color: colors.text, fontFamily: fonts.medium, fontSize: 17, lineHeight: 26, padding: 20 },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -13,6 +13,7 @@ import {
   ImageBlurLoading,
   Loading,
   ModalCustom,
+  Text,
 } from '../../components';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
@@ -84,14 +85,20 @@ export function Enquire({ navigation, route }: Props) {
             <View style={styles.back}>
               <BackButton color={colors.text} testID="enquire.back" />
             </View>
-            <Text style={styles.topTitle}>Enquire for Tickets</Text>
+            <Text preset="heading" style={styles.topTitle}>
+              Enquire for Tickets
+            </Text>
           </View>
 
           <View style={styles.card} testID="enquire.card">
             <View style={styles.cardTop}>
               <View style={styles.cardNames}>
-                <Text style={styles.cardTitle}>{data.title}</Text>
-                <Text style={styles.cardTitle}>{data.instructor}</Text>
+                <Text preset="title" style={styles.cardTitle}>
+                  {data.title}
+                </Text>
+                <Text preset="title" style={styles.cardTitle}>
+                  {data.instructor}
+                </Text>
               </View>
               <ImageBlurLoading source={{ uri: data.image }} style={styles.avatar} />
             </View>
@@ -101,7 +108,9 @@ export function Enquire({ navigation, route }: Props) {
 
           <View style={styles.details}>
             <Heading title="Your Details" size={18} color={colors.text} />
-            <Text style={styles.intro}>Submit your details, and we will contact you about tickets.</Text>
+            <Text preset="body" style={styles.intro}>
+              Submit your details, and we will contact you about tickets.
+            </Text>
           </View>
 
           {ENQUIRY_FIELDS.map(({ key, placeholder, keyboardType }) => {
@@ -148,7 +157,9 @@ export function Enquire({ navigation, route }: Props) {
         <View style={[styles.thanks, { minHeight: thanksHeight }]} testID="enquire.thanks">
           <Feather aria-hidden name="check-circle" size={96} color={colors.success} />
           <Text style={styles.thanksTitle}>Thank you For your enquiry</Text>
-          <Text style={styles.thanksLine}>You will recieve an email once tickets are confirmed</Text>
+          <Text preset="bodyLarge" style={styles.thanksLine}>
+            You will recieve an email once tickets are confirmed
+          </Text>
         </View>
       </ModalCustom>
     </View>
@@ -162,7 +173,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   back: { width: 40 },
-  topTitle: { flex: 1, textAlign: 'center', color: colors.text, fontFamily: fonts.bold, fontSize: 18 },
+  topTitle: { flex: 1, textAlign: 'center', color: colors.text },
   card: {
     minHeight: 136,
     backgroundColor: colors.sheetGrey,
@@ -173,11 +184,11 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   cardNames: { flex: 1, marginRight: 12 },
-  cardTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  cardTitle: { color: colors.text },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   cardLine: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 13, marginTop: 4 },
   details: { marginTop: 45, marginBottom: 8 },
-  intro: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14 },
+  intro: { color: colors.textMuted },
   error: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, marginTop: 8 },
   submit: { marginTop: 20 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, zIndex: 10 },
@@ -193,11 +204,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
     textAlign: 'center',
   },
-  thanksLine: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    marginTop: 10,
-    textAlign: 'center',
-  },
+  thanksLine: { color: colors.textMuted, marginTop: 10, textAlign: 'center' },
 });

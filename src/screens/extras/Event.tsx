@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -12,6 +12,7 @@ import {
   ImageBlurLoading,
   Info,
   Loading,
+  Text,
   formatDateAndTime,
   getAddressDetails,
   windowHeight,
@@ -117,7 +118,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             </Text>
           </View>
           <View style={styles.line} />
-          <Text style={styles.description} testID="event.description">
+          <Text preset="body" style={styles.description} testID="event.description">
             {event.description}
           </Text>
 
@@ -134,7 +135,9 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             </View>
           </Pressable>
 
-          <Text style={styles.heading}>Location</Text>
+          <Text preset="heading" style={styles.heading}>
+            Location
+          </Text>
           <Text style={styles.plain} testID="event.location">
             {event.location}
           </Text>
@@ -160,8 +163,12 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             </Text>
           ) : null}
 
-          <Text style={styles.heading}>You must bring the following</Text>
-          <Text style={styles.muted}>Otherwise entry will be declined</Text>
+          <Text preset="heading" style={styles.heading}>
+            You must bring the following
+          </Text>
+          <Text preset="body" style={styles.muted}>
+            Otherwise entry will be declined
+          </Text>
           <Info info="National ID" />
           <Info info="Certificate" />
           <Info info="No Weapons" />
@@ -223,15 +230,9 @@ const styles = StyleSheet.create({
   right: { flex: 1, textAlign: 'right' },
   bold: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
   plain: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
-  muted: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14, marginBottom: 6 },
+  muted: { color: colors.textMuted, marginBottom: 6 },
   line: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
-  description: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'justify',
-  },
+  description: { color: colors.textMuted, lineHeight: 21, textAlign: 'justify' },
   tickets: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   ticketsPressed: { opacity: 0.4 },
   ticketTexts: { marginLeft: 14 },
   underlined: { textDecorationLine: 'underline' },
-  heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 18, marginTop: 24, marginBottom: 8 },
+  heading: { color: colors.text, marginTop: 24, marginBottom: 8 },
   map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },
   noMap: { backgroundColor: colors.sheetGrey },
   openInMaps: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 8 },

@@ -1,13 +1,14 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
 import { mockService, renderScreen, renderWithProviders } from '../../test/render';
 import { Extra } from './Extra';
 import { extra, extrasAnswer, signedInState } from '../../test/fixtures';
+import { Text } from '../../components/Text';
 
 jest.mock('../../analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));

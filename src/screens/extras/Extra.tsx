@@ -1,11 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../../app/navigation';
-import { ButtonNav, Heading, windowHeight } from '../../components';
-import { colors, headerGradient, radius } from '../../theme';
+import { ButtonNav, HeaderBand, Heading, Screen, windowHeight } from '../../components';
+import { colors, radius, spacing } from '../../theme';
 import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';
 
@@ -46,10 +45,10 @@ export function Extra({ route }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="extra.screen">
-      <LinearGradient colors={headerGradient} style={styles.header}>
+    <Screen ground="dark" testID="extra.screen">
+      <HeaderBand style={styles.header}>
         <Heading title="Extras" />
-      </LinearGradient>
+      </HeaderBand>
       <View style={styles.sheet}>
         <View style={styles.kindRow}>
           <ScrollView
@@ -78,17 +77,16 @@ export function Extra({ route }: Props) {
           <KindList kind={kind} />
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   header: {
     height: windowHeight * 0.2,
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingBottom: spacing.l,
   },
   sheet: {
     flex: 1,
@@ -98,7 +96,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   kindRow: { paddingTop: 18 },
-  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8, gap: 6 },
+  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.s, gap: 6 },
   line: { height: 1, backgroundColor: colors.divider, width: '100%' },
   list: { flex: 1 },
 });

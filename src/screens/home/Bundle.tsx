@@ -1,12 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
-import { BackButton, ButtonNav, Heading, ImageBlurLoading, Loading } from '../../components';
+import {
+  BackButton,
+  ButtonNav,
+  HeaderBand,
+  Heading,
+  ImageBlurLoading,
+  Loading,
+  Text,
+} from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetBundleQuery } from '../../services';
 import { moduleTitle, type BundleRecord } from '../../services/records';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { isWaiting } from '../../hooks/useListState';
 
@@ -36,13 +43,13 @@ export function Bundle() {
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
-          <LinearGradient colors={headerGradient} style={styles.header}>
+          <HeaderBand style={styles.header}>
             <BackButton />
             <Heading title="Modules" margin={20} />
             <View style={styles.tabs}>
               <ButtonNav title="Modules" number={1} active={ACTIVE} onPress={() => undefined} />
             </View>
-          </LinearGradient>
+          </HeaderBand>
         }
         ListEmptyComponent={
           waiting ? (
@@ -60,7 +67,9 @@ export function Bundle() {
             testID={`bundle.item.${index}`}
           >
             <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.picture} />
-            <Text style={styles.title}>{moduleTitle(item.week_number)}</Text>
+            <Text preset="title" style={styles.title}>
+              {moduleTitle(item.week_number)}
+            </Text>
           </Pressable>
         )}
       />
@@ -90,6 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   picture: { width: ROW_HEIGHT, height: ROW_HEIGHT },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginLeft: 15, marginTop: 15 },
+  title: { color: colors.text, marginLeft: 15, marginTop: 15 },
   pressed: { opacity: 0.7 },
 });

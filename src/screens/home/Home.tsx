@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
-import { ImageBlurLoading, windowHeight, windowWidth } from '../../components';
+import { HeaderBand, ImageBlurLoading, Text, windowHeight, windowWidth } from '../../components';
 import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
-import { colors, fonts, headerGradient, images, radius } from '../../theme';
+import { colors, fonts, images, radius } from '../../theme';
 import { BottomSheetView } from './components/BottomSheetView';
 import { requestNotificationPermission } from '../../app/notificationPermission';
 import { fetchDevicePlatform } from './lib/devicePlatform';
@@ -52,7 +51,7 @@ export function Home() {
 
   return (
     <View style={styles.screen} testID="home.screen">
-      <LinearGradient colors={headerGradient} style={StyleSheet.absoluteFill} />
+      <HeaderBand style={StyleSheet.absoluteFill} />
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <Image source={images.mainbg} resizeMode="contain" style={styles.background} accessible={false} />

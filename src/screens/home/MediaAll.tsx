@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components';
+import { ImageBlurLoading, Text } from '../../components';
 import { mediaUrl } from '../../config';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { openMedia } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
@@ -36,7 +36,9 @@ export function MediaAll({ route }: StackScreenProps<HomeStackParamList, 'MediaA
               />
             }
           >
-            <Text style={styles.name}>{item.name}</Text>
+            <Text preset="title" style={styles.name}>
+              {item.name}
+            </Text>
           </ListRow>
         )}
       />
@@ -47,5 +49,5 @@ export function MediaAll({ route }: StackScreenProps<HomeStackParamList, 'MediaA
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sheet },
   content: { paddingVertical: 8 },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  name: { color: colors.text },
 });

@@ -1,11 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading, ListPlaceholder } from '../../components';
+import { ImageBlurLoading, ListPlaceholder, Screen, Text } from '../../components';
 import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';
-import { colors, fonts, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 import { useHomeNavigation } from '../../app/navigationHooks';
 import { listState } from '../../hooks/useListState';
 import { TabHeader } from './components/TabHeader';
@@ -48,7 +48,9 @@ export function Shop() {
             testID={`shop.item.${index}`}
           >
             <ImageBlurLoading source={{ uri: mediaUrl(item.image_url) }} style={styles.icon} />
-            <Text style={styles.description}>{item.description}</Text>
+            <Text preset="labelLarge" style={styles.description}>
+              {item.description}
+            </Text>
           </Pressable>
         )}
       />
@@ -56,15 +58,14 @@ export function Shop() {
   }
 
   return (
-    <View style={styles.screen} testID="shop.screen">
+    <Screen testID="shop.screen">
       <TabHeader title="Shop" />
       <View style={styles.body}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, backgroundColor: colors.sheet },
   content: { paddingBottom: 24 },
   banner: { width: '100%', height: 184, resizeMode: 'stretch' },
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     paddingRight: 40,
   },
   icon: { width: 45, height: 45, borderRadius: 8 },
-  description: { flex: 1, marginLeft: 12, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  description: { flex: 1, marginLeft: 12, color: colors.text },
   pressed: { opacity: 0.7 },
 });

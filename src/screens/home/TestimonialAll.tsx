@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components';
+import { ImageBlurLoading, Text } from '../../components';
 import { mediaUrl } from '../../config';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { openTestimonial, testimonialPicture } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
@@ -35,8 +35,12 @@ export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, '
               testID={`testimonialAll.item.${index}`}
               picture={<ImageBlurLoading source={{ uri: picture }} style={ROW_PICTURE} />}
             >
-              <Text style={styles.type}>{item.type}</Text>
-              <Text style={styles.name}>{item.name}</Text>
+              <Text preset="caption" style={styles.type}>
+                {item.type}
+              </Text>
+              <Text preset="title" style={styles.name}>
+                {item.name}
+              </Text>
             </ListRow>
           );
         }}
@@ -48,6 +52,6 @@ export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, '
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sheet },
   content: { paddingVertical: 8 },
-  type: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.textMuted },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 4 },
+  type: { color: colors.textMuted },
+  name: { color: colors.text, marginTop: 4 },
 });

@@ -1,7 +1,9 @@
+// a meeting's card is drawn on the gradient, not a band
+// eslint-disable-next-line no-restricted-imports
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FormButton, ImageBlurLoading, ListPlaceholder, windowHeight } from '../../components';
+import { FormButton, ImageBlurLoading, ListPlaceholder, Text, windowHeight } from '../../components';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

@@ -1,20 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import { BackButton, Heading, Loading, windowHeight, windowWidth } from '../../components';
+import { BackButton, HeaderBand, Heading, Loading, Text, windowHeight, windowWidth } from '../../components';
 import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';
 import { byPosition, moduleTitle, type AssetRecord, type BundleRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
-import { colors, fonts, headerGradient, images } from '../../theme';
-import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { colors, fonts, images } from '../../theme';
+import { DownloadButton } from './components/DownloadButton';
+import { ENGLISH, languageName, linkFor, type LanguageChoice } from './lib/language';
 import { LanguageRow } from './components/LanguageRow';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -34,7 +33,6 @@ export function BundleDetails({ route }: Props) {
   const navigation = useMainNavigation();
   const catalogue = useGetBundleQuery();
   const [language, setLanguage] = useState<LanguageChoice>(ENGLISH);
-  const insets = useSafeAreaInsets();
   const entries = useProgressEntries();
   const wantedId = route.params?.bundle?.id;
   const bundles = catalogue.data?.bundles ?? [];
@@ -47,7 +45,7 @@ export function BundleDetails({ route }: Props) {
     return (
       <View style={styles.centre} testID="bundleDetails.screen">
         {state === 'failed' || state === 'unauthorized' ? (
-          <Text style={styles.error} testID="bundleDetails.error">
+          <Text preset="subheading" style={styles.error} testID="bundleDetails.error">
             Error
           </Text>
         ) : (
@@ -66,14 +64,16 @@ export function BundleDetails({ route }: Props) {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top }]}>
+      <HeaderBand clearance={{ add: 0 }} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.back}>
             <BackButton size={24} testID="bundleDetails.back" />
           </View>
-          <Text style={styles.headerTitle}>{bundle ? title : ''}</Text>
+          <Text preset="heading" style={styles.headerTitle}>
+            {bundle ? title : ''}
+          </Text>
         </View>
-      </LinearGradient>
+      </HeaderBand>
       {bundle ? (
         <>
           <TermPicture imageUrl={bundle.image_url} style={styles.picture} resizeMode="stretch">
@@ -83,14 +83,14 @@ export function BundleDetails({ route }: Props) {
           </TermPicture>
           <LanguageRow language={language} onChange={setLanguage} testID="bundleDetails.language" />
           {noClasses ? (
-            <Text style={styles.noData} testID="bundleDetails.noData">
+            <Text preset="labelLarge" style={styles.noData} testID="bundleDetails.noData">
               {strings.noDataLower}
             </Text>
           ) : null}
         </>
       ) : (
         // the module is not (or no longer) in the catalogue
-        <Text style={styles.noData} testID="bundleDetails.notFound">
+        <Text preset="labelLarge" style={styles.noData} testID="bundleDetails.notFound">
           {strings.noDataLower}
         </Text>
       )}
@@ -131,8 +131,18 @@ export function BundleDetails({ route }: Props) {
                   <WatchedCheck testID={`bundleDetails.class.${item.asset.id}.watched`} />
                 ) : null}
               </View>
-              <Text style={styles.classTitle}>{item.asset.title}</Text>
+              <Text preset="label" style={styles.classTitle}>
+                {item.asset.title}
+              </Text>
             </View>
+            <DownloadButton
+              mediaKey={item.link}
+              title={item.asset.title}
+              label={`${title} - Class ${item.asset.position ?? ''}`}
+              language={languageName(language)}
+              description={item.asset.description}
+              testID={`bundleDetails.download.${item.asset.id}`}
+            />
           </Pressable>
         )}
       />
@@ -143,20 +153,14 @@ export function BundleDetails({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sheet },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  error: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  error: { color: colors.text },
   header: { minHeight: 110, justifyContent: 'flex-end' },
   headerRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  headerTitle: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 18 },
+  headerTitle: { color: colors.textOnDark },
   picture: { width: windowWidth, height: windowHeight * 0.4, justifyContent: 'flex-end' },
   pictureTitle: { padding: 16 },
-  noData: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  noData: { color: colors.text, textAlign: 'center', marginTop: 16 },
   classRow: {
     height: 120,
     flexDirection: 'row',
@@ -170,5 +174,5 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classText: { flex: 1, marginLeft: 18, gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
-  classTitle: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 14 },
+  classTitle: { color: colors.text },
 });

@@ -1,12 +1,22 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading, ImageBlurLoading, Loading, windowHeight, windowWidth } from '../../components';
+import {
+  BackButton,
+  Heading,
+  ImageBlurLoading,
+  Loading,
+  Screen,
+  Text,
+  windowHeight,
+  windowWidth,
+} from '../../components';
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';
 import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
 import { useProgressEntries } from '../../services/progress';
 import { colors, fonts, images } from '../../theme';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
@@ -24,7 +34,7 @@ export function Favourites() {
   const records = list.isError ? [] : (list.data ?? []);
 
   return (
-    <View style={styles.screen} testID="favourites.screen">
+    <Screen testID="favourites.screen">
       <FlatList
         data={records}
         keyExtractor={(r, i) => `${r.id}-${i}`}
@@ -45,7 +55,7 @@ export function Favourites() {
           </View>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -78,6 +88,18 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
         </View>
         <Text style={styles.title}>{content?.title}</Text>
         {entry?.watched ? <WatchedCheck testID={`favourites.row.${rowId}.watched`} /> : null}
+        {content?.external_id ? (
+          <DownloadButton
+            mediaKey={content.external_id}
+            title={content.title}
+            label=""
+            language={content.file_name === 'english' ? 'English' : 'Hindi/Punjabi'}
+            description={content.description}
+            id={content.id}
+            type_id={record.type_id}
+            testID={`favourites.download.${content.id}`}
+          />
+        ) : null}
       </View>
       <View style={styles.separator} />
     </View>
@@ -85,7 +107,6 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   full: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
   header: { height: 165, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 15 },

@@ -1,14 +1,16 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, windowHeight, windowWidth } from '../../components';
+import { Loading, Screen, Text, windowHeight, windowWidth } from '../../components';
 import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';
 import { isFavourite } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { LanguageRow } from './components/LanguageRow';
 import { LibraryClassRow } from './components/LibraryClassRow';
 import { LibraryHeader } from './components/LibraryHeader';
+import { DownloadModuleButton } from './components/DownloadButton';
+import { moduleDownloads } from './lib/downloadRequests';
 import { ModuleRow } from './components/moduleRows';
 import { moduleWatchedLine } from './lib/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
@@ -39,6 +41,12 @@ export function Library() {
             onPress={() => library.onModule(item.bundle, item.index)}
             progress={moduleWatchedLine(item.bundle.assets, language, entries)}
             testID={`library.module.${item.index}`}
+            accessory={
+              <DownloadModuleButton
+                classes={moduleDownloads(item.bundle, language)}
+                testID={`library.downloadModule.${item.index}`}
+              />
+            }
           />
         );
       case 'languages':
@@ -46,7 +54,9 @@ export function Library() {
       case 'noData':
         return (
           <View style={styles.classNoData} testID="library.classesNoData">
-            <Text style={styles.noDataText}>{strings.noData}</Text>
+            <Text preset="labelLarge" style={styles.noDataText}>
+              {strings.noData}
+            </Text>
           </View>
         );
       case 'class':
@@ -65,7 +75,7 @@ export function Library() {
   };
 
   return (
-    <View style={styles.screen} testID="library.screen">
+    <Screen ground="dark" testID="library.screen">
       <FlatList
         data={library.rows}
         keyExtractor={(row) => row.key}
@@ -78,14 +88,13 @@ export function Library() {
         testID="library.list"
       />
       <TermPickerModal library={library} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   fullLoading: { width: windowWidth, height: windowHeight, backgroundColor: colors.background },
-  noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  noDataText: { color: colors.text, textAlign: 'center' },
   sheetEnd: { minHeight: windowHeight * 0.8 - windowWidth, backgroundColor: colors.sheet },
   classNoData: {
     height: windowHeight * 0.13,

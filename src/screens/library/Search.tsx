@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '../../app/navigationHooks';
-import { Loading, windowHeight } from '../../components';
+import { Loading, Text, windowHeight } from '../../components';
 import {
   moduleTitle,
   type EventRecord,
@@ -96,7 +96,9 @@ export function Search() {
           onPress={() => navigation.goBack()}
           testID="search.cancel"
         >
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text preset="labelLarge" style={styles.cancel}>
+            Cancel
+          </Text>
         </Pressable>
       </View>
       {searching ? (
@@ -117,7 +119,9 @@ export function Search() {
               style={styles.row}
               testID={`search.${item.kind}.${item.key.slice(item.key.indexOf('-') + 1)}`}
             >
-              <Text style={styles.title}>{item.title}</Text>
+              <Text preset="subheading" style={styles.title}>
+                {item.title}
+              </Text>
               <Text style={styles.label}>{LABELS[item.kind]}</Text>
             </Pressable>
           )}
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 15,
   },
-  cancel: { color: colors.brand, fontFamily: fonts.semiBold, fontSize: 15 },
+  cancel: { color: colors.brand },
   loading: { minHeight: windowHeight - 40 },
   row: {
     paddingHorizontal: 16,
@@ -149,6 +153,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  title: { color: colors.text },
   label: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
 });

@@ -1,15 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
 import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   ListPlaceholder,
+  Screen,
+  Text,
   useAccordion,
   useSubAccordion,
   windowHeight,
@@ -27,8 +29,9 @@ import {
   type WeekRecord,
 } from '../../services/records';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, fonts, radius } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
@@ -180,6 +183,7 @@ export function Syllabus() {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabus.class.${item.content.id}`}
+            accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
             progress={progressOf(item.content)}
           />
         );
@@ -188,11 +192,13 @@ export function Syllabus() {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={styles.header}>
+      <HeaderBand style={styles.header}>
         <BackButton name="x" testID="syllabus.close" />
         <Heading title="Syllabus" margin={0} />
-        <Text style={styles.subtitle}>An overview of the full course</Text>
-      </LinearGradient>
+        <Text preset="subheading" style={styles.subtitle}>
+          An overview of the full course
+        </Text>
+      </HeaderBand>
       {termState === 'loading' ? (
         <ShimmerSyllabus />
       ) : termState === 'ready' ? (
@@ -214,7 +220,7 @@ export function Syllabus() {
   const sheetShown = termState === 'ready';
 
   return (
-    <View style={styles.screen} testID="syllabus.screen">
+    <Screen ground="dark" testID="syllabus.screen">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -227,7 +233,7 @@ export function Syllabus() {
         showsVerticalScrollIndicator={false}
         testID="syllabus.list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -247,9 +253,11 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
       >
         <TermPicture imageUrl={term.image_url} style={styles.termPicture} />
         <View style={styles.termText}>
-          <Text style={styles.termName}>{term.term}</Text>
+          <Text preset="title" style={styles.termName}>
+            {term.term}
+          </Text>
           <Text style={styles.termDefinition}>{term.definition}</Text>
-          <Text style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
+          <Text preset="caption" style={styles.termModules}>{`Module 1 - ${term.weeks_count}`}</Text>
         </View>
         <Feather aria-hidden name="chevron-down" size={30} color={colors.textMuted} />
       </Pressable>
@@ -258,10 +266,9 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   content: { flexGrow: 1 },
   header: { height: HEADER, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 8 },
-  subtitle: { color: colors.textOnDark, opacity: 0.5, fontFamily: fonts.semiBold, fontSize: 16 },
+  subtitle: { color: colors.textOnDark, opacity: 0.5 },
   sheetCap: {
     backgroundColor: colors.background,
     borderTopLeftRadius: radius.sheet,
@@ -290,9 +297,9 @@ const styles = StyleSheet.create({
   },
   termPicture: { width: 80, height: 80, borderRadius: 8 },
   termText: { flex: 1, marginLeft: 15, gap: 3 },
-  termName: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  termName: { color: colors.text },
   termDefinition: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 13 },
-  termModules: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 12 },
+  termModules: { color: colors.text },
   indent: { backgroundColor: colors.background, paddingHorizontal: 16 },
   stateBox: { height: 100, backgroundColor: colors.background },
   // the retry panel draws dark text: it keeps the white ground of the rows around it

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   ListPlaceholder,
+  Screen,
   useAccordion,
   windowHeight,
   windowWidth,
@@ -27,8 +27,9 @@ import {
 } from '../../services/records';
 import { useProgressEntries } from '../../services/progress';
 import { EXPIRED_LOGOUT } from '../../store';
-import { colors, headerGradient } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ENGLISH, linkFor, type LanguageChoice } from './lib/language';
+import { ClassDownload } from './components/DownloadButton';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { TermPicture, termSheet } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -44,7 +45,6 @@ type Row =
 /** One term found by the search: its picture and its modules, each opening its classes. */
 export function SyllabusSearch({ route }: Props) {
   const navigation = useMainNavigation();
-  const insets = useSafeAreaInsets();
   const { id, term, definition, image_url } = route.params;
   const { expanded, toggleAccordion } = useAccordion<number>();
   const [moduleId, setModuleId] = useState<string | undefined>();
@@ -123,6 +123,7 @@ export function SyllabusSearch({ route }: Props) {
             week={item.week}
             onPress={() => onClass(item.content, item.week)}
             testID={`syllabusSearch.class.${item.content.id}`}
+            accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
             progress={entries[linkFor(item.content, language)]}
           />
         );
@@ -131,14 +132,14 @@ export function SyllabusSearch({ route }: Props) {
 
   const header = (
     <View>
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <HeaderBand clearance={{ add: 12 }} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.back}>
             <BackButton testID="syllabusSearch.back" />
           </View>
           <Heading title={term} size={24} margin={0} testID="syllabusSearch.heading" />
         </View>
-      </LinearGradient>
+      </HeaderBand>
       <View style={termSheet.top}>
         <TermPicture
           imageUrl={image_url}
@@ -150,7 +151,7 @@ export function SyllabusSearch({ route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="syllabusSearch.screen">
+    <Screen ground="dark" testID="syllabusSearch.screen">
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}
@@ -162,16 +163,15 @@ export function SyllabusSearch({ route }: Props) {
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundDark },
   content: { flexGrow: 1 },
-  header: { paddingBottom: 16 },
+  header: { paddingBottom: spacing.l },
   headerRow: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', left: spacing.l, top: 0, bottom: 0, justifyContent: 'center' },
   picture: { aspectRatio: 125 / 106 },
   sheetPart: { backgroundColor: colors.sheet },
   stateBox: { height: 100, backgroundColor: colors.sheet },

@@ -4,10 +4,9 @@ import { settings } from '../../config';
 import { shareSheet } from '../../platform/share';
 import { storage } from '../../platform/storage';
 import { progressStorageKey, progressStore } from '../../services/progress';
-import { signedInState } from '../../test/fixtures';
+import { BUNDLES, signedInState } from '../../test/fixtures';
 import { mockService, renderScreen } from '../../test/render';
 import { surface } from './test/fakes';
-import { BUNDLES } from '../../test/fixtures';
 import { VideoPage } from './VideoPage';
 
 jest.mock('../../platform/video', () => ({

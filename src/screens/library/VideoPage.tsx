@@ -1,18 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
-import { BackButton, Heading, Loading } from '../../components';
-import { mediaUrl } from '../../config';
+import { BackButton, HeaderBand, Heading, Loading, Screen, Text } from '../../components';
+import { usePlayableSource } from '../../services/downloads';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useClassParams } from './components/classFromAddress';
+import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
+import { OfflineMessage } from './components/OfflineMessage';
 import { ReadMore } from './components/ReadMore';
 import { ShareClass } from './components/ShareClass';
 import { VideoPlayer } from './components/VideoPlayer';
@@ -38,11 +38,12 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
   const entry = useVideoProgress(links || undefined);
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
-  const insets = useSafeAreaInsets();
+  // a downloaded class plays from the device, any other from the media store
+  const source = usePlayableSource(links);
 
   return (
-    <View style={styles.screen} testID="videoPage.screen">
-      <LinearGradient colors={headerGradient} style={[styles.header, { paddingTop: insets.top }]}>
+    <Screen testID="videoPage.screen">
+      <HeaderBand clearance={{ add: 0 }} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.headerSide}>
             <BackButton testID="videoPage.back" />
@@ -51,6 +52,18 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
             {heading ? <Heading title={heading} size={16} margin={0} testID="videoPage.heading" /> : null}
           </View>
           <View style={[styles.headerSide, styles.headerEnd, styles.headerActions]}>
+            {links ? (
+              <DownloadButton
+                mediaKey={links}
+                title={title ?? ''}
+                label={heading ?? ''}
+                language=""
+                description={description}
+                id={id}
+                type_id={type_id}
+                testID="videoPage.download"
+              />
+            ) : null}
             {module && isRecordId(id) ? <ShareClass title={title} classId={id} /> : null}
             {module ? (
               <FavouriteIcon
@@ -65,13 +78,17 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
             ) : null}
           </View>
         </View>
-      </LinearGradient>
-      <VideoPlayer
-        link={links ? mediaUrl(links) : ''}
-        resetTrigger={resetCounter}
-        progressKey={links}
-        video={{ heading, title, description, type_id, id, module, language, picture }}
-      />
+      </HeaderBand>
+      {source.offline ? (
+        <OfflineMessage />
+      ) : (
+        <VideoPlayer
+          link={source.uri}
+          resetTrigger={resetCounter}
+          progressKey={links}
+          video={{ heading, title, description, type_id, id, module, language, picture }}
+        />
+      )}
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -80,35 +97,34 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
         testID="videoPage.details"
       >
         <View style={styles.row}>
-          <Text style={styles.kicker} testID="videoPage.kicker">
+          <Text preset="caption" style={styles.kicker} testID="videoPage.kicker">
             {(heading ?? '').toUpperCase()}
           </Text>
-          <Text style={styles.views} testID="videoPage.ownState">
+          <Text preset="caption" style={styles.views} testID="videoPage.ownState">
             {ownState(entry)}
           </Text>
         </View>
-        <Text style={styles.title} testID="videoPage.title">
+        <Text preset="heading" style={styles.title} testID="videoPage.title">
           {title}
         </Text>
         {description ? <ReadMore text={description} maxChars={100} /> : null}
         <View style={styles.separator} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   header: { minHeight: 110, justifyContent: 'flex-end' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
   headerSide: { width: 72 },
   headerEnd: { alignItems: 'flex-end' },
   headerActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 14 },
   headerMiddle: { flex: 1, alignItems: 'center' },
-  details: { padding: 16, gap: 10 },
+  details: { padding: spacing.l, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  kicker: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, flexShrink: 1 },
-  views: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginLeft: 8 },
-  title: { color: colors.text, fontFamily: fonts.bold, fontSize: 18 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 12 },
+  kicker: { color: colors.textMuted, flexShrink: 1 },
+  views: { color: colors.textMuted, marginLeft: 8 },
+  title: { color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.m },
 });

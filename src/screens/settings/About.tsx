@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading } from '../../components';
+import { BackButton, HeaderBand, Heading, PAGE_CLEARANCE, Screen } from '../../components';
 import { portalPages } from '../../config';
 import { WebView } from '../../platform/webview';
 import { colors } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
 
 /** The portal's introduction page in a web view, with a loading panel while a page loads. */
 export function About() {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.screen} testID="about.screen">
-      <HeaderBand>
+    <Screen testID="about.screen">
+      <HeaderBand padded clearance={PAGE_CLEARANCE}>
         <BackButton size={24} />
         <Heading title="About" />
       </HeaderBand>
@@ -30,12 +29,11 @@ export function About() {
           onLoadEnd={() => setLoading(false)}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },

@@ -141,6 +141,21 @@ describe('the options', () => {
     expect(screenView).not.toHaveBeenCalled();
   });
 
+  it('on phones lists "Downloads" and the Wi-Fi choice (on) just above "Log out"', () => {
+    show();
+    const ids = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string')
+      .map((n) => n.props.testID as string)
+      .filter((id) => id.startsWith('settingOption.') || id === 'settings.wifiOnly');
+    const unique = ids.filter((id, i) => ids.indexOf(id) === i);
+    expect(unique.slice(-4)).toEqual([
+      'settingOption.About',
+      'settingOption.Downloads',
+      'settings.wifiOnly',
+      'settingOption.Log out',
+    ]);
+    expect(screen.getByTestId('settings.wifiOnly').props.accessibilityState).toEqual({ checked: true });
+  });
+
   it('"Log out" signs out at once, with no alert, and leaves nothing in storage', async () => {
     const { store } = show();
     fireEvent.press(screen.getByTestId('settingOption.Log out'));

@@ -1,23 +1,27 @@
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useCallback, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
 import {
   BackButton,
+  HeaderBand,
   Heading,
   Icon,
   ImageBlurLoading,
   Loading,
+  PAGE_CLEARANCE,
+  Text,
   formatDateAndTime,
   type IconType,
 } from '../../components';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';
-import { signOut, useAppDispatch, useAppSelector, type UserProfile } from '../../store';
+import { useAppDispatch, useAppSelector, type UserProfile } from '../../store';
 import { colors, fonts, radius } from '../../theme';
-import { HeaderBand } from './components/HeaderBand';
+import { signOutAsking } from './lib/signOutAsking';
+import { WifiOnlyOption } from './components/WifiOnlyOption';
 import { storeUrl } from './lib/storeUrl';
 import { usePictureUpload } from './hooks/usePictureUpload';
 import { SettingOption } from './SettingOption';
@@ -72,7 +76,13 @@ export function Dashboard() {
       },
     },
     { title: 'About', icon: 'info', type: 'feather', run: () => open('About', 'About') },
-    { title: 'Log out', icon: 'log-out', type: 'feather', run: () => void signOut(dispatch) },
+    {
+      title: 'Downloads',
+      icon: 'download',
+      type: 'feather',
+      run: () => navigation.getParent()?.navigate('Downloads'),
+    },
+    { title: 'Log out', icon: 'log-out', type: 'feather', run: () => signOutAsking(dispatch) },
   ];
 
   return (
@@ -83,7 +93,7 @@ export function Dashboard() {
       contentContainerStyle={styles.content}
       testID="dashboard.screen"
     >
-      <HeaderBand style={styles.band}>
+      <HeaderBand padded clearance={PAGE_CLEARANCE} style={styles.band}>
         <BackButton name="x" size={24} testID="dashboard.close" />
         <View style={styles.identity}>
           <View style={styles.avatarBox}>
@@ -127,7 +137,11 @@ export function Dashboard() {
       </HeaderBand>
       <View style={styles.sheet}>
         {options.map((o) => (
-          <SettingOption key={o.title} icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
+          <Fragment key={o.title}>
+            {/* phones: the Wi-Fi choice sits with the Downloads entry, above "Log out" */}
+            {o.title === 'Log out' && Platform.OS !== 'web' ? <WifiOnlyOption /> : null}
+            <SettingOption icon={o.icon} type={o.type} title={o.title} onPress={o.run} />
+          </Fragment>
         ))}
       </View>
     </ScrollView>

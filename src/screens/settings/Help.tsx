@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, ButtonNav, Heading } from '../../components';
+import { BackButton, BAND_PADDING, ButtonNav, HeaderBand, Heading, PAGE_CLEARANCE } from '../../components';
 import { useListState } from '../../hooks/useListState';
 import { KeyboardAvoider } from '../../platform/keyboard';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
 import { colors, radius } from '../../theme';
-import { BAND_PADDING, HeaderBand } from './components/HeaderBand';
 import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
 
@@ -57,7 +56,7 @@ export function Help() {
   const [page, setPage] = useState<Page>(1);
   return (
     <KeyboardAvoider style={styles.screen} testID="help.screen">
-      <HeaderBand style={styles.band}>
+      <HeaderBand padded clearance={PAGE_CLEARANCE} style={styles.band}>
         <BackButton size={24} />
         <Heading title="Help" />
         <ScrollView

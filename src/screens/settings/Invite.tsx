@@ -1,11 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, FormButton, Heading, windowHeight } from '../../components';
+import {
+  BackButton,
+  Text,
+  bandPaddingTop,
+  FormButton,
+  HeaderBand,
+  Heading,
+  PAGE_CLEARANCE,
+  windowHeight,
+} from '../../components';
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
-import { colors, fonts, headerGradient, images, radius } from '../../theme';
+import { colors, images, radius } from '../../theme';
 import { storeUrl } from './lib/storeUrl';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
@@ -26,7 +34,7 @@ export function Invite() {
     shareSheet.share(invitation()).catch((error) => log.debug('invite', 'share not completed', { error }));
   };
   return (
-    <LinearGradient colors={headerGradient} style={styles.screen} testID="invite.screen">
+    <HeaderBand style={styles.screen} testID="invite.screen">
       <View style={styles.pictureLayer} pointerEvents="none">
         <Image
           source={images.invitation}
@@ -35,19 +43,19 @@ export function Invite() {
           testID="invite.picture"
         />
       </View>
-      <View style={[styles.top, { paddingTop: top === 0 ? 45 : top + 20 }]}>
+      <View style={[styles.top, { paddingTop: bandPaddingTop(top, PAGE_CLEARANCE) }]}>
         <BackButton size={24} />
         <Heading title="Share" />
       </View>
       <View style={[styles.sheet, { paddingBottom: 30 + bottom }]}>
-        <Text style={styles.text}>
+        <Text preset="subheading" style={styles.text}>
           Share the app with friends and family and get them to understand the art of Korambel
         </Text>
         <View style={styles.button}>
           <FormButton buttonTitle="Share" onPress={share} testID="invite.share" />
         </View>
       </View>
-    </LinearGradient>
+    </HeaderBand>
   );
 }
 
@@ -64,6 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 30,
   },
-  text: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  text: { color: colors.text, lineHeight: 24, textAlign: 'center' },
   button: { marginTop: 30 },
 });

@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListPlaceholder } from '../../components';
+import { ListPlaceholder, Screen, Text } from '../../components';
 import { useListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetLanguageQuery } from '../../services';
@@ -47,15 +47,14 @@ export function Language() {
   }
 
   return (
-    <View style={styles.screen} testID="language.screen">
+    <Screen testID="language.screen">
       <TopBar title="Languages" />
       <View style={styles.body}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: 25 },
   line: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16, paddingVertical: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import { windowWidth } from '../../components';
+import { Screen, Text, windowWidth } from '../../components';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { TopBar } from './components/TopBar';
 import { ProfileBody } from './ProfileBody';
 
@@ -27,7 +27,7 @@ export function Profile() {
   const user = useAppSelector((s) => s.authentication.user);
   const v = profileValues(user);
   return (
-    <View style={styles.screen} testID="profile.screen">
+    <Screen testID="profile.screen">
       <TopBar title="Profile" />
       <View style={styles.body}>
         <ProfileBody label="Name" value={v.name} />
@@ -44,18 +44,19 @@ export function Profile() {
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         testID="profile.deleteAccount"
       >
-        <Text style={styles.deleteText}>Delete Account</Text>
+        <Text preset="title" style={styles.deleteText}>
+          Delete Account
+        </Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const margin = (windowWidth * 25) / 375;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: margin },
   delete: { alignSelf: 'center', marginBottom: 50, padding: 8 },
   pressed: { opacity: 0.6 },
-  deleteText: { color: colors.danger, fontFamily: fonts.bold, fontSize: 16 },
+  deleteText: { color: colors.danger },
 });

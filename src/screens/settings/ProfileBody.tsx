@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { windowWidth } from '../../components';
+import { Text, windowWidth } from '../../components';
 import { colors, fonts } from '../../theme';
 
 export type ProfileBodyProps = {
@@ -16,7 +16,9 @@ export function ProfileBody({ label, value, onPress }: ProfileBodyProps) {
   return (
     <View style={styles.row} testID={id}>
       <View style={styles.line}>
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="labelLarge" style={styles.label}>
+          {label}
+        </Text>
         {onPress ? (
           <Pressable
             accessibilityRole="link"
@@ -42,7 +44,7 @@ export function ProfileBody({ label, value, onPress }: ProfileBodyProps) {
 const styles = StyleSheet.create({
   row: { marginTop: (windowWidth * 25) / 375 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 15, marginRight: 16 },
+  label: { color: colors.textMuted, marginRight: 16 },
   valueBox: { flex: 1 },
   value: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'right' },
   link: { textDecorationLine: 'underline' },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconType } from '../../components';
-import { colors, fonts } from '../../theme';
+import { Icon, Text, type IconType } from '../../components';
+import { colors } from '../../theme';
 
 export type SettingOptionProps = {
   /** Glyph name in the set `type`. */
@@ -21,7 +21,9 @@ export function SettingOption({ icon, type, title, onPress }: SettingOptionProps
       testID={`settingOption.${title}`}
     >
       <Icon aria-hidden type={type} name={icon} size={20} color={colors.text} />
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="subheading" style={styles.title}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -29,5 +31,5 @@ export function SettingOption({ icon, type, title, onPress }: SettingOptionProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   pressed: { opacity: 0.6 },
-  title: { marginLeft: 15, color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  title: { marginLeft: 15, color: colors.text },
 });

@@ -6,13 +6,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormInput, Heading } from '../../../components';
+import { FormInput, Heading, Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
 import { getPublicIp, lookupIpCountry } from '../../../services/requests';
@@ -199,7 +198,9 @@ export function LocLang({
               accessibilityRole="button"
               testID={`${testID}.retry`}
             >
-              <Text style={styles.closeText}>Try again</Text>
+              <Text preset="subheading" style={styles.closeText}>
+                Try again
+              </Text>
             </Pressable>
           ) : cityMode ? (
             <FlatList
@@ -246,7 +247,9 @@ export function LocLang({
             accessibilityRole="button"
             testID={`${testID}.close`}
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text preset="subheading" style={styles.closeText}>
+              Close
+            </Text>
           </Pressable>
         </View>
       </Modal>
@@ -282,5 +285,5 @@ const styles = StyleSheet.create({
   rowText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   retry: { alignSelf: 'center', marginTop: 24, paddingVertical: 14, paddingHorizontal: 24 },
   close: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  closeText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brand },
+  closeText: { color: colors.brand },
 });

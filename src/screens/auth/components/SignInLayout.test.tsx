@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SignInLayout } from './SignInLayout';
+import { Text } from '../../../components/Text';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { WebBack } from './WebBack';
+import { Text } from '../../../components/Text';
 
 const LoginWith = (os: string) =>
   function Login() {

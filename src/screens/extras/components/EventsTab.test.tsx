@@ -1,13 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ItemEvents } from '../../../analytics';
 import { showAlert } from '../../../platform/alerts';
 import { mockService, renderWithProviders } from '../../../test/render';
 import { upcomingEvent, signedInState } from '../../../test/fixtures';
 import { EventsTab } from './EventsTab';
+import { Text } from '../../../components/Text';
 
 jest.mock('../../../analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));

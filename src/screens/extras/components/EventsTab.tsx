@@ -1,11 +1,12 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../../analytics';
 import {
   ImageBlurLoading,
   ListPlaceholder,
+  Text,
   formatDateAndTime,
   getAddressDetails,
   windowWidth,
@@ -74,7 +75,9 @@ export function EventsTab() {
               <Text style={styles.title} testID={`eventsTab.row.${index}.title`}>
                 {item.title}
               </Text>
-              <Text style={styles.guest}>{item.guest_name}</Text>
+              <Text preset="strongSmall" style={styles.guest}>
+                {item.guest_name}
+              </Text>
             </View>
           </Pressable>
         );
@@ -97,5 +100,5 @@ const styles = StyleSheet.create({
   when: { color: colors.accent, fontFamily: fonts.bold, fontSize: 12 },
   place: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15, marginTop: 4 },
-  guest: { color: colors.text, fontFamily: fonts.bold, fontSize: 13, marginTop: 2 },
+  guest: { color: colors.text, marginTop: 2 },
 });

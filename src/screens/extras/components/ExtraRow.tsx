@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading, windowWidth } from '../../../components';
+import { ImageBlurLoading, Text, windowWidth } from '../../../components';
 import { colors, fonts } from '../../../theme';
 
 const PICTURE = windowWidth * 0.26;

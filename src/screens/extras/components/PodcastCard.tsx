@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading } from '../../../components';
+import { ImageBlurLoading, Text } from '../../../components';
 import type { ExtraItem } from '../../../services/records/extras';
 import { colors, fonts } from '../../../theme';
 import { podcastDate, videoPicture } from '../lib/extraRows';

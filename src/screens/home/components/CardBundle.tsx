@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ModuleEvents } from '../../../analytics';
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
 import { Card, cardText } from './CarouselFrame';
 import { useHomeNavigation } from '../../../app/navigationHooks';
 

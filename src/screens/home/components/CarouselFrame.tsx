@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Shimmer } from '../../../components';
+import { Shimmer, Text } from '../../../components';
 import { colors, fonts, touchTarget } from '../../../theme';
 
 export type CarouselFrameProps<T> = {
@@ -32,7 +32,9 @@ export function CarouselFrame<T>({
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Feather aria-hidden name={icon} size={20} color={colors.text} />
-          <Text style={styles.title}>{title}</Text>
+          <Text preset="heading" style={styles.title}>
+            {title}
+          </Text>
         </View>
         {onViewAll ? (
           <Pressable
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  title: { color: colors.text },
   viewAll: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brand },
   viewAllTarget: touchTarget(56, 18),
   list: { paddingHorizontal: 14, paddingBottom: 16 },

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
 import { ThinProgressBar } from '../../../components/WatchedMarks';
 import { continueWatching, useProgressEntries, type ContinueItem } from '../../../services/progress';
 import { images } from '../../../theme';

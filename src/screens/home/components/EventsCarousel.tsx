@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
 import {
+  Text,
   formatDateAndTime,
   getAddressDetails,
   ScaledImage,

@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
 import { extraVideos } from '../lib/carouselData';

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { InColumn } from '../../../components';
+import { InColumn, Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { useAppSelector } from '../../../store';
@@ -22,15 +22,23 @@ export function HomeDetails() {
 
   return (
     <View style={styles.block} testID="home.details">
-      <Text style={styles.hello} testID="home.greeting" accessibilityRole="header">{`Hello ${firstName ?? ''}`}</Text>
-      <Text style={styles.ready}>Your videos are now ready for viewing.</Text>
+      <Text
+        style={styles.hello}
+        testID="home.greeting"
+        accessibilityRole="header"
+      >{`Hello ${firstName ?? ''}`}</Text>
+      <Text preset="title" style={styles.ready}>
+        Your videos are now ready for viewing.
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onViewVideos}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="home.viewVideos"
       >
-        <Text style={styles.buttonText}>View Videos</Text>
+        <Text preset="strongSmall" style={styles.buttonText}>
+          View Videos
+        </Text>
       </Pressable>
       <UpdateNoticeModal notice={notice} />
     </View>
@@ -51,7 +59,7 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
         <View style={styles.backdrop} testID="home.updateNotice">
           <View style={styles.card}>
             <Text style={styles.noticeTitle}>Update Available!</Text>
-            <Text style={styles.noticeMessage} testID="home.updateNotice.message">
+            <Text preset="bodyLarge" style={styles.noticeMessage} testID="home.updateNotice.message">
               {notice.message}
             </Text>
             <Pressable
@@ -73,7 +81,7 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start' },
   hello: { fontFamily: fonts.bold, fontSize: 32, color: colors.textOnDark },
-  ready: { fontFamily: fonts.bold, fontSize: 16, color: colors.textOnDark, maxWidth: 262, marginTop: 8 },
+  ready: { color: colors.textOnDark, maxWidth: 262, marginTop: 8 },
   button: {
     marginTop: 16,
     backgroundColor: colors.background,
@@ -81,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 18,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
+  buttonText: { color: colors.brand },
   pressed: { opacity: 0.7 },
   backdrop: {
     flex: 1,
@@ -98,7 +106,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   noticeTitle: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
-  noticeMessage: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: 10 },
+  noticeMessage: { color: colors.text, marginTop: 10 },
   update: { alignSelf: 'flex-end', marginTop: 16 },
   updateText: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
 });

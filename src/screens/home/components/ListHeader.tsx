@@ -1,20 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Heading } from '../../../components';
-import { headerGradient } from '../../../theme';
+import { BackButton, HeaderBand, Heading } from '../../../components';
 
 /** The header band of the see-all lists: back arrow at the left, the title centred across the row. */
 export function ListHeader({ title }: { title: string }) {
   return (
-    <LinearGradient colors={headerGradient} style={styles.band}>
+    <HeaderBand style={styles.band}>
       <View style={styles.row}>
         <View style={styles.title} pointerEvents="none">
           <Heading title={title} size={24} margin={0} />
         </View>
         <BackButton />
       </View>
-    </LinearGradient>
+    </HeaderBand>
   );
 }
 

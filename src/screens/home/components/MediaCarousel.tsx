@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ScaledImage, TitleShort, windowWidth } from '../../../components';
+import { ScaledImage, Text, TitleShort, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
 import type { MediaItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeMedia } from '../lib/carouselData';

@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { Text, formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
 import { useGetPodcastsQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
 import { CAROUSEL_LIMIT } from '../lib/carouselData';

@@ -1,15 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { Heading, windowHeight, windowWidth } from '../../../components';
-import { headerGradient } from '../../../theme';
+import { HeaderBand, Heading, windowHeight, windowWidth } from '../../../components';
 
 /** The header band of the Shop and Training tabs. */
 export function TabHeader({ title }: { title: string }) {
   return (
-    <LinearGradient colors={headerGradient} style={styles.band}>
+    <HeaderBand style={styles.band}>
       <Heading title={title} margin={0} />
-    </LinearGradient>
+    </HeaderBand>
   );
 }
 

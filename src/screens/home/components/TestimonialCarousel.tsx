@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
 import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeTestimonials } from '../lib/carouselData';

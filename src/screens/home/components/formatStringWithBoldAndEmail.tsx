@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
@@ -46,7 +47,7 @@ export const openMail = (address: string) => {
 export function MarkupParagraph({ text, testID }: { text: string; testID: string }) {
   let emails = 0;
   return (
-    <Text style={styles.paragraph} testID={testID}>
+    <Text preset="bodyLarge" style={styles.paragraph} testID={testID}>
       {formatStringWithBoldAndEmail(text).map((run, i) => {
         if (run.kind === 'bold') {
           return (
@@ -75,7 +76,7 @@ export function MarkupParagraph({ text, testID }: { text: string; testID: string
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontFamily: fonts.medium, fontSize: 15, lineHeight: 22, color: colors.text },
+  paragraph: { lineHeight: 22, color: colors.text },
   bold: { fontFamily: fonts.bold },
   email: { textDecorationLine: 'underline', color: colors.text },
 });

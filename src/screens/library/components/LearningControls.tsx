@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { toggleState } from '../../../lib/toggleState';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
@@ -134,7 +135,9 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
         onPress={learning.startOver}
         testID="videoPlayer.startOver"
       >
-        <Text style={styles.startOver}>Start over</Text>
+        <Text preset="strongSmall" style={styles.startOver}>
+          Start over
+        </Text>
       </Pressable>
     </View>
   );
@@ -183,5 +186,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheet,
   },
   resumeText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 13 },
-  startOver: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+  startOver: { color: colors.brand },
 });

@@ -1,17 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ButtonNav,
   Error as ErrorView,
+  HeaderBand,
   Heading,
   ListPlaceholder,
+  Text,
   windowHeight,
   windowWidth,
 } from '../../../components';
 import { strings } from '../../../lib/strings';
-import { colors, fonts, headerGradient } from '../../../theme';
+import { colors, fonts, spacing } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
   HEADER_GAP,
@@ -44,18 +45,29 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
 
   return (
     <View>
-      <LinearGradient colors={headerGradient} style={styles.header}>
+      <HeaderBand style={styles.header}>
         <View style={styles.headerTop}>
           <Heading title="Library" margin={0} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={10}
-            onPress={() => openScreen('SearchBar')}
-            testID="library.search"
-          >
-            <Feather aria-hidden name="search" size={26} color={colors.textOnDark} />
-          </Pressable>
+          <View style={styles.headerIcons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Downloads"
+              hitSlop={10}
+              onPress={library.openDownloads}
+              testID="library.downloads"
+            >
+              <Feather aria-hidden name="download" size={24} color={colors.textOnDark} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              hitSlop={10}
+              onPress={() => openScreen('SearchBar')}
+              testID="library.search"
+            >
+              <Feather aria-hidden name="search" size={26} color={colors.textOnDark} />
+            </Pressable>
+          </View>
         </View>
         <View style={styles.headerButtons}>
           {headerButtons.map((b) => (
@@ -74,14 +86,16 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             </View>
           ))}
         </View>
-      </LinearGradient>
+      </HeaderBand>
       {termState === 'failed' ? (
         <View style={styles.errorArea}>
           <ErrorView onPress={library.retryTerms} />
         </View>
       ) : termState === 'unauthorized' ? null : !term ? (
         <View style={styles.noTerms} testID="library.noData">
-          <Text style={styles.noDataText}>{strings.noData}</Text>
+          <Text preset="labelLarge" style={styles.noDataText}>
+            {strings.noData}
+          </Text>
         </View>
       ) : (
         <View style={termSheet.top}>
@@ -128,10 +142,11 @@ const styles = StyleSheet.create({
     height: windowHeight * 0.2,
     justifyContent: 'flex-end',
     paddingHorizontal: HEADER_SIDE,
-    paddingBottom: 16,
+    paddingBottom: spacing.l,
     gap: 14,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   headerButtons: { flexDirection: 'row', gap: HEADER_GAP },
   headerButton: { flex: 1, overflow: 'hidden' },
   errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },
@@ -141,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noDataText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  noDataText: { color: colors.text, textAlign: 'center' },
   picture: { height: windowWidth },
   moduleState: { height: 120 },
 });

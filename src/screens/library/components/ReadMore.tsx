@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { colors, fonts } from '../../../theme';
 
 type Props = { text: string; maxChars?: number; testID?: string };
@@ -14,7 +15,7 @@ export function ReadMore({ text, maxChars = 100, testID = 'readMore' }: Props) {
   const shown = expanded || !long ? text : `${characters.slice(0, maxChars).join('')}...`;
   return (
     <View testID={testID}>
-      <Text style={styles.text} testID={`${testID}.text`}>
+      <Text preset="label" style={styles.text} testID={`${testID}.text`}>
         {shown}
       </Text>
       {long ? (
@@ -32,6 +33,6 @@ export function ReadMore({ text, maxChars = 100, testID = 'readMore' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 20 },
+  text: { color: colors.textMuted, lineHeight: 20 },
   link: { color: colors.brand, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 4 },
 });

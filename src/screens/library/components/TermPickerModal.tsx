@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalCustom, windowHeight } from '../../../components';
-import { colors, fonts } from '../../../theme';
+import { ModalCustom, Text, windowHeight } from '../../../components';
+import { colors } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 
 /** The sheet that lists the terms; choosing one shows it and closes the sheet. */
@@ -23,7 +23,9 @@ export function TermPickerModal({ library }: { library: LibraryState }) {
             style={[styles.pickerRow, item === term && styles.pickerRowSelected]}
             testID={`library.term.${index}`}
           >
-            <Text style={styles.pickerText}>{item.term}</Text>
+            <Text preset="subheading" style={styles.pickerText}>
+              {item.term}
+            </Text>
           </Pressable>
         )}
       />
@@ -35,6 +37,6 @@ const styles = StyleSheet.create({
   picker: { height: windowHeight * 0.5 },
   pickerRow: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 12 },
   pickerRowSelected: { backgroundColor: colors.placeholder },
-  pickerText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+  pickerText: { color: colors.text },
   pickerEnd: { height: 30 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { windowWidth } from '../../../components';
+import { Text, windowWidth } from '../../../components';
 import { mediaUrl } from '../../../config';
 import { colors, fonts, radius } from '../../../theme';
 

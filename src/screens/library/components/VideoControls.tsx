@@ -1,17 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Loading, videoWidth } from '../../../components';
+import { Loading, Text, videoWidth } from '../../../components';
 import { SeekSlider } from '../../../platform/slider';
 import { colors, fonts, images } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';

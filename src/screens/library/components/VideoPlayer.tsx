@@ -1,8 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../components';
+import { Text, windowHeight, windowWidth } from '../../../components';
 import { VideoSurface } from '../../../platform/video';
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
 import type { VideoShown } from '../../../services/progress';
 import { useLearningControls } from '../hooks/useLearningControls';
 import { useVideoPlayer } from '../hooks/useVideoPlayer';
@@ -62,7 +62,9 @@ export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
           />
         ) : (
           <View style={styles.unavailable} testID="videoPlayer.unavailable">
-            <Text style={styles.unavailableText}>This video is not available now</Text>
+            <Text preset="labelLarge" style={styles.unavailableText}>
+              This video is not available now
+            </Text>
           </View>
         )}
         {player.controlsShown ? <ControlsOverlay player={player} learning={learning} /> : null}
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
   fullBoxWeb: { width: '100%', height: '100%' },
   // below the centred controls, above the full-screen bottom bar, so the overlay never covers it
   unavailable: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
-  unavailableText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 15 },
+  unavailableText: { color: colors.textOnDark },
 });

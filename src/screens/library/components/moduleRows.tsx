@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { ClassProgressMark } from '../../../components/WatchedMarks';
 import { Icon } from '../../../components/icons';
 import type { ContentRecord } from '../../../services/records';
@@ -22,6 +23,8 @@ type ModuleRowProps = {
   bordered?: boolean;
   testID: string;
   children?: ReactNode;
+  /** a control drawn before the chevron ("Download module") */
+  accessory?: ReactNode;
 };
 
 /** One accordion row of a module list. */
@@ -33,6 +36,7 @@ export function ModuleRow({
   progress,
   bordered = false,
   testID,
+  accessory,
 }: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
   return (
@@ -45,14 +49,17 @@ export function ModuleRow({
       testID={testID}
     >
       <View>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="title" style={styles.title}>
+          {title}
+        </Text>
         {progress ? (
-          <Text style={styles.progress} testID={`${testID}.watched`}>
+          <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
             {progress}
           </Text>
         ) : null}
       </View>
       <View style={styles.end}>
+        {accessory}
         {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
         <Feather
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -89,6 +96,8 @@ type SyllabusClassRowProps = Ground & {
   testID: string;
   /** The student's progress on the class's video in the chosen language. */
   progress?: VideoProgressEntry;
+  /** a control drawn before the play glyph (the download control) */
+  accessory?: ReactNode;
 };
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
@@ -99,12 +108,14 @@ export function SyllabusClassRow({
   onPress,
   testID,
   progress,
+  accessory,
 }: SyllabusClassRowProps) {
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
         <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
         <ClassProgressMark entry={progress} testID={testID} />
+        {accessory}
         <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
       </Pressable>
     </View>
@@ -129,9 +140,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  title: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
+  title: { color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  progress: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 12, marginTop: 2 },
+  progress: { color: colors.textMuted, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {
     flexDirection: 'row',

@@ -80,6 +80,7 @@ export function useLibrary() {
     void screenView(route);
     navigation.navigate(route);
   };
+  const openDownloads = () => navigation.navigate('Downloads');
 
   return {
     loading: terms.isLoading,
@@ -98,6 +99,7 @@ export function useLibrary() {
     closePicker,
     pickTerm,
     onModule,
+    openDownloads,
     onClass,
     openScreen,
     retryTerms: () => void terms.refetch(),

@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ListPlaceholder, useAccordion } from '../../../components';
+import { ListPlaceholder, Text, useAccordion } from '../../../components';
 import type { ListState } from '../../../hooks/useListState';
 import { strings } from '../../../lib/strings';
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
 
 export type HelpEntry = { id: string; head: string; body: string };
 
@@ -49,10 +49,12 @@ export function HelpList({ state, items, onRetry, testID }: Props) {
               onPress={() => toggleAccordion(index)}
               testID={`${testID}.${index}`}
             >
-              <Text style={styles.head}>{item.head}</Text>
+              <Text preset="title" style={styles.head}>
+                {item.head}
+              </Text>
             </Pressable>
             {open ? (
-              <Text style={styles.body} testID={`${testID}.${index}.body`}>
+              <Text preset="body" style={styles.body} testID={`${testID}.${index}.body`}>
                 {item.body}
               </Text>
             ) : null}
@@ -66,8 +68,8 @@ export function HelpList({ state, items, onRetry, testID }: Props) {
 
 const styles = StyleSheet.create({
   entry: { paddingTop: 16 },
-  head: { color: colors.text, fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
-  body: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, marginTop: 8 },
+  head: { color: colors.text, lineHeight: 22 },
+  body: { color: colors.textMuted, lineHeight: 21, marginTop: 8 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });

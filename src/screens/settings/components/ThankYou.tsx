@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormButton, Icon } from '../../../components';
+import { FormButton, Icon, Text } from '../../../components';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';
@@ -27,7 +27,9 @@ export function ThankYou({ visible, firstLine, onClose }: Props) {
           <Text style={styles.text}>{`${firstLine}\n\nPlease rate the app`}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.later} testID="help.nextTime">
-          <Text style={styles.laterText}>Next Time</Text>
+          <Text preset="subheading" style={styles.laterText}>
+            Next Time
+          </Text>
         </Pressable>
         <FormButton buttonTitle="Rate the App" onPress={rate} testID="help.rate" />
       </View>
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   later: { alignSelf: 'center', padding: 12, marginBottom: 12 },
-  laterText: { color: colors.textMuted, fontFamily: fonts.semiBold, fontSize: 16 },
+  laterText: { color: colors.textMuted },
 });

@@ -1,0 +1,23 @@
+import { log } from '../lib/logger';
+
+/**
+ * Registers public/sw.js, which keeps the app's files for an offline start and answers downloaded classes
+ * from Cache Storage. Only exported builds register it: the development server's bundles change on every
+ * edit, and tests have no browser.
+ */
+export function registerServiceWorker(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register('/sw.js')
+    .then(() => navigator.serviceWorker.ready)
+    .then((registration) => {
+      // fonts and pictures the app loaded before the worker took over are kept as well
+      const files = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.startsWith(`${window.location.origin}/`));
+      registration.active?.postMessage({ type: 'keep', files });
+    })
+    .catch((error) => log.warn('offline', 'service worker not registered', { error }));
+}

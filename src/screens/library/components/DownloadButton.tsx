@@ -1,0 +1,114 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../../components';
+import {
+  downloadLabel,
+  downloads,
+  requestFor,
+  useDownloadEntry,
+  useOnline,
+  type DownloadRequest,
+} from '../../../services/downloads';
+import type { ContentRecord } from '../../../services/records';
+import { colors, fonts } from '../../../theme';
+import { languageName, linkFor, type LanguageChoice } from '../lib/language';
+
+export const UNAVAILABLE_OFFLINE = 'Unavailable offline';
+
+type Props = Omit<DownloadRequest, 'key' | 'url'> & {
+  /** the media key of the class in the chosen language */
+  mediaKey: string;
+  /** white glyphs for the dark header of the video page */
+  onDark?: boolean;
+  testID?: string;
+};
+
+/**
+ * A class's download control: "Download", then "Downloading 45%" (a tap cancels), then "Downloaded".
+ * With no connection a class not kept reads "Unavailable offline".
+ */
+export function DownloadButton({ mediaKey, onDark = false, testID, ...info }: Props) {
+  const entry = useDownloadEntry(mediaKey);
+  const online = useOnline();
+  const kept = entry?.status === 'done';
+  const idle = !entry || entry.status === 'failed';
+  const label = !kept && idle && !online ? UNAVAILABLE_OFFLINE : downloadLabel(entry);
+  const color = onDark ? colors.textOnDark : kept ? colors.brand : colors.textMuted;
+  const glyph = kept ? 'check-circle' : idle ? (online ? 'download' : 'cloud-off') : 'x-circle';
+  const short =
+    kept || idle ? null : entry.status === 'downloading' ? label.replace('Downloading ', '') : '…';
+
+  const onPress = () => {
+    if (kept) return;
+    if (idle) {
+      if (online) downloads.download(requestFor(mediaKey, info));
+      return;
+    }
+    downloads.cancel(mediaKey);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={idle || kept ? undefined : 'Cancels the download'}
+      accessibilityState={{ disabled: kept || (idle && !online) }}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+      testID={testID ?? `download.${mediaKey}`}
+    >
+      <Feather aria-hidden name={glyph} size={20} color={color} />
+      {short ? <Text style={[styles.progress, { color }]}>{short}</Text> : null}
+    </Pressable>
+  );
+}
+
+type ModuleProps = { classes: DownloadRequest[]; testID?: string };
+
+/** "Download module": every class of a module, in the chosen language, joins the queue. */
+export function DownloadModuleButton({ classes, testID }: ModuleProps) {
+  const online = useOnline();
+  if (classes.length === 0) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Download module"
+      accessibilityState={{ disabled: !online }}
+      hitSlop={8}
+      onPress={() => {
+        if (online) for (const c of classes) downloads.download(c);
+      }}
+      style={styles.button}
+      testID={testID}
+    >
+      <Feather aria-hidden name="download" size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  progress: { fontFamily: fonts.semiBold, fontSize: 11 },
+});
+
+type ClassProps = { content: ContentRecord; week: number | undefined; language: LanguageChoice };
+
+/** The control of a syllabus class row, when the class has a video in the chosen language. */
+export function ClassDownload({ content, week, language }: ClassProps) {
+  const link = linkFor(content, language);
+  if (!link) return null;
+  return (
+    <DownloadButton
+      mediaKey={link}
+      title={content.title}
+      label={`Module ${week ?? ''} - Class ${content.position ?? ''}`}
+      language={languageName(language)}
+      description={content.description}
+      id={content.id}
+      type_id={content.type_id}
+      testID={`download.class.${content.id}`}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components';
+import { colors, fonts } from '../../../theme';
+
+export const OFFLINE_MESSAGE = "You're offline — this class is not downloaded";
+
+/** In place of the player when there is no connection and the class is not on the device. */
+export function OfflineMessage() {
+  return (
+    <View style={styles.box} testID="videoPage.offline">
+      <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: colors.videoBlack,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  text: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+});

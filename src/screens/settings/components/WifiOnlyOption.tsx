@@ -1,0 +1,31 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { Text } from '../../../components';
+import { downloads, useDownloads } from '../../../services/downloads';
+import { colors, fonts } from '../../../theme';
+
+export const WIFI_ONLY_TITLE = 'Download over Wi-Fi only';
+
+/** The phones' choice to hold downloads back on a cellular connection (on by default). */
+export function WifiOnlyOption() {
+  const { wifiOnly } = useDownloads();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{WIFI_ONLY_TITLE}</Text>
+      <Switch
+        accessibilityLabel={WIFI_ONLY_TITLE}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: wifiOnly }}
+        value={wifiOnly}
+        onValueChange={(on) => void downloads.setWifiOnly(on)}
+        trackColor={{ true: colors.brand, false: colors.disabled }}
+        testID="settings.wifiOnly"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  title: { flex: 1, color: colors.text, fontFamily: fonts.semiBold, fontSize: 16 },
+});
