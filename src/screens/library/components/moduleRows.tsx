@@ -92,6 +92,7 @@ export function ModuleRow({
           onPress={onPress}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           style={styles.end}
           testID={`${testID}.chevron`}
