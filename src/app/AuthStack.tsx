@@ -11,13 +11,14 @@ import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-// The welcome and sign-in screens are part of the first download; the registration steps arrive on demand.
-const Verification = lazyScreen(() => import('../screens/auth/Verification').then((m) => m.Verification));
-const DetailsOne = lazyScreen(() => import('../screens/auth/DetailsOne').then((m) => m.DetailsOne));
-const DetailsTwo = lazyScreen(() => import('../screens/auth/DetailsTwo').then((m) => m.DetailsTwo));
-const DetailsSocial = lazyScreen(() => import('../screens/auth/DetailsSocial').then((m) => m.DetailsSocial));
-const Experience = lazyScreen(() => import('../screens/auth/Experience').then((m) => m.Experience));
-const Final = lazyScreen(() => import('../screens/auth/Final').then((m) => m.Final));
+// The welcome and sign-in screens are part of the first download; the registration steps arrive on demand, in one
+// piece with the signed-in area (./afterWelcome).
+const Verification = lazyScreen(() => import('./afterWelcome').then((m) => m.Verification));
+const DetailsOne = lazyScreen(() => import('./afterWelcome').then((m) => m.DetailsOne));
+const DetailsTwo = lazyScreen(() => import('./afterWelcome').then((m) => m.DetailsTwo));
+const DetailsSocial = lazyScreen(() => import('./afterWelcome').then((m) => m.DetailsSocial));
+const Experience = lazyScreen(() => import('./afterWelcome').then((m) => m.Experience));
+const Final = lazyScreen(() => import('./afterWelcome').then((m) => m.Final));
 
 // While the student types the code, the signed-in area and the first registration step are fetched.
 const whileTypingTheCode = {

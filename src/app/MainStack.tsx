@@ -1,38 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { MainStackParamList } from './navigation';
-import { lazyScreen } from './lazyScreen';
 import { TabRoute } from './TabRoute';
 import { fadeIn, noHeader, slideFromBottom, slideFromRight } from './transitions';
 import { useSignedInChecks } from './useSignedInChecks';
 import { YoutubeHeader } from './YoutubeHeader';
 import { screenBoundary } from './ErrorBoundary';
+import { ArticleScreen } from '../screens/extras/ArticleScreen';
+import { Enquire } from '../screens/extras/Enquire';
+import { Event } from '../screens/extras/Event';
+import { Shopify } from '../screens/extras/Shopify';
+import { Webview } from '../screens/extras/Webview';
+import { YoutubeVideo } from '../screens/library/YoutubeVideo';
+import { BundleDetails } from '../screens/library/BundleDetails';
+import { Favourites } from '../screens/library/Favourites';
+import { Search } from '../screens/library/Search';
+import { Syllabus } from '../screens/library/Syllabus';
+import { SyllabusSearch } from '../screens/library/SyllabusSearch';
+import { VideoPage } from '../screens/library/VideoPage';
+import { Help } from '../screens/settings/Help';
+import { Settings } from '../screens/settings/Settings';
+import { Downloads } from '../screens/downloads/Downloads';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// The screens above the tabs arrive when first opened: the map, the players and the web views stay out of the
-// code that draws Home.
-const BundleDetails = lazyScreen(() =>
-  import('../screens/library/BundleDetails').then((m) => m.BundleDetails),
-);
-const Event = lazyScreen(() => import('../screens/extras/Event').then((m) => m.Event));
-const Enquire = lazyScreen(() => import('../screens/extras/Enquire').then((m) => m.Enquire));
-const Syllabus = lazyScreen(() => import('../screens/library/Syllabus').then((m) => m.Syllabus));
-const Favourites = lazyScreen(() => import('../screens/library/Favourites').then((m) => m.Favourites));
-const Search = lazyScreen(() => import('../screens/library/Search').then((m) => m.Search));
-const VideoPage = lazyScreen(() => import('../screens/library/VideoPage').then((m) => m.VideoPage));
-const Settings = lazyScreen(() => import('../screens/settings/Settings').then((m) => m.Settings));
-const YoutubeVideo = lazyScreen(() => import('../screens/library/YoutubeVideo').then((m) => m.YoutubeVideo));
-const ArticleScreen = lazyScreen(() =>
-  import('../screens/extras/ArticleScreen').then((m) => m.ArticleScreen),
-);
-const Shopify = lazyScreen(() => import('../screens/extras/Shopify').then((m) => m.Shopify));
-const SyllabusSearch = lazyScreen(() =>
-  import('../screens/library/SyllabusSearch').then((m) => m.SyllabusSearch),
-);
-const Webview = lazyScreen(() => import('../screens/extras/Webview').then((m) => m.Webview));
-const Help = lazyScreen(() => import('../screens/settings/Help').then((m) => m.Help));
-const Downloads = lazyScreen(() => import('../screens/downloads/Downloads').then((m) => m.Downloads));
+// Every screen is part of the signed-in code (code shared by two pieces fetched on demand would be part of the
+// first download); the big libraries arrive with the first map, video or slider drawn (src/platform).
 
 /** The signed-in area: the bottom tabs and every full screen opened above them. */
 export function Main() {

@@ -8,7 +8,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { Loading } from '../components';
+import { Loading } from '../components/Loading';
 import { log } from '../lib/logger';
 import { push } from '../platform/push';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';

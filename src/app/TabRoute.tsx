@@ -5,19 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
+import { Extra } from '../screens/extras/Extra';
 import { HomeRoute } from '../screens/home/HomeRoute';
+import { Shop } from '../screens/home/Shop';
+import { Training } from '../screens/home/Training';
+import { Library } from '../screens/library/Library';
 import { colors, fonts } from '../theme';
-import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './navigation';
 import { screenBoundary } from './ErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// Home draws first; the other tabs arrive when first opened.
-const Library = lazyScreen(() => import('../screens/library/Library').then((m) => m.Library));
-const Shop = lazyScreen(() => import('../screens/home/Shop').then((m) => m.Shop));
-const Training = lazyScreen(() => import('../screens/home/Training').then((m) => m.Training));
-const Extra = lazyScreen(() => import('../screens/extras/Extra').then((m) => m.Extra));
 
 type Glyph = ComponentProps<typeof Feather>['name'];
 

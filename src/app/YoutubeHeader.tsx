@@ -2,7 +2,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../components';
+import { BackButton } from '../components/BackButton';
 import { colors, fonts } from '../theme';
 
 /** The transparent header drawn over the embedded video screen. */

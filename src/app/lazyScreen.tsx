@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { Loading } from '../components';
+import { Loading } from '../components/Loading';
 
 /** A screen whose code arrives on demand (the web build puts every `import()` into a chunk of its own). */
 export type LazyScreen<P extends object> = ComponentType<P> & {

@@ -1,10 +1,25 @@
-import type { VideoAudio } from './types';
-import { makeVideoSurface } from './VideoSurface';
+import { createElement, forwardRef, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { VideoAudio, VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
 export * from './types';
 
-/** In the browser the app's own full screen covers the page; the video element is not asked for more. */
-export const VideoSurface = makeVideoSurface(() => undefined);
+// expo-video arrives with the first video drawn; until then the video's box stands empty. In the browser the
+// app's own full screen covers the page; the video element is not asked for more.
+const Surface = lazy(() =>
+  import('./VideoSurface').then((m) => ({ default: m.makeVideoSurface(() => undefined) })),
+);
+
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
+  function VideoSurface(props, ref) {
+    return createElement(
+      Suspense,
+      { fallback: createElement(View, { style: props.style, testID: props.testID }) },
+      createElement(Surface, { ...props, ref }),
+    );
+  },
+);
 
 /** Browsers have no audio category to set. */
 export const videoAudio: VideoAudio = { usePlaybackCategory: async () => undefined };

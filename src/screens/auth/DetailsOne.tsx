@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, Loading, Text } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
 import { log } from '../../lib/logger';
 import { useGetCountriesQuery } from '../../services';
 import { checkMobile } from '../../services/requests';

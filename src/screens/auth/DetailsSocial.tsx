@@ -5,7 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, FormInput, Heading, Screen, Text, type IconType } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { type IconType } from '../../components/icons';
 import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
 import { colors } from '../../theme';
 import { signInMargin } from './components/SignInLayout';

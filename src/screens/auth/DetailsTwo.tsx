@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, Loading, Text } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
 import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
 import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
 import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';

@@ -6,7 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
 import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton, Heading, ModalCustom, Text, videoHeight } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { Heading } from '../../components/Heading';
+import { ModalCustom } from '../../components/ModalCustom';
+import { Text } from '../../components/Text';
+import { videoHeight } from '../../lib/dimensions';
 import { portalPages } from '../../config';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';

@@ -3,7 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Icon, Info, Loading, Text } from '../../components';
+import { Heading } from '../../components/Heading';
+import { Info } from '../../components/Info';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { Icon } from '../../components/icons';
 import { useGetBannerQuery } from '../../services';
 import { bannerLines } from '../../services/records/content';
 import { authState, useAppDispatch } from '../../store';

@@ -6,7 +6,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, Text, windowHeight } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { Text } from '../../components/Text';
+import { windowHeight } from '../../lib/dimensions';
 import { colors, fonts, headerGradient, images, touchTarget } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton, FormInput, Heading, Loading, Text } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
 import { log } from '../../lib/logger';
 import { sendOtp } from '../../services/requests';
 import { colors } from '../../theme';

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation';
-import { Heading, Loading, Text } from '../../components';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { errorStatus } from '../../services/http';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginEvents } from '../../analytics';
 import type { AuthStackParamList } from '../../app/navigation';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { profileFields, readUserRecord } from '../../services/records/user';
 import { addData, addToken, authState, persistSignIn, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';

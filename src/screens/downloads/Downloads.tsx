@@ -5,7 +5,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { BackButton, HeaderBand, Heading, Text } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alerts';
 import { fileStore } from '../../platform/files';
 import { downloads, formatSize, useDownloads, type DownloadEntry } from '../../services/downloads';

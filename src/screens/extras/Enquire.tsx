@@ -5,16 +5,14 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
-import {
-  BackButton,
-  FormButton,
-  FormInput,
-  Heading,
-  ImageBlurLoading,
-  Loading,
-  ModalCustom,
-  Text,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { FormInput } from '../../components/FormInput';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { ModalCustom } from '../../components/ModalCustom';
+import { Text } from '../../components/Text';
 import { log } from '../../lib/logger';
 import { showAlert } from '../../platform/alerts';
 import { KeyboardAvoider } from '../../platform/keyboard';

@@ -6,18 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { lookUp, useFallBackTo } from '../../app/recordFromAddress';
-import {
-  BackButton,
-  FormButton,
-  ImageBlurLoading,
-  Info,
-  Loading,
-  Text,
-  formatDateAndTime,
-  getAddressDetails,
-  windowHeight,
-  windowWidth,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Info } from '../../components/Info';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
+import { formatDateAndTime } from '../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../lib/getAddressDetails';
 import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../../app/navigation';
-import { ButtonNav, HeaderBand, Heading, Screen, windowHeight } from '../../components';
+import { ButtonNav } from '../../components/ButtonNav';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Screen } from '../../components/Screen';
+import { windowHeight } from '../../lib/dimensions';
 import { colors, radius, spacing } from '../../theme';
 import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';

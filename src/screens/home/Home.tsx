@@ -3,7 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../../analytics';
-import { HeaderBand, ImageBlurLoading, Text, windowHeight, windowWidth } from '../../components';
+import { HeaderBand } from '../../components/HeaderBand';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { mediaUrl } from '../../config';
 import { useAppSelector } from '../../store';
 import { colors, fonts, images, radius } from '../../theme';

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading, Text } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Text } from '../../components/Text';
 import { mediaUrl } from '../../config';
 import { colors } from '../../theme';
 import { openMedia } from './lib/itemActions';

@@ -1,7 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading, ListPlaceholder, Screen, Text } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import { mediaUrl } from '../../config';
 import { useGetShopQuery } from '../../services';
 import type { ShopLink } from '../../services/records';

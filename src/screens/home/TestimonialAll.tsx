@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading, Text } from '../../components';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Text } from '../../components/Text';
 import { mediaUrl } from '../../config';
 import { colors } from '../../theme';
 import { openTestimonial, testimonialPicture } from './lib/itemActions';

@@ -3,7 +3,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FormButton, ImageBlurLoading, ListPlaceholder, Text, windowHeight } from '../../components';
+import { FormButton } from '../../components/FormButton';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Text } from '../../components/Text';
+import { windowHeight } from '../../lib/dimensions';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

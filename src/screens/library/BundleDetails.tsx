@@ -4,7 +4,12 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import { BackButton, HeaderBand, Heading, Loading, Text, windowHeight, windowWidth } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { listState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetBundleQuery } from '../../services';

@@ -1,15 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  Heading,
-  ImageBlurLoading,
-  Loading,
-  Screen,
-  Text,
-  windowHeight,
-  windowWidth,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { settings } from '../../config';
 import { useGetFavouriteQuery } from '../../services';
 import type { FavouriteRecord } from '../../services/records';

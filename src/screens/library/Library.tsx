@@ -1,6 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, Screen, Text, windowHeight, windowWidth } from '../../components';
+import { Loading } from '../../components/Loading';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { strings } from '../../lib/strings';
 import { useProgressEntries } from '../../services/progress';
 import { moduleTitle } from '../../services/records';

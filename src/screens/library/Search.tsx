@@ -4,7 +4,9 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '../../app/navigationHooks';
-import { Loading, Text, windowHeight } from '../../components';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { windowHeight } from '../../lib/dimensions';
 import {
   moduleTitle,
   type EventRecord,

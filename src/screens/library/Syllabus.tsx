@@ -5,17 +5,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '../../analytics';
 import { useMainNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  HeaderBand,
-  Heading,
-  ListPlaceholder,
-  Screen,
-  Text,
-  useAccordion,
-  useSubAccordion,
-  windowHeight,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { useAccordion } from '../../hooks/useAccordion';
+import { useSubAccordion } from '../../hooks/useSubAccordion';
+import { windowHeight } from '../../lib/dimensions';
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';

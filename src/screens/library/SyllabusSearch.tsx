@@ -5,16 +5,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
 import { useMainNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  HeaderBand,
-  Heading,
-  ListPlaceholder,
-  Screen,
-  useAccordion,
-  windowHeight,
-  windowWidth,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Screen } from '../../components/Screen';
+import { useAccordion } from '../../hooks/useAccordion';
+import { windowHeight, windowWidth } from '../../lib/dimensions';
 import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetContentsQuery, useGetWeeksQuery } from '../../services';

@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordId } from '../../app/linking';
 import type { MainStackParamList, VideoPlayerParams } from '../../app/navigation';
-import { BackButton, HeaderBand, Heading, Loading, Screen, Text } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Loading } from '../../components/Loading';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import { usePlayableSource } from '../../services/downloads';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '../../services/progress';
 import { isFavourite, useAppSelector } from '../../store';

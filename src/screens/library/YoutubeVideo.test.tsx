@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { windowWidth } from '../../components';
+import { windowWidth } from '../../lib/dimensions';
 import { orientation } from '../../platform/orientation';
 import type { YoutubePlayerProps } from '../../platform/youtube';
 import { renderScreen } from '../../test/render';

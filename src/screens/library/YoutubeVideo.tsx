@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation';
-import { windowWidth } from '../../components';
+import { windowWidth } from '../../lib/dimensions';
 import { orientation } from '../../platform/orientation';
 import { YoutubePlayer } from '../../platform/youtube';
 import { colors } from '../../theme';

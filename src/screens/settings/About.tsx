@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BackButton, HeaderBand, Heading, PAGE_CLEARANCE, Screen } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Screen } from '../../components/Screen';
 import { portalPages } from '../../config';
 import { WebView } from '../../platform/webview';
 import { colors } from '../../theme';

@@ -3,18 +3,14 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { screenView } from '../../analytics';
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import {
-  BackButton,
-  HeaderBand,
-  Heading,
-  Icon,
-  ImageBlurLoading,
-  Loading,
-  PAGE_CLEARANCE,
-  Text,
-  formatDateAndTime,
-  type IconType,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { ImageBlurLoading } from '../../components/ImageBlurLoading';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
+import { Icon, type IconType } from '../../components/icons';
+import { formatDateAndTime } from '../../lib/formatDateAndTime';
 import { mediaUrl } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Screen, Text, windowWidth } from '../../components';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { windowWidth } from '../../lib/dimensions';
 import { settings } from '../../config';
 import { log } from '../../lib/logger';
 import { urlOpener } from '../../platform/linking';

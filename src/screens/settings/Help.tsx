@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, BAND_PADDING, ButtonNav, HeaderBand, Heading, PAGE_CLEARANCE } from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { ButtonNav } from '../../components/ButtonNav';
+import { BAND_PADDING, HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
 import { useListState } from '../../hooks/useListState';
 import { KeyboardAvoider } from '../../platform/keyboard';
 import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';

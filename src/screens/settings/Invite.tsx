@@ -1,16 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BackButton,
-  Text,
-  bandPaddingTop,
-  FormButton,
-  HeaderBand,
-  Heading,
-  PAGE_CLEARANCE,
-  windowHeight,
-} from '../../components';
+import { BackButton } from '../../components/BackButton';
+import { FormButton } from '../../components/FormButton';
+import { bandPaddingTop, HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
+import { Heading } from '../../components/Heading';
+import { Text } from '../../components/Text';
+import { windowHeight } from '../../lib/dimensions';
 import { log } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
 import { colors, images, radius } from '../../theme';

@@ -1,7 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListPlaceholder, Screen, Text } from '../../components';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import { useListState } from '../../hooks/useListState';
 import { strings } from '../../lib/strings';
 import { useGetLanguageQuery } from '../../services';

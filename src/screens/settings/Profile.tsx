@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettingsNavigation } from '../../app/navigationHooks';
-import { Screen, Text, windowWidth } from '../../components';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { windowWidth } from '../../lib/dimensions';
 import { portalPages } from '../../config';
 import { useAppSelector, type UserProfile } from '../../store';
 import { colors } from '../../theme';

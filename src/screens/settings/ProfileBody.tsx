@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, windowWidth } from '../../components';
+import { Text } from '../../components/Text';
+import { windowWidth } from '../../lib/dimensions';
 import { colors, fonts } from '../../theme';
 
 export type ProfileBodyProps = {

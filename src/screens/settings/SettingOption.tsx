@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, Text, type IconType } from '../../components';
+import { Text } from '../../components/Text';
+import { Icon, type IconType } from '../../components/icons';
 import { colors } from '../../theme';
 
 export type SettingOptionProps = {

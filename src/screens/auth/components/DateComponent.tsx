@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormInput } from '../../../components';
+import { FormInput } from '../../../components/FormInput';
 import { DatePicker } from '../../../platform/datepicker';
 import { showAlert } from '../../../platform/alerts';
 import { dateTexts, isOfAge, yearsBefore } from '../lib/rules';

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormInput, Heading, Text } from '../../../components';
+import { FormInput } from '../../../components/FormInput';
+import { Heading } from '../../../components/Heading';
+import { Text } from '../../../components/Text';
 import { log } from '../../../lib/logger';
 import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
 import { getPublicIp, lookupIpCountry } from '../../../services/requests';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../../components';
+import { BackButton } from '../../../components/BackButton';
 import { colors } from '../../../theme';
 
 /**

@@ -3,14 +3,12 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemEvents } from '../../../analytics';
-import {
-  ImageBlurLoading,
-  ListPlaceholder,
-  Text,
-  formatDateAndTime,
-  getAddressDetails,
-  windowWidth,
-} from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { Text } from '../../../components/Text';
+import { windowWidth } from '../../../lib/dimensions';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../../lib/getAddressDetails';
 import { useListState } from '../../../hooks/useListState';
 import { strings } from '../../../lib/strings';
 import { useGetEventsQuery } from '../../../services';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading, Text, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { windowWidth } from '../../../lib/dimensions';
 import { colors, fonts } from '../../../theme';
 
 const PICTURE = windowWidth * 0.26;

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ListPlaceholder } from '../../../components';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
 import { useListState } from '../../../hooks/useListState';
 import { useGetArticleQuery, useGetPodcastsQuery, useGetVideoQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records/extras';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading, Text } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
 import type { ExtraItem } from '../../../services/records/extras';
 import { colors, fonts } from '../../../theme';
 import { podcastDate, videoPicture } from '../lib/extraRows';

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, Heading, Loading } from '../../../components';
+import { BackButton } from '../../../components/BackButton';
+import { Heading } from '../../../components/Heading';
+import { Loading } from '../../../components/Loading';
 import { deviceInfo } from '../../../platform/device';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../../platform/webview';
 import { colors } from '../../../theme';

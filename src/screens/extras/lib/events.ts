@@ -1,5 +1,6 @@
 import type { EnquiryData } from '../../../app/navigation';
-import { formatDateAndTime, getAddressDetails, toInstant } from '../../../components';
+import { formatDateAndTime, toInstant } from '../../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../../lib/getAddressDetails';
 import type { EventRecord } from '../../../services/records/extras';
 
 /** 00:00 of the day of `now`, in the device's time zone. */

@@ -1,4 +1,5 @@
-import { TitleShort, formatDateAndTime } from '../../../components';
+import { TitleShort } from '../../../lib/TitleShort';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraAsset } from '../../../services/records/extras';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { RetryPanel } from '../../../components';
+import { RetryPanel } from '../../../components/RetryPanel';
 import {
   errorStatus,
   useGetArticleQuery,

@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
 import { ModuleEvents } from '../../../analytics';
-import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { Card, cardText } from './CarouselFrame';
 import { useHomeNavigation } from '../../../app/navigationHooks';
 

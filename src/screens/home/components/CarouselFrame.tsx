@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Shimmer, Text } from '../../../components';
+import { Shimmer } from '../../../components/Shimmer';
+import { Text } from '../../../components/Text';
 import { colors, fonts, touchTarget } from '../../../theme';
 
 export type CarouselFrameProps<T> = {

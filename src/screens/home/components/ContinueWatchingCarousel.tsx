@@ -1,6 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { ThinProgressBar } from '../../../components/WatchedMarks';
 import { continueWatching, useProgressEntries, type ContinueItem } from '../../../services/progress';
 import { images } from '../../../theme';

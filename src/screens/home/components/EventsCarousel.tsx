@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import {
-  Text,
-  formatDateAndTime,
-  getAddressDetails,
-  ScaledImage,
-  TitleShort,
-  windowWidth,
-} from '../../../components';
+import { ScaledImage } from '../../../components/ScaledImage';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
+import { getAddressDetails } from '../../../lib/getAddressDetails';
 import type { EventRecord } from '../../../services/records';
 import { upcomingEvents } from '../lib/carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';

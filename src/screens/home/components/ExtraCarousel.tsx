@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { mediaUrl, settings } from '../../../config';
 import type { ExtraItem } from '../../../services/records';
 import { extraVideos } from '../lib/carouselData';

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { InColumn, Text } from '../../../components';
+import { InColumn } from '../../../components/InColumn';
+import { Text } from '../../../components/Text';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { useAppSelector } from '../../../store';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { windowWidth } from '../../../components';
+import { windowWidth } from '../../../lib/dimensions';
 import { colors, radius } from '../../../theme';
 
 const INNER = windowWidth - 2 * 16 - 2 * 8;

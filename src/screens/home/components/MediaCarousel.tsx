@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ScaledImage, Text, TitleShort, windowWidth } from '../../../components';
+import { ScaledImage } from '../../../components/ScaledImage';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { mediaUrl } from '../../../config';
 import type { MediaItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeMedia } from '../lib/carouselData';

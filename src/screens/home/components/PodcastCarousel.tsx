@@ -1,7 +1,11 @@
 import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '../../../analytics';
-import { Text, formatDateAndTime, ImageBlurLoading, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
+import { formatDateAndTime } from '../../../lib/formatDateAndTime';
 import { useGetPodcastsQuery } from '../../../services';
 import type { ExtraItem } from '../../../services/records';
 import { CAROUSEL_LIMIT } from '../lib/carouselData';

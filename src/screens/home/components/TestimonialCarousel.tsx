@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
 import { screenView } from '../../../analytics';
-import { ImageBlurLoading, Text, TitleShort, windowWidth } from '../../../components';
+import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowWidth } from '../../../lib/dimensions';
 import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '../../../services';
 import type { TestimonialItem } from '../../../services/records';
 import { CAROUSEL_LIMIT, mergeTestimonials } from '../lib/carouselData';

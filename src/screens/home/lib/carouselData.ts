@@ -1,4 +1,4 @@
-import { toInstant } from '../../../components';
+import { toInstant } from '../../../lib/formatDateAndTime';
 import { byNumber } from '../../../services/records/read';
 import type { EventRecord, ExtraItem, MediaItem, TestimonialItem } from '../../../services/records';
 

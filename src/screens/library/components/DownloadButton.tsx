@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import {
   downloadLabel,
   downloads,

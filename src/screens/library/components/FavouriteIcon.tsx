@@ -2,7 +2,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { windowWidth } from '../../../components';
+import { windowWidth } from '../../../lib/dimensions';
 import { log } from '../../../lib/logger';
 import {
   errorStatus,

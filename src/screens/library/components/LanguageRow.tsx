@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonNav } from '../../../components';
+import { ButtonNav } from '../../../components/ButtonNav';
 import { colors } from '../../../theme';
 import { ENGLISH, HINDI_PUNJABI, type LanguageChoice } from '../lib/language';
 

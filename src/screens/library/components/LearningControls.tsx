@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { toggleState } from '../../../lib/toggleState';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TitleShort, windowHeight, windowWidth } from '../../../components';
+import { Text } from '../../../components/Text';
+import { TitleShort } from '../../../lib/TitleShort';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks';
 import type { VideoProgressEntry } from '../../../services/progress';
 import type { AssetRecord } from '../../../services/records';

@@ -1,16 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ButtonNav,
-  Error as ErrorView,
-  HeaderBand,
-  Heading,
-  ListPlaceholder,
-  Text,
-  windowHeight,
-  windowWidth,
-} from '../../../components';
+import { ButtonNav } from '../../../components/ButtonNav';
+import { Error as ErrorView } from '../../../components/Error';
+import { HeaderBand } from '../../../components/HeaderBand';
+import { Heading } from '../../../components/Heading';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { Text } from '../../../components/Text';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { strings } from '../../../lib/strings';
 import { colors, fonts, spacing } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { colors, fonts } from '../../../theme';
 
 export const OFFLINE_MESSAGE = "You're offline — this class is not downloaded";

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { colors, fonts } from '../../../theme';
 
 type Props = { text: string; maxChars?: number; testID?: string };

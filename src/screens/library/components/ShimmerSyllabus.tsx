@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock, windowHeight } from '../../../components';
+import { ShimmerBlock } from '../../../components/Shimmer';
+import { windowHeight } from '../../../lib/dimensions';
 import { colors, radius } from '../../../theme';
 
 /** The syllabus while its terms load: one shimmering imitation of a term row on the white sheet. */

@@ -1,6 +1,8 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalCustom, Text, windowHeight } from '../../../components';
+import { ModalCustom } from '../../../components/ModalCustom';
+import { Text } from '../../../components/Text';
+import { windowHeight } from '../../../lib/dimensions';
 import { colors } from '../../../theme';
 import type { LibraryState } from '../hooks/useLibrary';
 

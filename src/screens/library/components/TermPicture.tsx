@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, windowWidth } from '../../../components';
+import { Text } from '../../../components/Text';
+import { windowWidth } from '../../../lib/dimensions';
 import { mediaUrl } from '../../../config';
 import { colors, fonts, radius } from '../../../theme';
 

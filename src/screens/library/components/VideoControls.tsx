@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Loading, Text, videoWidth } from '../../../components';
+import { Loading } from '../../../components/Loading';
+import { Text } from '../../../components/Text';
+import { videoWidth } from '../../../lib/dimensions';
 import { SeekSlider } from '../../../platform/slider';
 import { colors, fonts, images } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, windowHeight, windowWidth } from '../../../components';
+import { Text } from '../../../components/Text';
+import { windowHeight, windowWidth } from '../../../lib/dimensions';
 import { VideoSurface } from '../../../platform/video';
 import { colors } from '../../../theme';
 import type { VideoShown } from '../../../services/progress';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { ClassProgressMark } from '../../../components/WatchedMarks';
 import { Icon } from '../../../components/icons';
 import type { ContentRecord } from '../../../services/records';

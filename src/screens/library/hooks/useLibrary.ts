@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 
 import { ModuleEvents, screenView } from '../../../analytics';
 import { useMainNavigation } from '../../../app/navigationHooks';
-import { useAccordion } from '../../../components';
+import { useAccordion } from '../../../hooks/useAccordion';
 import { listState, useEndSignInOn401 } from '../../../hooks/useListState';
 import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../../services';
 import { moduleTitle, type AssetRecord, type BundleRecord } from '../../../services/records';

@@ -1,6 +1,8 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ListPlaceholder, Text, useAccordion } from '../../../components';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
+import { Text } from '../../../components/Text';
+import { useAccordion } from '../../../hooks/useAccordion';
 import type { ListState } from '../../../hooks/useListState';
 import { strings } from '../../../lib/strings';
 import { colors } from '../../../theme';

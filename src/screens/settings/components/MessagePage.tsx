@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { FormButton, windowWidth } from '../../../components';
+import { FormButton } from '../../../components/FormButton';
+import { windowWidth } from '../../../lib/dimensions';
 import { settings } from '../../../config';
 import { log } from '../../../lib/logger';
 import { showAlert } from '../../../platform/alerts';

@@ -1,7 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormButton, Icon, Text } from '../../../components';
+import { FormButton } from '../../../components/FormButton';
+import { Text } from '../../../components/Text';
+import { Icon } from '../../../components/icons';
 import { log } from '../../../lib/logger';
 import { urlOpener } from '../../../platform/linking';
 import { colors, fonts } from '../../../theme';

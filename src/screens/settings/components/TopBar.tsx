@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, Heading } from '../../../components';
+import { BackButton } from '../../../components/BackButton';
+import { Heading } from '../../../components/Heading';
 import { colors } from '../../../theme';
 
 /** The light screens' top bar: a black back arrow at the left and the title centred across the width. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { downloads, useDownloads } from '../../../services/downloads';
 import { colors, fonts } from '../../../theme';
 
