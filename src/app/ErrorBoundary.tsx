@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../lib/logger';
 import { signOut, useAppDispatch } from '../store';
 import { colors, fonts } from '../theme';
+import { ScreenScope } from './ScreenScope';
 
 export const FALLBACK_TEXT = {
   title: 'Something went wrong',
@@ -97,9 +98,11 @@ export function ErrorBoundary(props: BoundaryProps) {
 /** The navigators' `screenLayout`: every screen's content sits in its own boundary. */
 export function screenBoundary({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <ErrorBoundary area={route.name} testID="screenError">
-      {children}
-    </ErrorBoundary>
+    <ScreenScope routeName={route.name}>
+      <ErrorBoundary area={route.name} testID="screenError">
+        {children}
+      </ErrorBoundary>
+    </ScreenScope>
   );
 }
 

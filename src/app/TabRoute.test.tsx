@@ -28,6 +28,18 @@ describe('bottom tabs', () => {
     expect(await screen.findByTestId('extra.screen')).toBeTruthy();
   });
 
+  it('names each tab by its label alone, the icon glyph left out', async () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <TabRoute />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('homeRoute.screen');
+    for (const name of ['Home', 'Library', 'Shop', 'Training', 'Extras']) {
+      expect(screen.getByTestId(`tab.${name}`).props.accessibilityLabel).toBe(name);
+    }
+  });
+
   it('has an icon per tab and a fallback for an unknown route', () => {
     expect(['Home', 'Library', 'Shop', 'Training', 'Extras'].map(tabIcon)).toEqual([
       'home',

@@ -16,9 +16,17 @@ export type ErrorProps = {
 function ErrorView({ onPress }: ErrorProps) {
   return (
     <View style={styles.column} testID="error">
-      <Image source={errorPicture} style={styles.picture} resizeMode="contain" testID="error.picture" />
-      <Text style={styles.title}>Oops!</Text>
-      <Text style={styles.line}>Looks like we&apos;ve got server issues</Text>
+      <Image
+        source={errorPicture}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="error.picture"
+        accessible={false}
+      />
+      <View accessibilityLiveRegion="assertive" role="alert">
+        <Text style={styles.title}>Oops!</Text>
+        <Text style={styles.line}>Looks like we&apos;ve got server issues</Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}

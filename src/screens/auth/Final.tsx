@@ -35,9 +35,22 @@ export function Final(_props: Props) {
       testID="final.screen"
     >
       <View style={styles.top}>
-        <Icon type="ionicon" name="checkmark-circle" size={96} color={colors.success} testID="final.check" />
+        <Icon
+          aria-hidden
+          type="ionicon"
+          name="checkmark-circle"
+          size={96}
+          color={colors.success}
+          testID="final.check"
+        />
         <Heading title="Congratulations!" size={26} color={colors.text} testID="final.heading" />
-        <Heading title="You're all registered" size={20} color={colors.text} testID="final.subheading" />
+        <Heading
+          title="You're all registered"
+          size={20}
+          color={colors.text}
+          level={2}
+          testID="final.subheading"
+        />
       </View>
       {banner.data ? (
         <View style={styles.benefits} testID="final.benefits">

@@ -9,7 +9,7 @@ import type { AuthStackParamList } from '../../app/navigation';
 import { FormButton } from '../../components/FormButton';
 import { Text } from '../../components/Text';
 import { windowHeight } from '../../lib/dimensions';
-import { colors, fonts, headerGradient, images } from '../../theme';
+import { colors, fonts, headerGradient, images, touchTarget } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
 
@@ -27,7 +27,7 @@ export function Initial({ navigation }: Props) {
       <ImageBackground source={images.splash} resizeMode="stretch" style={styles.fill}>
         <View style={styles.logoBlock}>
           <Image source={images.logo} resizeMode="contain" style={styles.logo} testID="initial.logo" />
-          <Text style={styles.name} testID="initial.name">
+          <Text style={styles.name} testID="initial.name" accessibilityRole="header">
             Korambel™
           </Text>
         </View>
@@ -43,6 +43,7 @@ export function Initial({ navigation }: Props) {
               onPress={() => navigation.navigate('Login', { heading: 'Verify Email' })}
               accessibilityRole="button"
               hitSlop={8}
+              style={styles.target}
               testID="initial.signup"
             >
               <Text style={[styles.text, styles.link]}> Sign Up</Text>
@@ -63,4 +64,5 @@ const styles = StyleSheet.create({
   signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   text: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
   link: { fontFamily: fonts.bold },
+  target: touchTarget(66, 19),
 });

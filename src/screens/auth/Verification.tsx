@@ -44,7 +44,7 @@ export function Verification({ navigation, route }: Props) {
         <Text style={styles.closeText}>×</Text>
       </Pressable>
       <View style={styles.middle}>
-        <Feather name="check-circle" size={96} color={colors.success} />
+        <Feather aria-hidden name="check-circle" size={96} color={colors.success} />
         <Text style={styles.text}>You are being logged in</Text>
       </View>
     </View>

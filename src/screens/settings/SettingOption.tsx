@@ -21,7 +21,7 @@ export function SettingOption({ icon, type, title, onPress }: SettingOptionProps
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`settingOption.${title}`}
     >
-      <Icon type={type} name={icon} size={20} color={colors.text} />
+      <Icon aria-hidden type={type} name={icon} size={20} color={colors.text} />
       <Text preset="subheading" style={styles.title}>
         {title}
       </Text>

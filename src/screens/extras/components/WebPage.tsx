@@ -31,6 +31,7 @@ function Arrow({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={name === 'chevron-left' ? 'Previous page' : 'Next page'}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -38,7 +39,7 @@ function Arrow({
       style={({ pressed }) => [pressed && styles.pressed]}
       testID={testID}
     >
-      <Feather name={name} size={28} color={enabled ? colors.text : colors.textSubtle} />
+      <Feather aria-hidden name={name} size={28} color={enabled ? colors.text : colors.textSubtle} />
     </Pressable>
   );
 }

@@ -23,7 +23,11 @@ export function HomeDetails() {
 
   return (
     <View style={styles.block} testID="home.details">
-      <Text style={styles.hello} testID="home.greeting">{`Hello ${firstName ?? ''}`}</Text>
+      <Text
+        style={styles.hello}
+        testID="home.greeting"
+        accessibilityRole="header"
+      >{`Hello ${firstName ?? ''}`}</Text>
       <Text preset="title" style={styles.ready}>
         Your videos are now ready for viewing.
       </Text>
