@@ -25,6 +25,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Testing Library's cleanup lets the callbacks already queued (an answer that has arrived, code loaded on
+// demand) run before it takes the test's tree down, but outside act(), so what they change is reported as a
+// stray update. This hook is registered before the library is loaded, so it runs first and lets the same
+// callbacks run inside act().
+afterEach(async () => {
+  const { act: settle } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { setImmediate: nextTurn } = require('timers') as typeof import('timers');
+  await settle(() => new Promise<void>((resolve) => nextTurn(resolve)));
+});
+
 // On a busy machine (several runs side by side) a screen can take a few seconds to settle: waitFor and findBy
 // poll for up to 5 s and a test may take 20 s before it counts as hung. Neither makes a passing test wait.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });

@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  appUrl,
   byTestId,
   eventually,
   launchBrowser,
@@ -223,3 +224,37 @@ async function openDownloads(page: Page) {
   await (await waitForTestId(page, 'library.downloads')).click();
   await waitForTestId(page, 'downloads.screen');
 }
+
+describe('offline start', () => {
+  it('keeps every file of the build once the worker has taken over, each screen chunk included', async () => {
+    const worker = await (await fetch(`${appUrl()}/sw.js`)).text();
+    const line = /^const BUILD = (.*);$/m.exec(worker)?.[1];
+    expect(line).toBeDefined();
+    const build = JSON.parse(line ?? 'null') as { id: string; files: string[] } | null;
+    expect(build).not.toBeNull();
+    const { id, files } = build!;
+    const chunks = files.filter((f) => f.startsWith('/_expo/static/js/web/'));
+    // the screens loaded on demand are named, not only the scripts of the start page
+    expect(chunks.some((f) => f.includes('/Downloads-'))).toBe(true);
+    expect(chunks.some((f) => f.includes('/VideoPage-'))).toBe(true);
+
+    const app = await openApp(browser);
+    await app.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await eventually(async () => {
+      const kept = await app.page.evaluate(async () => {
+        const names = (await caches.keys()).filter((n) => n.startsWith('korambel-app-'));
+        return Promise.all(
+          names.map(async (name) => ({
+            name,
+            paths: (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname),
+          })),
+        );
+      });
+      expect(kept.map((c) => c.name)).toEqual([`korambel-app-${id}`]);
+      expect(kept[0].paths).toContain('/');
+      expect(files.filter((f) => !kept[0].paths.includes(f))).toEqual([]);
+    });
+  });
+});

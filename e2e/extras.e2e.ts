@@ -227,8 +227,14 @@ describe('events', () => {
 describe('web pages', () => {
   it('opens a media item in the web view', async () => {
     const page = await signedIn('extras-media');
-    await (await waitForTestId(page, 'mediaCarousel.item.0')).click();
-    await waitForTestId(page, 'webview.screen');
+    await waitForTestId(page, 'mediaCarousel.item.0');
+    // a press that lands while Home is still settling (its cards size to their pictures) can be lost: try again
+    await eventually(async () => {
+      if ((await byTestId(page, 'webview.screen').count()) === 0) {
+        await byTestId(page, 'mediaCarousel.item.0').click({ timeout: 2_000 });
+      }
+      await waitForTestId(page, 'webview.screen', 3_000);
+    });
     const frame = await waitForTestId(page, 'webview.frame');
     expect(await frame.getAttribute('src')).toMatch(/\/portal\/pages\/coastal-herald$/);
     await eventually(async () =>

@@ -122,9 +122,13 @@ describe('the Library tab', () => {
     const page = await inLibrary('library.star');
     await byTestId(page, 'library.module.0').click();
     const row = classRows(page).first();
-    await eventually(async () => expect(await starOf(row).getAttribute('aria-selected')).toBe('false'));
+    await eventually(async () =>
+      expect(await starOf(row).getAttribute('aria-label')).toBe('Add to favourites'),
+    );
     await starOf(row).click();
-    await eventually(async () => expect(await starOf(row).getAttribute('aria-selected')).toBe('true'));
+    await eventually(async () =>
+      expect(await starOf(row).getAttribute('aria-label')).toBe('Remove from favourites'),
+    );
 
     await byTestId(page, 'library.favouritesButton').click();
     await waitForTestId(page, 'favourites.screen');
@@ -138,7 +142,7 @@ describe('the Library tab', () => {
     await byTestId(page, 'favourites.close').click();
     await waitForTestId(page, 'library.screen');
     await eventually(async () =>
-      expect(await starOf(classRows(page).first()).getAttribute('aria-selected')).toBe('false'),
+      expect(await starOf(classRows(page).first()).getAttribute('aria-label')).toBe('Add to favourites'),
     );
   });
 

@@ -100,7 +100,7 @@ describe('the player', () => {
     await openForwardAndBack(page);
     await controls(page);
     const speed = byTestId(page, 'videoPlayer.speed');
-    expect(await speed.getAttribute('aria-label')).toBe('Playback speed');
+    expect(await speed.getAttribute('aria-label')).toBe('Playback speed 1×');
     expect(await speed.innerText()).toBe('1×');
     await speed.click();
     const offered = page.locator('[data-testid^="videoPlayer.speed."]');

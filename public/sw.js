@@ -1,26 +1,51 @@
 /* Korambel's service worker: opens the app with no network and plays downloaded classes from the device. */
 
-const APP_CACHE = 'korambel-app-v1';
+/**
+ * The export's files and a digest of them, written here by the step after the web export
+ * (scripts/precache-web.mjs). Each screen is a chunk of its own, loaded on demand: the list lets the worker keep
+ * them all at install, opened or not. Without it (a build the step did not run on) the worker keeps the start page
+ * and the files it names.
+ */
+const BUILD = null;
+
+// One cache per build: the next build's worker fills its own at install and drops the earlier ones once active.
+const APP_CACHE = BUILD ? `korambel-app-${BUILD.id}` : 'korambel-app-v1';
 const MEDIA_CACHE_PREFIX = 'korambel-media-';
 /** The player asks for a downloaded class with this query parameter; its value names the user's cache. */
 const DOWNLOAD_MARK = 'korambel-download';
 
 const sameOrigin = (url) => url.origin === self.location.origin;
 
-/** The app's start page and every script and style it names, kept at install. */
+/** A file of the app, asked from the server past the HTTP cache so that a new build's copy is the one kept. */
+const fresh = (file) => new Request(file, { cache: 'no-cache' });
+
+/** Scripts and styles the app cannot start or open a screen without: the install fails if one is missing. */
+const isRequired = (file) => /\.(?:js|css)$/.test(new URL(file, self.location.origin).pathname);
+
+/** The app's start page and the build's files (else the scripts and styles the page names), kept at install. */
 async function precache() {
   const cache = await caches.open(APP_CACHE);
   const start = await fetch('/', { cache: 'no-store' });
-  if (!start.ok) return;
+  if (!start.ok) {
+    if (BUILD) throw new Error(`the start page answered ${start.status}`);
+    return;
+  }
   const html = await start.clone().text();
   await cache.put('/', start);
-  const files = new Set();
-  for (const m of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
-    const url = new URL(m[1], self.location.origin);
-    if (sameOrigin(url) && url.pathname !== '/') files.add(url.pathname + url.search);
+  const files = new Set(BUILD ? BUILD.files : []);
+  if (!BUILD) {
+    for (const m of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
+      const url = new URL(m[1], self.location.origin);
+      if (sameOrigin(url) && url.pathname !== '/') files.add(url.pathname + url.search);
+    }
   }
   await Promise.all(
-    [...files].map((f) => cache.add(f).catch(() => undefined)), // a missing icon must not fail the install
+    [...files].map((f) =>
+      cache.add(fresh(f)).catch((error) => {
+        // a missing icon must not fail the install; a missing script must (the earlier worker stays on)
+        if (isRequired(f)) throw error;
+      }),
+    ),
   );
 }
 

@@ -17,6 +17,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import prettier from 'prettier';
 
+import { writePrecacheList } from './precache-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -373,6 +374,7 @@ async function main() {
     EXPO_PUBLIC_ANALYTICS_URL: `${serviceUrl}/dev/analytics`,
   };
   await exportApp(root, 'web', dist.projectWeb, serviceEnv);
+  writePrecacheList(dist.projectWeb); // as npm run export:web does (the blank app has no service worker)
   await exportApp(blankDir, 'web', dist.blankWeb);
   let android = null;
   if (process.env.BENCH_SKIP_ANDROID !== '1') {

@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writePrecacheList } from './precache-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -198,6 +199,8 @@ async function main() {
       // no network here: the web map keeps its marker-and-place view instead of loading tiles
       EXPO_PUBLIC_MAP_TILE_URL: '',
     });
+    // as every web export: the service worker is told all the export's files, each screen's chunk included
+    writePrecacheList(distDir);
     fs.writeFileSync(marker, JSON.stringify({ servicePort, exportedAt: new Date().toISOString() }));
   }
   await service;

@@ -5,6 +5,7 @@ import { textsOf } from '../i18n';
 import { log } from '../lib/logger';
 import { signOut, useAppDispatch } from '../store';
 import { colors, fonts } from '../theme';
+import { ScreenScope } from './ScreenScope';
 
 export const FALLBACK_TEXT = textsOf('fallback', ['title', 'retry', 'signOut']);
 
@@ -94,9 +95,11 @@ export function ErrorBoundary(props: BoundaryProps) {
 /** The navigators' `screenLayout`: every screen's content sits in its own boundary. */
 export function screenBoundary({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <ErrorBoundary area={route.name} testID="screenError">
-      {children}
-    </ErrorBoundary>
+    <ScreenScope routeName={route.name}>
+      <ErrorBoundary area={route.name} testID="screenError">
+        {children}
+      </ErrorBoundary>
+    </ScreenScope>
   );
 }
 

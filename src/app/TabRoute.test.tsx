@@ -3,10 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { screenView } from '../analytics';
-import { renderWithProviders } from '../test/render';
+import { loadIconSets, renderWithProviders } from '../test/render';
 import { TabRoute, tabIcon } from './TabRoute';
 
 jest.mock('../analytics', () => ({ screenView: jest.fn(async () => undefined) }));
+
+// the sets drawn on demand have arrived before the first test draws one
+beforeAll(loadIconSets);
 
 describe('bottom tabs', () => {
   it('report a screen view on every press, the active tab included', async () => {
@@ -21,6 +24,20 @@ describe('bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Library'));
     fireEvent.press(screen.getByTestId('tab.Extras'));
     expect(jest.mocked(screenView).mock.calls.map((c) => c[0])).toEqual(['Library', 'Library', 'Extras']);
+    // the Extras screen's code arrives on demand; the tab shows it once it has
+    expect(await screen.findByTestId('extra.screen')).toBeTruthy();
+  });
+
+  it('names each tab by its label alone, the icon glyph left out', async () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <TabRoute />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('homeRoute.screen');
+    for (const name of ['Home', 'Library', 'Shop', 'Training', 'Extras']) {
+      expect(screen.getByTestId(`tab.${name}`).props.accessibilityLabel).toBe(name);
+    }
   });
 
   it('has an icon per tab and a fallback for an unknown route', () => {

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
@@ -39,6 +39,11 @@ export function TabRoute() {
   return (
     <Tab.Navigator
       screenLayout={screenBoundary}
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,
@@ -47,10 +52,14 @@ export function TabRoute() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarButtonTestID: `tab.${route.name}`,
+        // the name is the label alone: the icon font's glyph stays out of it
+        tabBarAccessibilityLabel: t(`tabs.${route.name}`),
         tabBarLabelStyle: [styles.label, labelFamily],
         tabBarStyle: { height: 66 + insets.bottom, paddingTop: 4, paddingBottom: 6 + insets.bottom },
         tabBarItemStyle: styles.item,
-        tabBarIcon: ({ color, size }) => <Feather name={tabIcon(route.name)} color={color} size={size} />,
+        tabBarIcon: ({ color, size }) => (
+          <Feather aria-hidden name={tabIcon(route.name)} color={color} size={size} />
+        ),
       })}
       screenListeners={({ route }) => ({
         tabPress: () => {

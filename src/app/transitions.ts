@@ -1,18 +1,27 @@
 import {
   CardStyleInterpolators,
   TransitionPresets,
+  type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { isMotionReduced } from '../lib/reducedMotion';
+
+/** With the platform's reduce-motion setting on, every screen change is a plain fade instead of its movement. */
+const unlessMotionReduced =
+  (moving: StackCardStyleInterpolator): StackCardStyleInterpolator =>
+  (props) =>
+    isMotionReduced() ? CardStyleInterpolators.forFadeFromCenter(props) : moving(props);
+
 export const slideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyleInterpolator: unlessMotionReduced(CardStyleInterpolators.forHorizontalIOS),
   gestureDirection: 'horizontal',
 };
 
 export const slideFromBottom: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  cardStyleInterpolator: unlessMotionReduced(CardStyleInterpolators.forVerticalIOS),
   gestureDirection: 'vertical',
 };
 

@@ -33,7 +33,7 @@ export function BackButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <Icon type={type} name={name} size={size} color={color} />
+      <Icon aria-hidden type={type} name={name} size={size} color={color} />
     </Pressable>
   );
 }

@@ -18,9 +18,17 @@ function ErrorView({ onPress }: ErrorProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.column} testID="error">
-      <Image source={errorPicture} style={styles.picture} resizeMode="contain" testID="error.picture" />
-      <Text style={styles.title}>{t('error.title')}</Text>
-      <Text style={styles.line}>{t('error.line')}</Text>
+      <Image
+        source={errorPicture}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="error.picture"
+        accessible={false}
+      />
+      <View accessibilityLiveRegion="assertive" role="alert">
+        <Text style={styles.title}>{t('error.title')}</Text>
+        <Text style={styles.line}>{t('error.line')}</Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}

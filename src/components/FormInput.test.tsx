@@ -53,14 +53,15 @@ describe('FormInput label', () => {
     expect(fontSize).toBeLessThan(16);
   });
 
-  it('the box shows focus in brand blue while the field has it', () => {
+  it('the box shows focus with a 2-unit ring in brand blue while the field has it', () => {
     render(<Field initial="Asha" />);
     const input = screen.getByTestId('formInput');
-    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.border });
+    const rest = { borderColor: colors.fieldBorder, borderWidth: 1 };
+    expect(screen.getByTestId('formInput.box')).toHaveStyle(rest);
     fireEvent(input, 'focus');
-    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.brand });
+    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.brand, borderWidth: 2 });
     fireEvent(input, 'blur');
-    expect(screen.getByTestId('formInput.box')).toHaveStyle({ borderColor: colors.border });
+    expect(screen.getByTestId('formInput.box')).toHaveStyle(rest);
   });
 
   it('stays raised on blur while the field holds text', () => {

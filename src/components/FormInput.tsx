@@ -155,13 +155,14 @@ const styles = StyleSheet.create({
   box: {
     height: 58,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     backgroundColor: colors.background,
     justifyContent: 'center',
     marginVertical: 8,
   },
-  boxFocused: { borderColor: colors.brand },
+  // a 2-unit ring in the brand colour marks the field with focus
+  boxFocused: { borderColor: colors.brand, borderWidth: 2 },
   labelLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   label: { alignSelf: 'flex-start', fontFamily: fonts.medium },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -11,6 +11,8 @@ export type HeadingProps = {
   /** Space below the text. */
   margin?: number;
   testID?: string;
+  /** 1 for the screen's own heading (one per screen), 2 for a heading under it. */
+  level?: 1 | 2;
 };
 
 /** A line of bold title text. */
@@ -20,10 +22,12 @@ export function Heading({
   size = 30,
   margin = 4,
   testID = 'heading',
+  level = 1,
 }: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={level}
       testID={testID}
       style={[styles.text, { color, fontSize: size, marginBottom: margin }]}
     >

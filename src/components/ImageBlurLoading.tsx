@@ -123,8 +123,13 @@ export function ImageBlurLoading({
   resizeMode,
   onLoad,
   testID = 'imageBlurLoading',
+  accessibilityLabel,
   ...rest
 }: ImageBlurLoadingProps) {
+  // A picture without a text alternative is decoration beside its own title: readers skip it.
+  const described = accessibilityLabel
+    ? { accessibilityLabel, accessible: true }
+    : { accessibilityLabel: '', accessible: false };
   const [loading, setLoading] = useState(true);
   const [thumbnailOn, setThumbnailOn] = useState(thumbnailSource != null);
   const [imageOpacity] = useState(() => new Animated.Value(0));
@@ -158,6 +163,7 @@ export function ImageBlurLoading({
           {...rest}
           source={thumbnailSource}
           blurRadius={1}
+          {...described}
           contentFit={contentFit}
           onLoad={onThumbnailLoad}
           style={[imageStyle, styles.overlay, { opacity: thumbnailOpacity }]}
@@ -167,6 +173,7 @@ export function ImageBlurLoading({
       <AnimatedImage
         {...rest}
         {...cache}
+        {...described}
         source={source}
         contentFit={contentFit}
         onLoad={onImageLoad}
@@ -178,7 +185,7 @@ export function ImageBlurLoading({
           style={[styles.overlay, styles.placeholder, placement(style), placeholderShape(style)]}
           testID={`${testID}.placeholder`}
         >
-          <ActivityIndicator size="small" color={colors.brand} />
+          <ActivityIndicator size="small" color={colors.brand} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ListState } from '../hooks/useListState';
+import { loadIconSets } from '../test/render';
 import { ListPlaceholder } from './ListPlaceholder';
 
 const draw = (state: ListState, extra: Partial<Parameters<typeof ListPlaceholder>[0]> = {}) => {
@@ -17,6 +18,9 @@ const draw = (state: ListState, extra: Partial<Parameters<typeof ListPlaceholder
   );
   return onRetry;
 };
+
+// the sets drawn on demand have arrived before the first test draws one
+beforeAll(loadIconSets);
 
 describe('ListPlaceholder', () => {
   it.each<[ListState, 'nothing' | 'retry', string | null]>([

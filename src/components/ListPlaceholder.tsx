@@ -61,7 +61,9 @@ export function ListPlaceholder({
       if (emptyText === undefined) return null;
       return (
         <View style={emptyStyle ?? styles.box} testID={emptyTestID}>
-          <Text style={[styles.text, emptyTextStyle]}>{emptyText}</Text>
+          <Text style={[styles.text, emptyTextStyle]} accessibilityLiveRegion="polite" role="status">
+            {emptyText}
+          </Text>
         </View>
       );
     case 'ready':

@@ -3,12 +3,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../i18n';
 import { colors } from '../theme';
 
-/** The full-area waiting view: a large brand-blue spinner centred in all the space it is given. */
-export function Loading() {
+/**
+ * The full-area waiting view: a large spinner centred in all the space it is given, brand blue unless a colour
+ * that shows on a dark ground is asked for.
+ */
+export function Loading({ color = colors.brand }: { color?: string } = {}) {
   const { t } = useTranslation();
   return (
     <View style={styles.container} testID="loading">
-      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t('common.loading')} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

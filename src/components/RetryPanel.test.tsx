@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadIconSets } from '../test/render';
 import { RetryPanel } from './RetryPanel';
+
+// the sets drawn on demand have arrived before the first test draws one
+beforeAll(loadIconSets);
 
 describe('RetryPanel', () => {
   it.each([

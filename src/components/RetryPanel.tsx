@@ -17,7 +17,7 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
   const { t } = useTranslation();
   return (
     <View style={styles.column} testID="retryPanel">
-      <Text preset="subheading" style={styles.message}>
+      <Text preset="subheading" style={styles.message} accessibilityLiveRegion="polite" role="status">
         {message}
       </Text>
       <Pressable
@@ -28,7 +28,7 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
         testID="retryPanel.reload"
       >
-        <Icon type="ionicon" name="reload" size={28} color={colors.text} />
+        <Icon aria-hidden type="ionicon" name="reload" size={28} color={colors.text} />
       </Pressable>
     </View>
   );

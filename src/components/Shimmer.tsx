@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, radius } from '../theme';
 
 const SWEEP_MS = 1200;
@@ -29,14 +30,17 @@ export type ShimmerBlockProps = {
 export function ShimmerBlock({ width = '100%', height = 16, borderRadius = 6, testID }: ShimmerBlockProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shapeWidth, setShapeWidth] = useState(0);
+  // with the platform's reduce-motion setting the band stays still at the start of the shape
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return;
     const sweep = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   const onLayout = (event: LayoutChangeEvent) => setShapeWidth(event.nativeEvent.layout.width);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-BAND_WIDTH, shapeWidth] });

@@ -17,7 +17,7 @@ export function WatchedCheck({ size = 18, testID }: { size?: number; testID?: st
       aria-label={t('common.watched')}
       testID={testID}
     >
-      <Ionicons name="checkmark-circle" size={size} color={colors.success} />
+      <Ionicons aria-hidden name="checkmark-circle" size={size} color={colors.success} />
     </View>
   );
 }

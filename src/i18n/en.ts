@@ -98,6 +98,7 @@ export const en = {
     location: 'Location:',
     viewMap: 'View Map',
     trainingGroups: 'Training Groups',
+    settingsWithInitials: '{{initials}}, Settings',
   },
   library: {
     title: 'Library',
@@ -231,6 +232,8 @@ export const en = {
     nationalId: 'National ID',
     certificate: 'Certificate',
     noWeapons: 'No Weapons',
+    previousPage: 'Previous page',
+    nextPage: 'Next page',
   },
   player: {
     heading: 'Module {{week}} - Class {{position}}',
@@ -253,6 +256,9 @@ export const en = {
     video: 'Video',
     unavailable: 'This video is not available now',
     youtubeTitle: 'YouTube video player',
+    speedWithRate: 'Playback speed {{rate}}',
+    seek: 'Seek',
+    position: '{{current}} of {{duration}}',
   },
   registration: {
     yourDetails: 'Your Details',
@@ -277,6 +283,7 @@ export const en = {
     whatYouGet: 'What you get',
     skip: 'Skip for now',
     beingLoggedIn: 'You are being logged in',
+    agreeLabel: 'I agree to the Terms and Privacy policy',
   },
   downloads: {
     title: 'Downloads',

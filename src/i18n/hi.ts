@@ -100,6 +100,7 @@ export const hi: Catalogue = {
     location: 'जगह:',
     viewMap: 'मैप देखें',
     trainingGroups: 'ट्रेनिंग ग्रुप',
+    settingsWithInitials: '{{initials}}, सेटिंग्स',
   },
   library: {
     title: 'लाइब्रेरी',
@@ -231,6 +232,8 @@ export const hi: Catalogue = {
     nationalId: 'राष्ट्रीय पहचान पत्र',
     certificate: 'प्रमाणपत्र',
     noWeapons: 'हथियार नहीं',
+    previousPage: 'पिछला पेज',
+    nextPage: 'अगला पेज',
   },
   player: {
     heading: 'मॉड्यूल {{week}} - क्लास {{position}}',
@@ -253,6 +256,9 @@ export const hi: Catalogue = {
     video: 'वीडियो',
     unavailable: 'यह वीडियो अभी उपलब्ध नहीं है',
     youtubeTitle: 'YouTube वीडियो प्लेयर',
+    speedWithRate: 'चलाने की गति {{rate}}',
+    seek: 'आगे-पीछे करें',
+    position: '{{duration}} में से {{current}}',
   },
   registration: {
     yourDetails: 'आपकी जानकारी',
@@ -277,6 +283,7 @@ export const hi: Catalogue = {
     whatYouGet: 'आपको क्या मिलेगा',
     skip: 'अभी छोड़ें',
     beingLoggedIn: 'आपका लॉग इन हो रहा है',
+    agreeLabel: 'मैं नियम और निजता नीति से सहमत हूँ',
   },
   downloads: {
     title: 'डाउनलोड',

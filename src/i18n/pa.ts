@@ -100,6 +100,7 @@ export const pa: Catalogue = {
     location: 'ਥਾਂ:',
     viewMap: 'ਮੈਪ ਦੇਖੋ',
     trainingGroups: 'ਟ੍ਰੇਨਿੰਗ ਗਰੁੱਪ',
+    settingsWithInitials: '{{initials}}, ਸੈਟਿੰਗਾਂ',
   },
   library: {
     title: 'ਲਾਇਬ੍ਰੇਰੀ',
@@ -231,6 +232,8 @@ export const pa: Catalogue = {
     nationalId: 'ਰਾਸ਼ਟਰੀ ਪਛਾਣ ਪੱਤਰ',
     certificate: 'ਸਰਟੀਫ਼ਿਕੇਟ',
     noWeapons: 'ਹਥਿਆਰ ਨਹੀਂ',
+    previousPage: 'ਪਿਛਲਾ ਪੰਨਾ',
+    nextPage: 'ਅਗਲਾ ਪੰਨਾ',
   },
   player: {
     heading: 'ਮਾਡਿਊਲ {{week}} - ਕਲਾਸ {{position}}',
@@ -253,6 +256,9 @@ export const pa: Catalogue = {
     video: 'ਵੀਡੀਓ',
     unavailable: 'ਇਹ ਵੀਡੀਓ ਹੁਣ ਉਪਲਬਧ ਨਹੀਂ ਹੈ',
     youtubeTitle: 'YouTube ਵੀਡੀਓ ਪਲੇਅਰ',
+    speedWithRate: 'ਚਲਾਉਣ ਦੀ ਗਤੀ {{rate}}',
+    seek: 'ਅੱਗੇ-ਪਿੱਛੇ ਕਰੋ',
+    position: '{{duration}} ਵਿੱਚੋਂ {{current}}',
   },
   registration: {
     yourDetails: 'ਤੁਹਾਡੀ ਜਾਣਕਾਰੀ',
@@ -277,6 +283,7 @@ export const pa: Catalogue = {
     whatYouGet: 'ਤੁਹਾਨੂੰ ਕੀ ਮਿਲੇਗਾ',
     skip: 'ਹੁਣ ਛੱਡੋ',
     beingLoggedIn: 'ਤੁਹਾਡਾ ਲੌਗ ਇਨ ਹੋ ਰਿਹਾ ਹੈ',
+    agreeLabel: 'ਮੈਂ ਨਿਯਮਾਂ ਅਤੇ ਪ੍ਰਾਈਵੇਸੀ ਨੀਤੀ ਨਾਲ ਸਹਿਮਤ ਹਾਂ',
   },
   downloads: {
     title: 'ਡਾਊਨਲੋਡ',

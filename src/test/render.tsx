@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import { Icon, iconTypes } from '../components/icons';
 
 import { makeStore, type AppStore, type RootState } from '../store';
 
@@ -26,6 +28,25 @@ export function renderWithProviders(
     rest,
   );
   return { ...result, store: theStore };
+}
+
+/**
+ * Draws one glyph of every icon set and waits until each has arrived (the sets other than Feather load on
+ * demand, a few promise steps after their first draw). For `beforeAll` of a file whose synchronous tests draw
+ * such icons: their code is then in place, as on any later screen of the running app.
+ */
+export async function loadIconSets() {
+  const view = render(
+    <>
+      {iconTypes.map((type) => (
+        <Icon key={type} type={type} name="star" testID={`iconSet.${type}`} />
+      ))}
+    </>,
+  );
+  await waitFor(() => {
+    for (const type of iconTypes) expect(screen.getByTestId(`iconSet.${type}`)).toBeTruthy();
+  });
+  view.unmount();
 }
 
 /** A stand-in for every route a screen may open: shows the route name and its parameters. */

@@ -10,10 +10,14 @@ export const palette = {
   grey200: '#E1E3E8',
   grey300: '#C9CCD3',
   grey400: '#A3A7B0',
-  grey500: '#7C808A',
+  grey500: '#686B74',
+  /** Grey text that still reads on white (4.5:1): labels at rest, placeholders, small print. */
+  grey600: '#6C6F78',
+  /** Outlines of fields on white (3:1). */
+  grey650: '#919398',
   grey700: '#4A4D55',
-  green: '#2EAD5B',
-  red: '#E0403A',
+  green: '#2DA859',
+  red: '#D53D37',
   gold: '#F2B824',
   overlay: 'rgba(0,0,0,0.35)',
   backdrop: 'rgba(0,0,0,0.6)',
@@ -29,8 +33,10 @@ export const colors = {
   text: palette.black,
   textOnDark: palette.white,
   textMuted: palette.grey500,
-  textSubtle: palette.grey400,
+  textSubtle: palette.grey600,
   border: palette.grey300,
+  /** A text field's outline. */
+  fieldBorder: palette.grey650,
   divider: palette.grey200,
   placeholder: palette.grey200,
   disabled: palette.grey300,
@@ -42,7 +48,7 @@ export const colors = {
   videoOverlay: palette.videoOverlay,
   videoBlack: palette.black,
   backgroundDark: palette.navy900,
-  labelRest: palette.grey400,
+  labelRest: palette.grey600,
   labelRaised: palette.grey700,
   /** Half-transparent dark layer behind a centred dialog. */
   backdrop: palette.backdrop,

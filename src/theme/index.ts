@@ -12,3 +12,4 @@ export {
 export const radius = { sheet: 30, card: 12, pill: 999 };
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 };
 export { images } from './images';
+export { MIN_TARGET, touchTarget } from './touch';

@@ -67,7 +67,7 @@ const inputStyle = {
   padding: 10,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: colors.border,
+  borderColor: colors.fieldBorder,
   borderRadius: 8,
   color: colors.text,
 };

@@ -14,4 +14,10 @@ export interface SeekSliderProps {
   thumbTintColor: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The control's name for assistive technology. */
+  accessibilityLabel?: string;
+  /** The value as read aloud ("0:05 of 1:00"). */
+  valueText?: string;
+  /** How far an arrow key or a screen reader's adjust gesture moves the value. */
+  keyStep?: number;
 }

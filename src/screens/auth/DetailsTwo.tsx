@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   gender: {
     flex: 1,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',

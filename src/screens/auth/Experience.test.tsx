@@ -77,6 +77,15 @@ describe('Experience', () => {
     expect(submit().props.accessibilityState.disabled).toBe(true);
   });
 
+  it('the terms box is a check box named by its line that reports checked', () => {
+    open();
+    const name = 'I agree to the Terms and Privacy policy';
+    expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name }));
+    expect(screen.getByRole('checkbox', { name, checked: true })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /Terms and Privacy policy/ })).toBeTruthy();
+  });
+
   it('keeps the experience text in the record on every change', () => {
     const { store } = open();
     expect(screen.getByTestId('experience.text').props).toMatchObject({

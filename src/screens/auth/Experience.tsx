@@ -136,14 +136,21 @@ export function Experience({ navigation }: Props) {
         <Pressable
           onPress={() => setAccepted((a) => !a)}
           accessibilityRole="checkbox"
+          accessibilityLabel={t('registration.agreeLabel')}
           accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           hitSlop={8}
           style={[styles.box, accepted && styles.boxTicked]}
           testID="experience.accept"
         >
-          {accepted ? <Feather name="check" size={16} color={colors.textOnDark} /> : null}
+          {accepted ? <Feather aria-hidden name="check" size={16} color={colors.textOnDark} /> : null}
         </Pressable>
-        <Pressable onPress={() => setTermsOpen(true)} style={styles.termsText} testID="experience.terms">
+        <Pressable
+          onPress={() => setTermsOpen(true)}
+          accessibilityRole="link"
+          style={styles.termsText}
+          testID="experience.terms"
+        >
           <Text preset="body" style={styles.text}>
             {t('registration.agree')}
             <Text style={styles.link}>{t('registration.terms')}</Text>
@@ -191,7 +198,7 @@ const styles = StyleSheet.create({
   experience: {
     minHeight: 160,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     padding: 14,
     marginTop: 16,

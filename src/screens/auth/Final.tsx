@@ -37,7 +37,14 @@ export function Final(_props: Props) {
       testID="final.screen"
     >
       <View style={styles.top}>
-        <Icon type="ionicon" name="checkmark-circle" size={96} color={colors.success} testID="final.check" />
+        <Icon
+          aria-hidden
+          type="ionicon"
+          name="checkmark-circle"
+          size={96}
+          color={colors.success}
+          testID="final.check"
+        />
         <Heading
           title={t('registration.congratulations')}
           size={26}
@@ -48,6 +55,7 @@ export function Final(_props: Props) {
           title={t('registration.registered')}
           size={20}
           color={colors.text}
+          level={2}
           testID="final.subheading"
         />
       </View>

@@ -9,9 +9,9 @@ import type { AuthStackParamList } from '../../app/navigation';
 import { FormButton } from '../../components/FormButton';
 import { Text } from '../../components/Text';
 import { windowHeight } from '../../lib/dimensions';
+import { colors, fonts, headerGradient, images, touchTarget } from '../../theme';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { useTranslation } from '../../i18n';
-import { colors, fonts, headerGradient, images } from '../../theme';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
 
@@ -33,7 +33,7 @@ export function Initial({ navigation }: Props) {
         </View>
         <View style={styles.logoBlock}>
           <Image source={images.logo} resizeMode="contain" style={styles.logo} testID="initial.logo" />
-          <Text style={styles.name} testID="initial.name">
+          <Text style={styles.name} testID="initial.name" accessibilityRole="header">
             {t('welcome.name')}
           </Text>
         </View>
@@ -49,6 +49,7 @@ export function Initial({ navigation }: Props) {
               onPress={() => navigation.navigate('Login', { heading: 'Verify Email' })}
               accessibilityRole="button"
               hitSlop={8}
+              style={styles.target}
               testID="initial.signup"
             >
               <Text style={[styles.text, styles.link]}>{t('welcome.signUp')}</Text>
@@ -70,4 +71,5 @@ const styles = StyleSheet.create({
   signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 18 },
   text: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 15 },
   link: { fontFamily: fonts.bold },
+  target: touchTarget(66, 19),
 });

@@ -14,7 +14,7 @@ import { errorStatus } from '../../services/http';
 import { readUserRecord } from '../../services/records/user';
 import { getCurrentUser, sendOtp, verifyOtp } from '../../services/requests';
 import { addData, addToken, useAppDispatch } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, touchTarget } from '../../theme';
 import { OtpInput } from './components/OtpInput';
 import { isRegistrationComplete } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
@@ -153,6 +153,7 @@ export function LoginOtp({ navigation, route }: Props) {
               onPress={() => void resend()}
               accessibilityRole="button"
               hitSlop={8}
+              style={styles.target}
               testID="otp.resend"
             >
               <Text style={[styles.text, styles.link]}>{t('otp.sendAgain')}</Text>
@@ -196,6 +197,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   hint: { color: colors.textMuted, marginBottom: 20 },
   link: { fontFamily: fonts.bold, color: colors.brand },
+  target: touchTarget(86, 18),
   toggle: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   status: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   refused: { color: colors.danger, textAlign: 'center' },

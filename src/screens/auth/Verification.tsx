@@ -46,7 +46,7 @@ export function Verification({ navigation, route }: Props) {
         <Text style={styles.closeText}>×</Text>
       </Pressable>
       <View style={styles.middle}>
-        <Feather name="check-circle" size={96} color={colors.success} />
+        <Feather aria-hidden name="check-circle" size={96} color={colors.success} />
         <Text style={styles.text}>{t('registration.beingLoggedIn')}</Text>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { settings } from '../../config';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { WIFI_ONLY_KEY, downloads, requestFor } from '../../services/downloads';
+import { progressStore } from '../../services/progress';
 import type { makeFakeFiles } from '../../test/fakeFiles';
 import { initialUser } from '../../store';
 import { renderScreen, renderWithProviders } from '../../test/render';
@@ -111,22 +112,25 @@ describe('the video page', () => {
     await keep('class-en.mp4');
     downloads.setConnection({ online: false, type: 'unknown' });
     renderScreen(VideoPage, { params, preloadedState: signedIn });
+    await act(() => progressStore.ready());
     expect(surface.props?.uri).toMatch(/^file:\/\/\/documents\/downloads\/u[0-9a-f]{16}\/class-en\.mp4$/);
     expect(screen.queryByTestId('videoPage.offline')).toBeNull();
   });
 
-  it('offline, a class not kept shows the message instead of the player', () => {
+  it('offline, a class not kept shows the message instead of the player', async () => {
     surface.props = null;
     downloads.setConnection({ online: false, type: 'unknown' });
     renderScreen(VideoPage, { params, preloadedState: signedIn });
+    await act(() => progressStore.ready());
     expect(screen.getByTestId('videoPage.offline')).toHaveTextContent(
       "You're offline — this class is not downloaded",
     );
     expect(surface.props).toBeNull();
   });
 
-  it('online, a class not kept plays from the media store', () => {
+  it('online, a class not kept plays from the media store', async () => {
     renderScreen(VideoPage, { params, preloadedState: signedIn });
+    await act(() => progressStore.ready());
     expect(surface.props?.uri).toBe(`${settings.mediaBaseUrl}class-en.mp4`);
   });
 });
@@ -146,6 +150,7 @@ describe('the Downloads screen', () => {
   it('a tap plays the class on the video page', async () => {
     await keep('class-en.mp4');
     renderScreen(Downloads, { preloadedState: signedIn, routes: ['VideoPlayer'] });
+    await waitFor(() => expect(screen.getByTestId('downloads.total')).toHaveTextContent(/GB free$/));
     fireEvent.press(screen.getByTestId('downloads.play.class-en.mp4'));
     expect(JSON.parse(String(screen.getByTestId('route.VideoPlayer.params').props.children))).toEqual({
       heading: 'Module 1 - Class 1',
@@ -210,7 +215,7 @@ describe('"Download over Wi-Fi only"', () => {
     const toggle = screen.getByTestId('settings.wifiOnly');
     expect(toggle.props.accessibilityState).toEqual({ checked: true });
     act(() => downloads.setConnection({ online: true, type: 'cellular' }));
-    downloads.download(requestFor('a.mp4', CLASS));
+    act(() => downloads.download(requestFor('a.mp4', CLASS)));
     expect(mockFake.transfers).toHaveLength(0);
     await act(async () => fireEvent(toggle, 'valueChange', false));
     expect(screen.getByTestId('settings.wifiOnly').props.accessibilityState).toEqual({ checked: false });

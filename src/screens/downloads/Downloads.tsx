@@ -106,7 +106,7 @@ export function Downloads() {
               onPress={() => void downloads.remove(item.key)}
               testID={`downloads.delete.${item.key}`}
             >
-              <Feather name="trash-2" size={20} color={colors.danger} />
+              <Feather aria-hidden name="trash-2" size={20} color={colors.danger} />
             </Pressable>
           </View>
         )}

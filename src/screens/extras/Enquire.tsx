@@ -159,7 +159,7 @@ export function Enquire({ navigation, route }: Props) {
         }}
       >
         <View style={[styles.thanks, { minHeight: thanksHeight }]} testID="enquire.thanks">
-          <Feather name="check-circle" size={96} color={colors.success} />
+          <Feather aria-hidden name="check-circle" size={96} color={colors.success} />
           <Text style={styles.thanksTitle}>{t('extras.enquiryThanks')}</Text>
           <Text preset="bodyLarge" style={styles.thanksLine}>
             {t('extras.enquiryEmail')}

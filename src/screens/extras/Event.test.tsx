@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { log } from '../../lib/logger';
 import { deviceInfo } from '../../platform/device';
@@ -135,6 +135,37 @@ describe('event screen', () => {
         location: 'Leeds, UK',
       },
     });
+  });
+});
+
+describe('the enquiry button and the text size', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const withFontScale = (fontScale: number) => {
+    const real = Dimensions.get.bind(Dimensions);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { ...real('window'), fontScale } : real(dim)));
+  };
+
+  it.each([
+    [1, 'floats, with room under the last line', false],
+    [1.3, 'floats, with room under the last line', false],
+    [2, 'comes after the content', true],
+  ])('at text scale %s it %s', (fontScale, _, inline) => {
+    withFontScale(fontScale);
+    renderEvent();
+    const button = screen.getByRole('button', { name: 'Enquire about the event' });
+    expect(button).toBeTruthy();
+    if (inline) {
+      expect(screen.getByTestId('event.enquire.inline')).toContainElement(button);
+      expect(screen.queryByTestId('event.clearance')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('event.enquire.inline')).toBeNull();
+      expect(screen.getByTestId('event.scroll')).not.toContainElement(button);
+      // the clearance grows with the button's height: 60 high, 40 from the bottom, 16 to spare
+      fireEvent(button.parent!.parent!, 'layout', { nativeEvent: { layout: { height: 60 } } });
+      expect(screen.getByTestId('event.clearance')).toHaveStyle({ height: 116 });
+    }
   });
 });
 

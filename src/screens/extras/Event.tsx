@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation';
@@ -62,6 +63,18 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
   const start = formatDateAndTime(event.start_event_date_time);
   const shortLocation = getAddressDetails(event.location).location;
   const point = eventPoint(event);
+  // With large text the floating button would hide the dates, the place and the price: it then comes after
+  // the content instead. Floating, it leaves room for itself under the last line.
+  const { fontScale } = useWindowDimensions();
+  const inline = fontScale > INLINE_FROM_SCALE;
+  const [buttonHeight, setButtonHeight] = useState(0);
+  const enquire = (
+    <FormButton
+      buttonTitle={t('extras.enquireEvent')}
+      onPress={() => navigation.navigate('Enquire', { data: enquiryData(event) })}
+      testID="event.enquire"
+    />
+  );
 
   return (
     <View style={styles.screen} testID="event.screen">
@@ -74,7 +87,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
           />
           <View style={styles.heroTexts}>
             <Text style={styles.tag}>{t('extras.limitedSpaces')}</Text>
-            <Text style={styles.heroTitle} testID="event.title">
+            <Text style={styles.heroTitle} testID="event.title" accessibilityRole="header">
               {event.title}
             </Text>
             <Text style={styles.heroTitle} testID="event.guest">
@@ -114,7 +127,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
             style={({ pressed }) => [styles.tickets, pressed && styles.ticketsPressed]}
             testID="event.tickets"
           >
-            <Feather name="users" size={26} color={colors.text} />
+            <Feather aria-hidden name="users" size={26} color={colors.text} />
             <View style={styles.ticketTexts}>
               <Text style={styles.plain}>{t('extras.ticketsEmail')}</Text>
               <Text style={[styles.plain, styles.underlined]}>{settings.supportEmail}</Text>
@@ -158,20 +171,32 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
           <Info info={t('extras.nationalId')} />
           <Info info={t('extras.certificate')} />
           <Info info={t('extras.noWeapons')} />
-          <View style={styles.clearance} />
+          {inline ? (
+            <View style={styles.inline} testID="event.enquire.inline">
+              {enquire}
+            </View>
+          ) : (
+            <View
+              style={[styles.clearance, { height: Math.max(80, buttonHeight + FLOAT_BOTTOM + 16) }]}
+              testID="event.clearance"
+            />
+          )}
         </View>
       </ScrollView>
 
-      <View style={styles.floating}>
-        <FormButton
-          buttonTitle={t('extras.enquireEvent')}
-          onPress={() => navigation.navigate('Enquire', { data: enquiryData(event) })}
-          testID="event.enquire"
-        />
-      </View>
+      {inline ? null : (
+        <View style={styles.floating} onLayout={(e) => setButtonHeight(e.nativeEvent.layout.height)}>
+          {enquire}
+        </View>
+      )}
     </View>
   );
 }
+
+/** The floating button's distance from the bottom edge. */
+const FLOAT_BOTTOM = 40;
+/** From this text scale on, the enquiry button comes after the content. */
+const INLINE_FROM_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   // fills the card exactly, so that the page scrolls inside and the button floats over it (also on web)
@@ -225,5 +250,6 @@ const styles = StyleSheet.create({
   openInMaps: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 8 },
   clearance: { height: 80 },
   backBar: { position: 'absolute', left: 16 },
-  floating: { position: 'absolute', left: 25, right: 25, bottom: 40 },
+  floating: { position: 'absolute', left: 25, right: 25, bottom: FLOAT_BOTTOM },
+  inline: { marginTop: 24, marginBottom: 40 },
 });

@@ -48,7 +48,16 @@ function serve(extra: Record<string, unknown> = {}) {
   });
 }
 
-const renderHome = (user = {}) => renderScreen(Home, { routes: ROUTES, preloadedState: signedInState(user) });
+let homeShown = false;
+const renderHome = (user = {}) => {
+  const view = renderScreen(Home, { routes: ROUTES, preloadedState: signedInState(user) });
+  homeShown = true;
+  const unmount = () => {
+    homeShown = false;
+    view.unmount();
+  };
+  return { ...view, unmount };
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -64,7 +73,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * Each test of a block ends on the settled screen: both carousels drawn and their pictures measured (the
+ * measuring answers after the data has been drawn). A test that took the screen down has nothing to wait for.
+ */
+function endOnSettledScreen() {
+  afterEach(async () => {
+    if (!homeShown) return;
+    homeShown = false;
+    // a screen opened over Home hides it from the accessibility tree; it stays mounted underneath
+    await waitFor(() =>
+      expect(screen.getAllByTestId('scaledImage', { includeHiddenElements: true })).toHaveLength(2),
+    );
+  });
+}
+
 describe('Home header', () => {
+  endOnSettledScreen();
+
   it.each([
     ['first and last name', { first_name: 'Asha', last_name: 'Lal' }, 'AL'],
     ['first name only', { first_name: 'Asha', last_name: undefined }, 'A'],
@@ -108,6 +134,8 @@ describe('Home header', () => {
 });
 
 describe('version check', () => {
+  endOnSettledScreen();
+
   const refusal = (appLink = 'https://store.example/app') => ({
     body: { success: false, message: 'Please update to go on.', appLink },
   });
@@ -187,6 +215,8 @@ describe('version check', () => {
 });
 
 describe('notification permission', () => {
+  endOnSettledScreen();
+
   it.each([
     ['Android 33', 'android', 33, true],
     ['Android 32', 'android', 32, false],
@@ -219,6 +249,8 @@ describe('notification permission', () => {
 });
 
 describe('device-platform report', () => {
+  endOnSettledScreen();
+
   it('sends the e-mail and lower-case platform, and again when the e-mail changes', async () => {
     const { calls } = serve();
     const { store } = renderHome();

@@ -35,6 +35,7 @@ export function Home() {
   const navigation = useHomeNavigation();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.authentication.user);
+  const shownInitials = initials(user.first_name, user.last_name);
 
   useEffect(() => {
     void requestNotificationPermission();
@@ -58,7 +59,7 @@ export function Home() {
       <HeaderBand style={StyleSheet.absoluteFill} />
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
-          <Image source={images.mainbg} resizeMode="contain" style={styles.background} />
+          <Image source={images.mainbg} resizeMode="contain" style={styles.background} accessible={false} />
           <View
             style={[styles.headerContent, { paddingTop: headerTopSpace(insets.top) }]}
             testID="home.headerContent"
@@ -66,7 +67,12 @@ export function Home() {
             <View style={styles.topRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('home.settings')}
+                // the initials on show are part of the name
+                accessibilityLabel={
+                  user.profile_image_url || !shownInitials
+                    ? t('home.settings')
+                    : t('home.settingsWithInitials', { initials: shownInitials })
+                }
                 onPress={openSettings}
                 style={styles.avatar}
                 testID="home.avatar"
@@ -79,7 +85,7 @@ export function Home() {
                   />
                 ) : (
                   <Text style={styles.initials} testID="home.avatar.initials">
-                    {initials(user.first_name, user.last_name)}
+                    {shownInitials}
                   </Text>
                 )}
               </Pressable>
@@ -90,7 +96,7 @@ export function Home() {
                 onPress={openHelp}
                 testID="home.help"
               >
-                <Image source={images.helpIcon} style={styles.helpIcon} />
+                <Image source={images.helpIcon} style={styles.helpIcon} accessible={false} />
               </Pressable>
             </View>
             <HomeDetails />

@@ -77,6 +77,10 @@ export function Search() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search.screen">
+      {/* the screen's heading for readers; the field says the rest on screen */}
+      <Text accessibilityRole="header" style={styles.readerOnly}>
+        {t('common.search')}
+      </Text>
       <View style={styles.top}>
         <TextInput
           value={text}
@@ -133,6 +137,7 @@ export function Search() {
 }
 
 const styles = StyleSheet.create({
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   screen: { flex: 1, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   input: {

@@ -150,6 +150,7 @@ export function Syllabus() {
             loadingStyle={[styles.stateBox, item.level === 'classes' && styles.classLoading]}
             loadingTestID={`syllabus.${item.level}Loading`}
             retryMessage={strings.retryError}
+            failedStyle={styles.stateGround}
             onRetry={() => void (item.level === 'modules' ? weeks.refetch() : contents.refetch())}
           />
         );
@@ -263,7 +264,7 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
             {t('library.termModules', { count: term.weeks_count })}
           </Text>
         </View>
-        <Feather name="chevron-down" size={30} color={colors.textMuted} />
+        <Feather aria-hidden name="chevron-down" size={30} color={colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -306,6 +307,8 @@ const styles = StyleSheet.create({
   termModules: { color: colors.text },
   indent: { backgroundColor: colors.background, paddingHorizontal: 16 },
   stateBox: { height: 100, backgroundColor: colors.background },
+  // the retry panel draws dark text: it keeps the white ground of the rows around it
+  stateGround: { backgroundColor: colors.background },
   classLoading: {
     marginHorizontal: 16,
     borderWidth: 1,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
 import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen } from '../../test/render';
+import { loadIconSets, mockService, renderScreen } from '../../test/render';
 import { MODULE_CLASSES } from '../../test/fixtures';
 import { SyllabusSearch } from './SyllabusSearch';
 
@@ -24,6 +24,9 @@ const WEEKS = [
 const CONTENTS = MODULE_CLASSES;
 
 const open = () => renderScreen(SyllabusSearch, { params: PARAMS, routes: ['VideoPlayer'] });
+
+// the sets drawn on demand have arrived before the first test draws one
+beforeAll(loadIconSets);
 
 describe('SyllabusSearch', () => {
   it('lists the modules by week, shows Loading under a tapped module, then its classes, and plays one', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config';
 import { shareSheet } from '../../platform/share';
@@ -50,7 +50,8 @@ describe('VideoPage', () => {
     if (stored) await progressStore.record('class-en.mp4', stored);
     renderScreen(VideoPage, { params: CLASS, preloadedState: signedInState() });
     expect(await screen.findByTestId('videoPage.ownState')).toHaveTextContent(text);
-    await progressStore.setOwner('');
+    // signing out clears the state the mounted page shows
+    await act(() => progressStore.setOwner(''));
     await storage.removeItem(progressStorageKey('anna@example.com'));
   });
 

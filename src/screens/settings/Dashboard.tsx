@@ -149,7 +149,7 @@ export function Dashboard() {
                 />
               ) : (
                 <View style={[styles.circle, styles.noPicture]} testID="dashboard.noPicture">
-                  <Icon type="feather" name="user" size={40} color={colors.textOnDark} />
+                  <Icon aria-hidden type="feather" name="user" size={40} color={colors.textOnDark} />
                 </View>
               )}
             </View>
@@ -161,7 +161,7 @@ export function Dashboard() {
               style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
               testID="dashboard.camera"
             >
-              <Icon type="feather" name="camera" size={16} color={colors.text} />
+              <Icon aria-hidden type="feather" name="camera" size={16} color={colors.text} />
             </Pressable>
           </View>
           <View style={styles.name}>

@@ -23,7 +23,7 @@ export function SettingOption({ icon, type, title, onPress, testID }: SettingOpt
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID ?? `settingOption.${title}`}
     >
-      <Icon type={type} name={icon} size={20} color={colors.text} />
+      <Icon aria-hidden type={type} name={icon} size={20} color={colors.text} />
       <Text preset="subheading" style={styles.title}>
         {title}
       </Text>

@@ -172,7 +172,9 @@ export function LocLang({
         accessibilityState={{ disabled }}
         testID={testID}
       >
-        <View pointerEvents="none">
+        {/* the field only shows the choice: the button is the one control here (on phones the button
+            already takes its content in) */}
+        <View pointerEvents="none" aria-hidden={Platform.OS === 'web'} ref={inertOnWeb}>
           <FormInput
             placeholder={t(modeLabels[placeholder])}
             value={shown}
@@ -266,13 +268,18 @@ export function LocLang({
   );
 }
 
+/** On web the field inside the button takes no focus of its own. */
+const inertOnWeb = (view: View | null) => {
+  if (Platform.OS === 'web' && view) (view as unknown as HTMLElement).inert = true;
+};
+
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20 },
   search: {
     height: 46,
     flexShrink: 0,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 14,
     marginVertical: 12,

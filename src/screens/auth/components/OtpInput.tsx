@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 56,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     textAlign: 'center',
     fontFamily: fonts.bold,

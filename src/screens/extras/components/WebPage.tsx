@@ -9,6 +9,7 @@ import { Loading } from '../../../components/Loading';
 import { deviceInfo } from '../../../platform/device';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../../platform/webview';
 import { colors } from '../../../theme';
+import { useTranslation } from '../../../i18n';
 
 export interface WebPageProps {
   link: string;
@@ -28,9 +29,11 @@ function Arrow({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={name === 'chevron-left' ? t('extras.previousPage') : t('extras.nextPage')}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -38,7 +41,7 @@ function Arrow({
       style={({ pressed }) => [pressed && styles.pressed]}
       testID={testID}
     >
-      <Feather name={name} size={28} color={enabled ? colors.text : colors.textSubtle} />
+      <Feather aria-hidden name={name} size={28} color={enabled ? colors.text : colors.textSubtle} />
     </Pressable>
   );
 }

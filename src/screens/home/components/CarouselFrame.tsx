@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { Shimmer } from '../../../components/Shimmer';
 import { Text } from '../../../components/Text';
+import { colors, fonts, touchTarget } from '../../../theme';
 import { useTranslation } from '../../../i18n';
-import { colors, fonts } from '../../../theme';
 
 export type CarouselFrameProps<T> = {
   /** Prefix of the testIDs: "{testID}", "{testID}.viewAll". */
@@ -34,13 +34,19 @@ export function CarouselFrame<T>({
     <View style={styles.frame} testID={testID}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Feather name={icon} size={20} color={colors.text} />
+          <Feather aria-hidden name={icon} size={20} color={colors.text} />
           <Text preset="heading" style={styles.title}>
             {title}
           </Text>
         </View>
         {onViewAll ? (
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={onViewAll} testID={`${testID}.viewAll`}>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={8}
+            onPress={onViewAll}
+            style={styles.viewAllTarget}
+            testID={`${testID}.viewAll`}
+          >
             {({ pressed }) => (
               <Text style={[styles.viewAll, pressed && styles.pressed]}>{t('home.viewAll')}</Text>
             )}
@@ -138,6 +144,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: colors.text },
   viewAll: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brand },
+  viewAllTarget: touchTarget(56, 18),
   list: { paddingHorizontal: 14, paddingBottom: 16 },
   card: {
     backgroundColor: colors.background,

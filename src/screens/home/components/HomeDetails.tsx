@@ -25,7 +25,7 @@ export function HomeDetails() {
 
   return (
     <View style={styles.block} testID="home.details">
-      <Text style={styles.hello} testID="home.greeting">
+      <Text style={styles.hello} testID="home.greeting" accessibilityRole="header">
         {t('home.greeting', { name: firstName ?? '' })}
       </Text>
       <Text preset="title" style={styles.ready}>

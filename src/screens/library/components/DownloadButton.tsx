@@ -61,7 +61,7 @@ export function DownloadButton({ mediaKey, onDark = false, testID, ...info }: Pr
       style={styles.button}
       testID={testID ?? `download.${mediaKey}`}
     >
-      <Feather name={glyph} size={20} color={color} />
+      <Feather aria-hidden name={glyph} size={20} color={color} />
       {short ? <Text style={[styles.progress, { color }]}>{short}</Text> : null}
     </Pressable>
   );
@@ -86,7 +86,7 @@ export function DownloadModuleButton({ classes, testID }: ModuleProps) {
       style={styles.button}
       testID={testID}
     >
-      <Feather name="download" size={20} color={colors.textMuted} />
+      <Feather aria-hidden name="download" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

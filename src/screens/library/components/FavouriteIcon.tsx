@@ -1,6 +1,6 @@
 import Octicons from '@expo/vector-icons/Octicons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { windowWidth } from '../../../lib/dimensions';
 import { log } from '../../../lib/logger';
@@ -102,8 +102,10 @@ export function FavouriteIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isFavourite ? t('library.removeFavourite') : t('library.addFavourite')}
-      accessibilityState={{ selected: isFavourite, busy: inFlight }}
-      aria-selected={isFavourite}
+      // on web a button cannot be selected: there the name alone tells the state
+      accessibilityState={
+        Platform.OS === 'web' ? { busy: inFlight } : { selected: isFavourite, busy: inFlight }
+      }
       aria-busy={inFlight}
       onPress={onPress}
       style={styles.box}

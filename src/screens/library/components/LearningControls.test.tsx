@@ -117,7 +117,7 @@ describe('controls', () => {
   it('offers the speeds and keeps the choice for the next video', async () => {
     await show();
     const speed = screen.getByTestId('videoPlayer.speed');
-    expect(speed.props.accessibilityLabel).toBe('Playback speed');
+    expect(speed.props.accessibilityLabel).toBe('Playback speed 1×');
     expect(speed).toHaveTextContent('1×');
     press('videoPlayer.speed');
     expect(screen.getByTestId('videoPlayer.speedMenu')).toHaveTextContent('0.25×0.5×0.75×1×1.25×1.5×2×');

@@ -2,12 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { toggleState } from '../../../lib/toggleState';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
 import { colors, fonts } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';
 import { useTranslation } from '../../../i18n';
 
 type Props = { learning: LearningState; color: string };
+
+// Each control reaches 44 × 44 with its slop; the row's gap leaves room so that no two slops overlap.
+const pillSlop = { top: 11, bottom: 11, left: 9, right: 9 };
+const iconSlop = 9;
 
 /** Speed, loop, mirror and picture in picture, drawn in the overlay's top bar. */
 export function LearningControls({ learning, color }: Props) {
@@ -18,10 +23,11 @@ export function LearningControls({ learning, color }: Props) {
     <View style={styles.row} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('player.speed')}
+        // the name holds the speed it shows
+        accessibilityLabel={t('player.speedWithRate', { rate: rateLabel(learning.rate) })}
         accessibilityState={{ expanded: learning.speedMenuOpen }}
         aria-expanded={learning.speedMenuOpen}
-        hitSlop={6}
+        hitSlop={pillSlop}
         onPress={learning.toggleSpeedMenu}
         style={styles.pill}
         testID="videoPlayer.speed"
@@ -31,7 +37,7 @@ export function LearningControls({ learning, color }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('player.loop')}
-        accessibilityState={{ checked: loopState === 'on' }}
+        {...toggleState(loopState === 'on')}
         accessibilityHint={
           loopState === 'off'
             ? t('player.loopStart')
@@ -39,35 +45,40 @@ export function LearningControls({ learning, color }: Props) {
               ? t('player.loopEnd')
               : t('player.loopClear')
         }
-        hitSlop={6}
+        hitSlop={iconSlop}
         onPress={learning.onLoop}
         style={[styles.icon, loopState !== 'off' && styles.active]}
         testID="videoPlayer.loop"
       >
-        <MaterialIcons name={loopState === 'start' ? 'start' : 'repeat'} size={22} color={color} />
+        <MaterialIcons
+          aria-hidden
+          name={loopState === 'start' ? 'start' : 'repeat'}
+          size={22}
+          color={color}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={t('player.mirror')}
         accessibilityState={{ checked: learning.mirrored }}
         aria-checked={learning.mirrored}
-        hitSlop={6}
+        hitSlop={iconSlop}
         onPress={learning.toggleMirror}
         style={[styles.icon, learning.mirrored && styles.active]}
         testID="videoPlayer.mirror"
       >
-        <MaterialIcons name="flip" size={22} color={color} />
+        <MaterialIcons aria-hidden name="flip" size={22} color={color} />
       </Pressable>
       {learning.pipSupported ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('player.pip')}
-          hitSlop={6}
+          hitSlop={iconSlop}
           onPress={learning.startPictureInPicture}
           style={styles.icon}
           testID="videoPlayer.pip"
         >
-          <MaterialIcons name="picture-in-picture-alt" size={22} color={color} />
+          <MaterialIcons aria-hidden name="picture-in-picture-alt" size={22} color={color} />
         </Pressable>
       ) : null}
     </View>
@@ -125,7 +136,7 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        hitSlop={8}
+        hitSlop={{ top: 14, bottom: 14, left: 12, right: 12 }}
         onPress={learning.startOver}
         testID="videoPlayer.startOver"
       >
@@ -138,7 +149,7 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   pill: {
     minWidth: 40,
     paddingHorizontal: 6,
@@ -160,7 +171,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     zIndex: 5,
   },
-  option: { paddingHorizontal: 16, paddingVertical: 5 },
+  option: { paddingHorizontal: 16, paddingVertical: 5, minHeight: 44, justifyContent: 'center' },
   optionSelected: { backgroundColor: colors.brand },
   optionText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 13 },
   span: {

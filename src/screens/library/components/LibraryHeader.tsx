@@ -55,7 +55,7 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
               onPress={library.openDownloads}
               testID="library.downloads"
             >
-              <Feather name="download" size={24} color={colors.textOnDark} />
+              <Feather aria-hidden name="download" size={24} color={colors.textOnDark} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -64,7 +64,7 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
               onPress={() => openScreen('SearchBar')}
               testID="library.search"
             >
-              <Feather name="search" size={26} color={colors.textOnDark} />
+              <Feather aria-hidden name="search" size={26} color={colors.textOnDark} />
             </Pressable>
           </View>
         </View>

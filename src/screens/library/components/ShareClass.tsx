@@ -39,7 +39,7 @@ export function ShareClass({ title, classId }: { title?: string; classId: string
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="videoPage.share"
     >
-      <Feather name="share-2" size={22} color={colors.textOnDark} />
+      <Feather aria-hidden name="share-2" size={22} color={colors.textOnDark} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
@@ -10,12 +10,16 @@ import { colors, fonts, images } from '../../../theme';
 import type { LearningState } from '../hooks/useLearningControls';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
 import { LearningControls, LoopSpanBand, SpeedMenu } from './LearningControls';
-import { formatElapsed } from '../lib/elapsed';
+import { formatElapsed, spokenPosition } from '../lib/elapsed';
 import { useTranslation } from '../../../i18n';
+
+/** An arrow key moves the seek bar this many seconds. */
+const SEEK_KEY_STEP_S = 5;
 
 type PlayerProps = { player: Omit<VideoPlayerState, 'surface'>; learning?: LearningState };
 
 export function SeekBar({ player, learning }: PlayerProps) {
+  const { t } = useTranslation();
   const { progress, fullScreen, seek } = player;
   return (
     <View style={fullScreen ? styles.sliderFull : styles.slider}>
@@ -29,6 +33,9 @@ export function SeekBar({ player, learning }: PlayerProps) {
         maximumTrackTintColor={colors.border}
         thumbTintColor="transparent"
         style={styles.sliderFill}
+        accessibilityLabel={t('player.seek')}
+        valueText={spokenPosition(progress.currentTime, progress.seekableDuration)}
+        keyStep={SEEK_KEY_STEP_S}
         testID="videoPlayer.seek"
       />
     </View>
@@ -50,12 +57,13 @@ export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={muted ? t('player.unmute') : t('player.mute')}
-      accessibilityState={{ checked: muted }}
-      hitSlop={8}
+      // the name already says what a press does; on web a button carries no checked state
+      accessibilityState={Platform.OS === 'web' ? undefined : { checked: muted }}
+      hitSlop={11}
       onPress={toggleMute}
       testID="videoPlayer.mute"
     >
-      <Octicons name={muted ? 'mute' : 'unmute'} size={22} color={color} />
+      <Octicons aria-hidden name={muted ? 'mute' : 'unmute'} size={22} color={color} />
     </Pressable>
   );
 }
@@ -79,8 +87,11 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
   const playGlyph = playState === 'Replay' ? 'replay' : player.paused ? 'play-circle' : 'pause-circle';
   return (
     <View style={styles.overlay} testID="videoPlayer.overlay">
+      {/* a press beside the controls hides them; for the keyboard and readers the controls stay as they are */}
       <Pressable
-        accessibilityLabel={t('player.hideControls')}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
         onPress={player.hideControls}
         style={StyleSheet.absoluteFill}
         testID="videoPlayer.overlayArea"
@@ -93,21 +104,26 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={fullScreen ? t('player.leaveFullScreen') : t('player.fullScreen')}
-          hitSlop={8}
+          hitSlop={10}
           onPress={player.onFullScreenToggle}
           testID="videoPlayer.fullscreen"
         >
-          <Image source={fullScreen ? images.minimize : images.fullSize} style={styles.fullIcon} />
+          <Image
+            source={fullScreen ? images.minimize : images.fullSize}
+            style={styles.fullIcon}
+            accessible={false}
+          />
         </Pressable>
       </View>
       <View style={styles.centre} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('player.back10')}
+          hitSlop={5}
           onPress={() => player.skip(-SKIP_S)}
           testID="videoPlayer.back"
         >
-          <MaterialIcons name="replay-10" size={35} color={colors.textOnDark} />
+          <MaterialIcons aria-hidden name="replay-10" size={35} color={colors.textOnDark} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -118,15 +134,20 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
           style={styles.play}
           testID="videoPlayer.play"
         >
-          {stalled ? <Loading /> : <MaterialIcons name={playGlyph} size={60} color={colors.textOnDark} />}
+          {stalled ? (
+            <Loading color={colors.textOnDark} />
+          ) : (
+            <MaterialIcons aria-hidden name={playGlyph} size={60} color={colors.textOnDark} />
+          )}
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('player.forward10')}
+          hitSlop={5}
           onPress={() => player.skip(SKIP_S)}
           testID="videoPlayer.forward"
         >
-          <MaterialIcons name="forward-10" size={35} color={colors.textOnDark} />
+          <MaterialIcons aria-hidden name="forward-10" size={35} color={colors.textOnDark} />
         </Pressable>
       </View>
       {learning ? <SpeedMenu learning={learning} /> : null}
@@ -153,7 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  topStart: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  topStart: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   fullIcon: { width: 24, height: 24 },
   centre: {
     ...StyleSheet.absoluteFill,

@@ -39,35 +39,68 @@ export function ModuleRow({
   accessory,
 }: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      aria-expanded={open}
-      onPress={onPress}
-      style={[styles.row, bordered && styles.bordered, bordered && open && styles.borderedOpen]}
-      testID={testID}
-    >
-      <View>
-        <Text preset="title" style={styles.title}>
-          {title}
+  const rowStyle = [styles.row, bordered && styles.bordered, bordered && open && styles.borderedOpen];
+  const heading = (
+    <View>
+      <Text preset="title" style={styles.title}>
+        {title}
+      </Text>
+      {progress ? (
+        <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
+          {progress}
         </Text>
-        {progress ? (
-          <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
-            {progress}
-          </Text>
-        ) : null}
-      </View>
+      ) : null}
+    </View>
+  );
+  const tail = (
+    <>
+      {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
+      <Feather
+        aria-hidden
+        name={open ? 'chevron-up' : 'chevron-down'}
+        size={22}
+        color={bordered ? secondary : colors.text}
+      />
+    </>
+  );
+  const toggle = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: { expanded: open },
+    'aria-expanded': open,
+    onPress,
+    testID,
+  };
+  if (!accessory) {
+    return (
+      <Pressable {...toggle} style={rowStyle}>
+        {heading}
+        <View style={styles.end}>{tail}</View>
+      </Pressable>
+    );
+  }
+  // A control of its own (a download button) cannot sit inside the row's button: the button holds the title,
+  // the control follows it, and the count and chevron after it toggle the row too (for touch and pointer; the
+  // button is the one the keyboard and readers use).
+  return (
+    <View style={rowStyle}>
+      <Pressable {...toggle} style={styles.rowButton}>
+        {heading}
+      </Pressable>
       <View style={styles.end}>
         {accessory}
-        {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
-        <Feather
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          color={bordered ? secondary : colors.text}
-        />
+        <Pressable
+          onPress={onPress}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={styles.end}
+          testID={`${testID}.chevron`}
+        >
+          {tail}
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -116,7 +149,7 @@ export function SyllabusClassRow({
         <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
         <ClassProgressMark entry={progress} testID={testID} />
         {accessory}
-        <Icon type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
+        <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -142,6 +175,7 @@ const styles = StyleSheet.create({
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   title: { color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   progress: { color: colors.textMuted, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {

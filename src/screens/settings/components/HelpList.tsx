@@ -47,6 +47,7 @@ export function HelpList({ state, items, onRetry, testID }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => toggleAccordion(index)}
               testID={`${testID}.${index}`}
             >

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     padding: 14,
     color: colors.text,
     fontFamily: fonts.medium,

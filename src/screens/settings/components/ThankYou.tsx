@@ -27,7 +27,7 @@ export function ThankYou({ visible, firstLine, onClose }: Props) {
         testID="help.thankYou"
       >
         <View style={styles.middle}>
-          <Icon type="feather" name="check-circle" size={96} color={colors.success} />
+          <Icon aria-hidden type="feather" name="check-circle" size={96} color={colors.success} />
           <Text style={styles.text}>{t('settings.pleaseRate', { firstLine })}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.later} testID="help.nextTime">
