@@ -2,6 +2,9 @@
  * Downloads journeys: a class kept on the device plays with no network after a reload (its time advances and
  * it seeks within the stored file), a class not kept says so offline, and deleting frees the space.
  */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -233,10 +236,12 @@ describe('offline start', () => {
     const build = JSON.parse(line ?? 'null') as { id: string; files: string[] } | null;
     expect(build).not.toBeNull();
     const { id, files } = build!;
-    const chunks = files.filter((f) => f.startsWith('/_expo/static/js/web/'));
-    // the screens loaded on demand are named, not only the scripts of the start page
-    expect(chunks.some((f) => f.includes('/Downloads-'))).toBe(true);
-    expect(chunks.some((f) => f.includes('/VideoPage-'))).toBe(true);
+    // every script of the build is named, the pieces loaded on demand included, not only the start page's
+    const scripts = readdirSync(path.join(process.env.E2E_DIST ?? '', '_expo/static/js/web'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `/_expo/static/js/web/${f}`);
+    expect(scripts.length).toBeGreaterThan(3);
+    expect(scripts.filter((f) => !files.includes(f))).toEqual([]);
 
     const app = await openApp(browser);
     await app.page.evaluate(async () => {

@@ -223,6 +223,7 @@ async function main() {
       E2E_SERVICE_URL: serviceUrl,
       CHROMIUM_PATH: chromium,
       E2E_ARTIFACTS: artifacts,
+      E2E_DIST: distDir,
     },
   );
 }
