@@ -36,6 +36,7 @@ export function LanguageSwitch({ testID = 'languageSwitch' }: { testID?: string 
           <Pressable
             accessibilityRole="radio"
             accessibilityState={{ selected: language === current, checked: language === current }}
+            aria-checked={language === current}
             accessibilityLabel={t('language.selfName', { lng: language })}
             hitSlop={8}
             onPress={() => void chooseLanguage(language)}

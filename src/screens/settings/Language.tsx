@@ -62,6 +62,7 @@ export function Language() {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => void chooseLanguage(code)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`language.${item.id}`}
