@@ -76,6 +76,9 @@ describe('a request that never answers', () => {
     const session = await registerUser(newEmail('harden-silent'));
     const { page, context } = await openApp(browser, { session });
     await waitForTestId(page, 'tab.Extras');
+    // Home's own GET /extras has been answered (its carousel shows) before the clock is taken over, so that
+    // answer's age is counted on the clock the journey moves
+    await waitForTestId(page, 'extraCarousel.item.0');
     const held: string[] = [];
     // the Extras lists ask GET /extras; the browser holds every such request and never answers it
     await context.route(`${serviceUrl()}/extras`, (route) => void held.push(route.request().url()));
