@@ -23,6 +23,8 @@ module.exports = defineConfig([
   {
     // Layers import downwards only; a cycle means two modules should share a third.
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    // the typescript resolver follows the `@/` alias of tsconfig.json, so cycles through it are seen too
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   { ignores: ['dist-*/*', 'node_modules/*', 'server/data/*', '.expo/*', 'coverage/*'] },

@@ -2,6 +2,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-youtube-iframe|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-thunk)',
 ];
 
+// The `@/` import alias of tsconfig.json: `@/services` is `src/services`.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 // jest-expo's platform presets hand babel-jest no presets (they expect a babel.config.js, which this app does not
 // need): the default preset's transforms, with the platform set.
 function transformFor(platform) {
@@ -17,6 +20,7 @@ function transformFor(platform) {
 
 const appProject = {
   transformIgnorePatterns,
+  moduleNameMapper,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
@@ -46,6 +50,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // The stand-in service and its contract tests run in plain Node.
@@ -54,6 +59,7 @@ module.exports = {
       testEnvironment: '<rootDir>/server/test/environment.js',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/server/test/setup.ts'],
     },
   ],

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 const buttonsOf = (layer: HTMLElement | null): HTMLElement[] => {

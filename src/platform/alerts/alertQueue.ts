@@ -1,4 +1,4 @@
-import { t } from '../../i18n/core';
+import { t } from '@/i18n/core';
 import type { AlertButton } from './types';
 
 export interface QueuedAlert {

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { combineSinks, createCollectorSink, createLogSink } from './sinks';
 import type { AnalyticsSink } from './types';
 

@@ -1,4 +1,4 @@
-import { log } from '../../lib/logger';
+import { log } from '@/lib/logger';
 import type { AnalyticsEvent, AnalyticsParams, AnalyticsSink } from './types';
 
 /** Development sink: names only, never the values (they may hold an e-mail address). */

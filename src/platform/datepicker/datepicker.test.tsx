@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-// The linter resolves './index' to the web file; jest takes the phone file.
-// eslint-disable-next-line import/no-duplicates
 import { AndroidDatePicker, DatePicker, IosDatePicker } from './index';
-// eslint-disable-next-line import/no-duplicates
 import { DatePicker as WebDatePicker } from './index.web';
 import { parseDateInput, toDateInput } from './types';
 

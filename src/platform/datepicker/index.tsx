@@ -2,9 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 export * from './types';
 

@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InColumn } from '../../components/InColumn';
-import { colors, fonts, radius } from '../../theme';
+import { InColumn } from '@/components/InColumn';
+import { colors, fonts, radius } from '@/theme';
 import { parseDateInput, toDateInput, type DatePickerComponent, type DatePickerProps } from './types';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 export * from './types';
 

@@ -3,9 +3,9 @@ import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../config';
-import { colors, fonts } from '../../theme';
-import { images } from '../../theme/images';
+import { settings } from '@/config';
+import { colors, fonts } from '@/theme';
+import { images } from '@/theme/images';
 import { addLeafletStyles } from './leafletStyles';
 import { MARKER_SIZE, REGION_SPAN, tileAttribution, type PlaceMapProps } from './types';
 

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 
 import { Platform } from 'react-native';
 
-import { OSM_TILES } from '../../config/settings';
+import { OSM_TILES } from '@/config/settings';
 import { PlaceMap, canDrawMap, directionsUrl, tileAttribution } from './index';
 
 describe('place map (phones)', () => {

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Image, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { images } from '../../theme/images';
+import { images } from '@/theme/images';
 import { MARKER_SIZE, REGION_SPAN, type CanDrawMap, type PlaceMapProps } from './types';
 
 export * from './types';

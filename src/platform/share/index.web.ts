@@ -1,4 +1,4 @@
-import { t } from '../../i18n/core';
+import { t } from '@/i18n/core';
 import { showAlert } from '../alerts';
 import type { ShareSheet } from './types';
 

@@ -3,7 +3,7 @@ import * as InAppUpdates from 'expo-in-app-updates';
 import { getLocales } from 'expo-localization';
 import { Linking, Platform } from 'react-native';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { showAlert } from '../alerts';
 import { IOS_UPDATE_ALERT, isNewerVersion, storeLookupUrl, type InAppUpdates as Updates } from './types';
 

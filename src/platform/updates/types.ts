@@ -1,4 +1,4 @@
-import { textsOf } from '../../i18n/core';
+import { textsOf } from '@/i18n/core';
 
 export interface InAppUpdates {
   /**

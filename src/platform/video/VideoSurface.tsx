@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/colors';
+import { palette } from '@/theme/colors';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
 /** Seconds between two progress reports. */

@@ -1,5 +1,5 @@
-import { settings, type Settings } from '../../config';
-import { log } from '../../lib/logger';
+import { settings, type Settings } from '@/config';
+import { log } from '@/lib/logger';
 import { urlOpener } from '../linking';
 
 /** What a web view does with an address: load it inside, hand it to the system browser, or nothing. */

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { urlOpener } from '../linking';
-import { readSettings } from '../../config/settings';
+import { readSettings } from '@/config/settings';
 import { inAppOrigins, judgeAddress } from './addressPolicy';
 import { WebView, type WebViewHandle } from './index';
 

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { embedUrl, STATE_CODES, type YoutubePlayerProps } from './types';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 export * from './types';
 

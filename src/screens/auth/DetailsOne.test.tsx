@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initialState } from '../../store';
-import { mockService, renderScreen } from '../../test/render';
+import { initialState } from '@/store';
+import { mockService, renderScreen } from '@/test/render';
 import { DetailsOne } from './DetailsOne';
 
 const COUNTRIES = [

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initialState } from '../../store';
-import { renderScreen } from '../../test/render';
+import { initialState } from '@/store';
+import { renderScreen } from '@/test/render';
 import { DetailsSocial } from './DetailsSocial';
 
 describe('DetailsSocial', () => {

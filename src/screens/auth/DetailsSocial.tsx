@@ -3,19 +3,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../app/navigation';
-import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton } from '../../components/FormButton';
-import { FormInput } from '../../components/FormInput';
-import { Heading } from '../../components/Heading';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { type IconType } from '../../components/icons';
-import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '../../store';
-import { colors } from '../../theme';
+import type { AuthStackParamList } from '@/app/navigation';
+import { useDraftStart, useKeepDraft } from '@/app/registrationDraft';
+import { FormButton } from '@/components/FormButton';
+import { FormInput } from '@/components/FormInput';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { type IconType } from '@/components/icons';
+import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '@/store';
+import { colors } from '@/theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsSocial'>;
 

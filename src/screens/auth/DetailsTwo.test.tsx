@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DatePickerProps } from '../../platform/datepicker';
-import { initialState } from '../../store';
-import { mockService, renderScreen } from '../../test/render';
+import type { DatePickerProps } from '@/platform/datepicker';
+import { initialState } from '@/store';
+import { mockService, renderScreen } from '@/test/render';
 import { DetailsTwo, gendersFailed } from './DetailsTwo';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const picker: { props?: DatePickerProps } = {};
-jest.mock('../../platform/datepicker', () => ({
+jest.mock('@/platform/datepicker', () => ({
   DatePicker: (props: DatePickerProps) => {
     picker.props = props;
     return null;

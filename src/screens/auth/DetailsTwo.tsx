@@ -2,24 +2,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation';
-import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton } from '../../components/FormButton';
-import { Heading } from '../../components/Heading';
-import { Loading } from '../../components/Loading';
-import { Text } from '../../components/Text';
-import { useGetCountriesQuery, useGetGenderQuery } from '../../services';
-import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '../../services/records/identifiers';
-import type { CityRecord, CountryRecord, GenderRecord } from '../../services/records/location';
-import { addData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
-import { colors, fonts } from '../../theme';
+import type { AuthStackParamList } from '@/app/navigation';
+import { useDraftStart, useKeepDraft } from '@/app/registrationDraft';
+import { FormButton } from '@/components/FormButton';
+import { Heading } from '@/components/Heading';
+import { Loading } from '@/components/Loading';
+import { Text } from '@/components/Text';
+import { useGetCountriesQuery, useGetGenderQuery } from '@/services';
+import { ENGLISH_LANGUAGE_ID, ENGLISH_LANGUAGE_NAME } from '@/services/records/identifiers';
+import type { CityRecord, CountryRecord, GenderRecord } from '@/services/records/location';
+import { addData, useAppDispatch, useAppSelector, useAppStore } from '@/store';
+import { colors, fonts } from '@/theme';
 import { DateComponent } from './components/DateComponent';
 import { LocLang } from './components/LocLang';
 import { useSettledOnce } from './hooks/useSettledOnce';
 import { MESSAGES, splitInHalf } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
-import { t, useTranslation } from '../../i18n';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'DetailsTwo'>;
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { portalPages } from '../../config';
-import { showAlert } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
-import type { WebViewProps } from '../../platform/webview';
-import { initialState, type UserProfile } from '../../store';
-import { mockService, renderScreen } from '../../test/render';
-import { storedItems } from '../../test/memoryStorage';
+import { portalPages } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
+import type { WebViewProps } from '@/platform/webview';
+import { initialState, type UserProfile } from '@/store';
+import { mockService, renderScreen } from '@/test/render';
+import { storedItems } from '@/test/memoryStorage';
 import { Experience } from './Experience';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/storage', () => require('@/test/memoryStorage').memoryStorageModule());
 const web: { props?: WebViewProps } = {};
-jest.mock('../../platform/webview', () => {
+jest.mock('@/platform/webview', () => {
   const { View } = require('react-native');
   return {
     WebView: (props: WebViewProps) => {

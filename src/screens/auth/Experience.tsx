@@ -4,18 +4,18 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../app/navigation';
-import { useDraftStart, useKeepDraft } from '../../app/registrationDraft';
-import { FormButton } from '../../components/FormButton';
-import { Heading } from '../../components/Heading';
-import { ModalCustom } from '../../components/ModalCustom';
-import { Text } from '../../components/Text';
-import { videoHeight } from '../../lib/dimensions';
-import { portalPages } from '../../config';
-import { log } from '../../lib/logger';
-import { showAlert } from '../../platform/alerts';
-import { WebView } from '../../platform/webview';
-import { refusedFields, registerUser, type RegistrationBody } from '../../services/requests';
+import type { AuthStackParamList } from '@/app/navigation';
+import { useDraftStart, useKeepDraft } from '@/app/registrationDraft';
+import { FormButton } from '@/components/FormButton';
+import { Heading } from '@/components/Heading';
+import { ModalCustom } from '@/components/ModalCustom';
+import { Text } from '@/components/Text';
+import { videoHeight } from '@/lib/dimensions';
+import { portalPages } from '@/config';
+import { log } from '@/lib/logger';
+import { showAlert } from '@/platform/alerts';
+import { WebView } from '@/platform/webview';
+import { refusedFields, registerUser, type RegistrationBody } from '@/services/requests';
 import {
   addData,
   addToken,
@@ -25,11 +25,11 @@ import {
   useAppDispatch,
   useAppStore,
   type UserProfile,
-} from '../../store';
-import { colors, fonts } from '../../theme';
+} from '@/store';
+import { colors, fonts } from '@/theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
-import { t, useTranslation } from '../../i18n';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Experience'>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockService, renderScreen } from '../../test/render';
+import { mockService, renderScreen } from '@/test/render';
 import { Final } from './Final';
 
 const banner = (description: string) => ({ body: { data: { content: [{ description }] } } });

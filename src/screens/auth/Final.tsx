@@ -2,18 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../app/navigation';
-import { Heading } from '../../components/Heading';
-import { Info } from '../../components/Info';
-import { Loading } from '../../components/Loading';
-import { Text } from '../../components/Text';
-import { Icon } from '../../components/icons';
-import { useGetBannerQuery } from '../../services';
-import { bannerLines } from '../../services/records/content';
-import { authState, useAppDispatch } from '../../store';
-import { colors, fonts } from '../../theme';
+import type { AuthStackParamList } from '@/app/navigation';
+import { Heading } from '@/components/Heading';
+import { Info } from '@/components/Info';
+import { Loading } from '@/components/Loading';
+import { Text } from '@/components/Text';
+import { Icon } from '@/components/icons';
+import { useGetBannerQuery } from '@/services';
+import { bannerLines } from '@/services/records/content';
+import { authState, useAppDispatch } from '@/store';
+import { colors, fonts } from '@/theme';
 import { signInMargin } from './components/SignInLayout';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Final'>;
 

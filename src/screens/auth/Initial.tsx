@@ -5,13 +5,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../app/navigation';
-import { FormButton } from '../../components/FormButton';
-import { Text } from '../../components/Text';
-import { windowHeight } from '../../lib/dimensions';
-import { colors, fonts, headerGradient, images, touchTarget } from '../../theme';
-import { LanguageSwitch } from '../../components/LanguageSwitch';
-import { useTranslation } from '../../i18n';
+import type { AuthStackParamList } from '@/app/navigation';
+import { FormButton } from '@/components/FormButton';
+import { Text } from '@/components/Text';
+import { windowHeight } from '@/lib/dimensions';
+import { colors, fonts, headerGradient, images, touchTarget } from '@/theme';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
+import { useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initial'>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockService, renderScreen } from '../../test/render';
+import { mockService, renderScreen } from '@/test/render';
 import { Initial } from './Initial';
 import { Login } from './Login';
 

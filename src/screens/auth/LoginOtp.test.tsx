@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen } from '../../test/render';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderScreen } from '@/test/render';
 import { LoginOtp } from './LoginOtp';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const EMAIL = 'asha@korambel.test';
 const REGISTERED = {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LoginEvents } from '../../analytics';
-import { storage, TOKEN_KEY, USER_KEY } from '../../platform/storage';
-import { renderScreen } from '../../test/render';
+import { LoginEvents } from '@/analytics';
+import { storage, TOKEN_KEY, USER_KEY } from '@/platform/storage';
+import { renderScreen } from '@/test/render';
 import { Verification } from './Verification';
 
-jest.mock('../../analytics', () => ({ LoginEvents: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
+jest.mock('@/analytics', () => ({ LoginEvents: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/storage', () => require('@/test/memoryStorage').memoryStorageModule());
 
 const USER = {
   id: 'u1',

@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoginEvents } from '../../analytics';
-import type { AuthStackParamList } from '../../app/navigation';
-import { Text } from '../../components/Text';
-import { profileFields, readUserRecord } from '../../services/records/user';
-import { addData, addToken, authState, persistSignIn, useAppDispatch } from '../../store';
-import { colors, fonts } from '../../theme';
-import { useTranslation } from '../../i18n';
+import { LoginEvents } from '@/analytics';
+import type { AuthStackParamList } from '@/app/navigation';
+import { Text } from '@/components/Text';
+import { profileFields, readUserRecord } from '@/services/records/user';
+import { addData, addToken, authState, persistSignIn, useAppDispatch } from '@/store';
+import { colors, fonts } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Verification'>;
 

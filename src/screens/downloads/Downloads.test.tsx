@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { showAlert } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
-import { WIFI_ONLY_KEY, downloads, requestFor } from '../../services/downloads';
-import { progressStore } from '../../services/progress';
-import type { makeFakeFiles } from '../../test/fakeFiles';
-import { initialUser } from '../../store';
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { settings } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
+import { WIFI_ONLY_KEY, downloads, requestFor } from '@/services/downloads';
+import { progressStore } from '@/services/progress';
+import type { makeFakeFiles } from '@/test/fakeFiles';
+import { initialUser } from '@/store';
+import { renderScreen, renderWithProviders } from '@/test/render';
 import { DownloadButton } from '../library/components/DownloadButton';
 import { surface } from '../library/test/fakes';
 import { VideoPage } from '../library/VideoPage';
@@ -15,20 +15,19 @@ import { signOutAsking } from '../settings/lib/signOutAsking';
 import { WifiOnlyOption } from '../settings/components/WifiOnlyOption';
 import { Downloads } from './Downloads';
 
-jest.mock('../../platform/files', () => {
-  const fake = require('../../test/fakeFiles').makeFakeFiles();
+jest.mock('@/platform/files', () => {
+  const fake = require('@/test/fakeFiles').makeFakeFiles();
   return { fileStore: fake.files, fake };
 });
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/video', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/video', () => ({
   VideoSurface: require('../library/test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
   pictureInPictureSupported: () => false,
 }));
-jest.mock('../../platform/slider', () => ({ SeekSlider: require('../library/test/fakes').FakeSeekSlider }));
+jest.mock('@/platform/slider', () => ({ SeekSlider: require('../library/test/fakes').FakeSeekSlider }));
 
-const mockFake = (jest.requireMock('../../platform/files') as { fake: ReturnType<typeof makeFakeFiles> })
-  .fake;
+const mockFake = (jest.requireMock('@/platform/files') as { fake: ReturnType<typeof makeFakeFiles> }).fake;
 
 const ASHA = { ...initialUser, email: 'asha@example.com' };
 const signedIn = { authentication: { auth: true, token: 'tok', user: ASHA } };

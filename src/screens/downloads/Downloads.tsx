@@ -4,16 +4,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { BackButton } from '../../components/BackButton';
-import { HeaderBand } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { Text } from '../../components/Text';
-import { showAlert } from '../../platform/alerts';
-import { fileStore } from '../../platform/files';
-import { downloads, formatSize, useDownloads, type DownloadEntry } from '../../services/downloads';
-import { colors, fonts, radius } from '../../theme';
-import { useTranslation } from '../../i18n';
+import type { MainStackParamList } from '@/app/navigation';
+import { BackButton } from '@/components/BackButton';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
+import { showAlert } from '@/platform/alerts';
+import { fileStore } from '@/platform/files';
+import { downloads, formatSize, useDownloads, type DownloadEntry } from '@/services/downloads';
+import { colors, fonts, radius } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The classes kept on the device: play one, delete one or all, and see the space they take. */
 export function Downloads() {

@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { BackButton } from '../../components/BackButton';
-import { HeaderBand } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { ScaledImage } from '../../components/ScaledImage';
-import { Text } from '../../components/Text';
-import { windowWidth } from '../../lib/dimensions';
-import { colors, fonts } from '../../theme';
+import type { MainStackParamList } from '@/app/navigation';
+import { BackButton } from '@/components/BackButton';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { ScaledImage } from '@/components/ScaledImage';
+import { Text } from '@/components/Text';
+import { windowWidth } from '@/lib/dimensions';
+import { colors, fonts } from '@/theme';
 
 type Props = StackScreenProps<MainStackParamList, 'Article'>;
 

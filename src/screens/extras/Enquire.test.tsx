@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderWithProviders } from '../../test/render';
+import type { MainStackParamList } from '@/app/navigation';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderWithProviders } from '@/test/render';
 import { Enquire } from './Enquire';
-import { signedInState } from '../../test/fixtures';
+import { signedInState } from '@/test/fixtures';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const data = {
   id: 'ev7',

@@ -4,22 +4,22 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { BackButton } from '../../components/BackButton';
-import { FormButton } from '../../components/FormButton';
-import { FormInput } from '../../components/FormInput';
-import { Heading } from '../../components/Heading';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { Loading } from '../../components/Loading';
-import { ModalCustom } from '../../components/ModalCustom';
-import { Text } from '../../components/Text';
-import { log } from '../../lib/logger';
-import { showAlert } from '../../platform/alerts';
-import { KeyboardAvoider } from '../../platform/keyboard';
-import { errorStatus } from '../../services';
-import { sendEnquiry } from '../../services/requests';
-import { useAppSelector } from '../../store';
-import { colors, fonts, radius } from '../../theme';
+import type { MainStackParamList } from '@/app/navigation';
+import { BackButton } from '@/components/BackButton';
+import { FormButton } from '@/components/FormButton';
+import { FormInput } from '@/components/FormInput';
+import { Heading } from '@/components/Heading';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Loading } from '@/components/Loading';
+import { ModalCustom } from '@/components/ModalCustom';
+import { Text } from '@/components/Text';
+import { log } from '@/lib/logger';
+import { showAlert } from '@/platform/alerts';
+import { KeyboardAvoider } from '@/platform/keyboard';
+import { errorStatus } from '@/services';
+import { sendEnquiry } from '@/services/requests';
+import { useAppSelector } from '@/store';
+import { colors, fonts, radius } from '@/theme';
 import {
   ENQUIRY_FIELDS,
   enquiryBody,
@@ -29,7 +29,7 @@ import {
   type EnquiryField,
   type EnquiryValues,
 } from './lib/enquiryForm';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<MainStackParamList, 'Enquire'>;
 

@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { log } from '../../lib/logger';
-import { deviceInfo } from '../../platform/device';
-import { urlOpener } from '../../platform/linking';
-import { readEvent } from '../../services/records/extras';
-import { mockService, renderScreen } from '../../test/render';
-import { openInMapsUrl } from '../../platform/map';
+import { log } from '@/lib/logger';
+import { deviceInfo } from '@/platform/device';
+import { urlOpener } from '@/platform/linking';
+import { readEvent } from '@/services/records/extras';
+import { mockService, renderScreen } from '@/test/render';
+import { openInMapsUrl } from '@/platform/map';
 import { Event } from './Event';
-import { upcomingEvent, signedInState } from '../../test/fixtures';
+import { upcomingEvent, signedInState } from '@/test/fixtures';
 
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceInfo: { appVersion: '1.0.0', platform: 'ios', apiLevel: null, brand: 'Apple' },
 }));
 

@@ -3,15 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { ItemEvents } from '../../analytics';
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen, renderWithProviders } from '../../test/render';
+import { ItemEvents } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderScreen, renderWithProviders } from '@/test/render';
 import { Extra } from './Extra';
-import { extra, extrasAnswer, signedInState } from '../../test/fixtures';
-import { Text } from '../../components/Text';
+import { extra, extrasAnswer, signedInState } from '@/test/fixtures';
+import { Text } from '@/components/Text';
 
-jest.mock('../../analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const ROUTES = ['VideoPlayer', 'Article', 'Event'];
 const MEDIA = 'http://127.0.0.1:4000/media/';

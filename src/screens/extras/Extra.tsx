@@ -2,16 +2,16 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TabParamList } from '../../app/navigation';
-import { ButtonNav } from '../../components/ButtonNav';
-import { HeaderBand } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { Screen } from '../../components/Screen';
-import { windowHeight } from '../../lib/dimensions';
-import { colors, radius, spacing } from '../../theme';
+import type { TabParamList } from '@/app/navigation';
+import { ButtonNav } from '@/components/ButtonNav';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
+import { windowHeight } from '@/lib/dimensions';
+import { colors, radius, spacing } from '@/theme';
 import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** The four kinds of the button row, in order. */
 export const EXTRA_KINDS = [

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { deviceInfo } from '../../platform/device';
-import type { WebNavigationState } from '../../platform/webview';
-import { renderWithProviders } from '../../test/render';
+import type { MainStackParamList } from '@/app/navigation';
+import { deviceInfo } from '@/platform/device';
+import type { WebNavigationState } from '@/platform/webview';
+import { renderWithProviders } from '@/test/render';
 import { ArticleScreen } from './ArticleScreen';
 import { Shopify } from './Shopify';
 import { Webview } from './Webview';
@@ -23,7 +23,7 @@ const mockPage = {
   },
 };
 
-jest.mock('../../platform/webview', () => {
+jest.mock('@/platform/webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef(function MockWebView(props: any, ref: unknown) {
@@ -35,7 +35,7 @@ jest.mock('../../platform/webview', () => {
   });
   return { WebView };
 });
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceInfo: { appVersion: '1.0.0', platform: 'ios', apiLevel: null, brand: 'Apple' },
 }));
 

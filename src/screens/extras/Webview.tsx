@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MainStackParamList } from '../../app/navigation';
+import type { MainStackParamList } from '@/app/navigation';
 import { WebPage } from './components/WebPage';
 
 type Props = StackScreenProps<MainStackParamList, 'Media'>;

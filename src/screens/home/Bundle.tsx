@@ -1,21 +1,21 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModuleEvents } from '../../analytics';
-import { BackButton } from '../../components/BackButton';
-import { ButtonNav } from '../../components/ButtonNav';
-import { HeaderBand } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { Loading } from '../../components/Loading';
-import { Text } from '../../components/Text';
-import { mediaUrl } from '../../config';
-import { useGetBundleQuery } from '../../services';
-import { moduleTitle, type BundleRecord } from '../../services/records';
-import { colors, radius } from '../../theme';
-import { useHomeNavigation } from '../../app/navigationHooks';
-import { isWaiting } from '../../hooks/useListState';
-import { moduleLabel } from '../../lib/moduleLabel';
-import { useTranslation } from '../../i18n';
+import { ModuleEvents } from '@/analytics';
+import { BackButton } from '@/components/BackButton';
+import { ButtonNav } from '@/components/ButtonNav';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Loading } from '@/components/Loading';
+import { Text } from '@/components/Text';
+import { mediaUrl } from '@/config';
+import { useGetBundleQuery } from '@/services';
+import { moduleTitle, type BundleRecord } from '@/services/records';
+import { colors, radius } from '@/theme';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { isWaiting } from '@/hooks/useListState';
+import { moduleLabel } from '@/lib/moduleLabel';
+import { useTranslation } from '@/i18n';
 
 const ROW_HEIGHT = 90;
 // the one header button is always the active one

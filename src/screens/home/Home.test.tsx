@@ -2,32 +2,32 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
 import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
-import { screenView } from '../../analytics';
-import { showAlert } from '../../platform/alerts';
-import { deviceInfo } from '../../platform/device';
-import { permissions } from '../../platform/permissions';
-import { urlOpener } from '../../platform/linking';
-import { addData } from '../../store';
-import { mockService, renderScreen } from '../../test/render';
+import { screenView } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { deviceInfo } from '@/platform/device';
+import { permissions } from '@/platform/permissions';
+import { urlOpener } from '@/platform/linking';
+import { addData } from '@/store';
+import { mockService, renderScreen } from '@/test/render';
 import { Home } from './Home';
-import { sheetRoutes, signedInState } from '../../test/fixtures';
+import { sheetRoutes, signedInState } from '@/test/fixtures';
 
-jest.mock('../../analytics', () => ({
+jest.mock('@/analytics', () => ({
   screenView: jest.fn(() => new Promise(() => undefined)),
   ItemEvents: jest.fn(async () => undefined),
   ModuleEvents: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   permissions: {
     requestPostNotifications: jest.fn(async () => 'denied'),
     openAppSettings: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceInfo: { appVersion: '2.0.0', platform: 'ios', apiLevel: null, brand: 'Apple' },
 }));
 

@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { HomeStackParamList } from '../../app/navigation';
-import { noHeader, slideFromRight } from '../../app/transitions';
+import type { HomeStackParamList } from '@/app/navigation';
+import { noHeader, slideFromRight } from '@/app/transitions';
 import { Bundle } from './Bundle';
 import { Home } from './Home';
 import { MediaAll } from './MediaAll';
 import { TestimonialAll } from './TestimonialAll';
-import { screenBoundary } from '../../app/ErrorBoundary';
+import { screenBoundary } from '@/app/ErrorBoundary';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -2,16 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { Text } from '../../components/Text';
-import { mediaUrl } from '../../config';
-import { colors } from '../../theme';
+import type { HomeStackParamList } from '@/app/navigation';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { mediaUrl } from '@/config';
+import { colors } from '@/theme';
 import { openMedia } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
 import { useOpen } from './hooks/useOpen';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** Every press record the carousel handed over that has a link. */
 export function MediaAll({ route }: StackScreenProps<HomeStackParamList, 'MediaAll'>) {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ItemEvents } from '../../analytics';
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen } from '../../test/render';
+import { ItemEvents } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderScreen } from '@/test/render';
 import { Shop } from './Shop';
-import { signedInState } from '../../test/fixtures';
+import { signedInState } from '@/test/fixtures';
 
-jest.mock('../../analytics', () => ({ ItemEvents: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics', () => ({ ItemEvents: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const page = (id: string, content: object[]) => ({ id, image_url: `${id}-banner.png`, content });
 const row = (n: number, link: string) => ({

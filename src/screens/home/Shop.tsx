@@ -1,18 +1,18 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ItemEvents } from '../../analytics';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { ListPlaceholder } from '../../components/ListPlaceholder';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { mediaUrl } from '../../config';
-import { useGetShopQuery } from '../../services';
-import type { ShopLink } from '../../services/records';
-import { colors, radius } from '../../theme';
-import { useHomeNavigation } from '../../app/navigationHooks';
-import { listState } from '../../hooks/useListState';
+import { ItemEvents } from '@/analytics';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { mediaUrl } from '@/config';
+import { useGetShopQuery } from '@/services';
+import type { ShopLink } from '@/services/records';
+import { colors, radius } from '@/theme';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { listState } from '@/hooks/useListState';
 import { TabHeader } from './components/TabHeader';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** The Shop tab: a banner and the links of the first shop page. Failures offer a retry, never a sign-out. */
 export function Shop() {

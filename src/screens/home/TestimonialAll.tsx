@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { Text } from '../../components/Text';
-import { mediaUrl } from '../../config';
-import { colors } from '../../theme';
+import type { HomeStackParamList } from '@/app/navigation';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { mediaUrl } from '@/config';
+import { colors } from '@/theme';
 import { openTestimonial, testimonialPicture } from './lib/itemActions';
 import { ListHeader } from './components/ListHeader';
 import { ListRow, ROW_PICTURE } from './components/ListRow';
 import { useOpen } from './hooks/useOpen';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** Every testimonial the carousel handed over, in its order. */
 export function TestimonialAll({ route }: StackScreenProps<HomeStackParamList, 'TestimonialAll'>) {

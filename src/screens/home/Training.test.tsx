@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { urlOpener } from '../../platform/linking';
-import { fonts } from '../../theme';
-import { mockService, renderScreen } from '../../test/render';
-import { signedInState } from '../../test/fixtures';
+import { showAlert } from '@/platform/alerts';
+import { urlOpener } from '@/platform/linking';
+import { fonts } from '@/theme';
+import { mockService, renderScreen } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { Training } from './Training';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
 

@@ -3,21 +3,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FormButton } from '../../components/FormButton';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { ListPlaceholder } from '../../components/ListPlaceholder';
-import { Text } from '../../components/Text';
-import { windowHeight } from '../../lib/dimensions';
-import { mediaUrl } from '../../config';
-import { log } from '../../lib/logger';
-import { urlOpener } from '../../platform/linking';
-import { useGetTrainingQuery } from '../../services';
-import type { TrainingMeeting } from '../../services/records';
-import { colors, fonts, headerGradient, radius } from '../../theme';
+import { FormButton } from '@/components/FormButton';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { Text } from '@/components/Text';
+import { windowHeight } from '@/lib/dimensions';
+import { mediaUrl } from '@/config';
+import { log } from '@/lib/logger';
+import { urlOpener } from '@/platform/linking';
+import { useGetTrainingQuery } from '@/services';
+import type { TrainingMeeting } from '@/services/records';
+import { colors, fonts, headerGradient, radius } from '@/theme';
 import { MarkupParagraph } from './components/formatStringWithBoldAndEmail';
-import { listState } from '../../hooks/useListState';
+import { listState } from '@/hooks/useListState';
 import { TabHeader } from './components/TabHeader';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 const openMap = (url: string) => {
   urlOpener.openURL(url).catch((error: unknown) => log.warn('training', 'could not open map', { error }));

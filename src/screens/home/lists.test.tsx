@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ItemEvents, ModuleEvents } from '../../analytics';
-import { readMediaItem, readTestimonial } from '../../services/records';
-import { mockService, renderScreen } from '../../test/render';
+import { ItemEvents, ModuleEvents } from '@/analytics';
+import { readMediaItem, readTestimonial } from '@/services/records';
+import { mockService, renderScreen } from '@/test/render';
 import { Bundle } from './Bundle';
 import { MediaAll } from './MediaAll';
 import { TestimonialAll } from './TestimonialAll';
-import { bundle, mediaItem, signedInState, testimonial, TYPES } from '../../test/fixtures';
+import { bundle, mediaItem, signedInState, testimonial, TYPES } from '@/test/fixtures';
 
-jest.mock('../../analytics', () => ({
+jest.mock('@/analytics', () => ({
   screenView: jest.fn(() => new Promise(() => undefined)),
   ItemEvents: jest.fn(() => new Promise(() => undefined)),
   ModuleEvents: jest.fn(() => new Promise(() => undefined)),

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ModuleDetailsEvents } from '../../analytics';
-import { mockService, renderScreen } from '../../test/render';
+import { ModuleDetailsEvents } from '@/analytics';
+import { mockService, renderScreen } from '@/test/render';
 import { BundleDetails } from './BundleDetails';
-import { classAsset } from '../../test/fixtures';
+import { classAsset } from '@/test/fixtures';
 
-jest.mock('../../analytics', () => ({ ModuleDetailsEvents: jest.fn() }));
+jest.mock('@/analytics', () => ({ ModuleDetailsEvents: jest.fn() }));
 
 const LONG_TITLE = 'A very long class title that goes on and on well past fifty characters in all';
 const BUNDLE = {

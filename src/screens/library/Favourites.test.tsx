@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { mockService, renderScreen } from '../../test/render';
+import { mockService, renderScreen } from '@/test/render';
 import { Favourites } from './Favourites';
 
 const LIST_PATH = '/favorites/favourtie_list/:id';

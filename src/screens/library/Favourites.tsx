@@ -1,21 +1,21 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
-import { Heading } from '../../components/Heading';
-import { ImageBlurLoading } from '../../components/ImageBlurLoading';
-import { Loading } from '../../components/Loading';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { windowHeight, windowWidth } from '../../lib/dimensions';
-import { settings } from '../../config';
-import { useGetFavouriteQuery } from '../../services';
-import type { FavouriteRecord } from '../../services/records';
-import { PictureProgress, WatchedCheck } from '../../components/WatchedMarks';
-import { useProgressEntries } from '../../services/progress';
-import { colors, fonts, images } from '../../theme';
+import { BackButton } from '@/components/BackButton';
+import { Heading } from '@/components/Heading';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { windowHeight, windowWidth } from '@/lib/dimensions';
+import { settings } from '@/config';
+import { useGetFavouriteQuery } from '@/services';
+import type { FavouriteRecord } from '@/services/records';
+import { PictureProgress, WatchedCheck } from '@/components/WatchedMarks';
+import { useProgressEntries } from '@/services/progress';
+import { colors, fonts, images } from '@/theme';
 import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
 export function Favourites() {

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { ModuleDetailsEvents, ModuleEvents, screenView } from '../../analytics';
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen } from '../../test/render';
+import { ModuleDetailsEvents, ModuleEvents, screenView } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderScreen } from '@/test/render';
 import { retryPause } from './hooks/useGrowingRetry';
 import { Library } from './Library';
 import { termButtonLabel } from './lib/termButton';
-import { BUNDLES, signedInState, TERM_BASIC, TERM_WEAPONS } from '../../test/fixtures';
+import { BUNDLES, signedInState, TERM_BASIC, TERM_WEAPONS } from '@/test/fixtures';
 
-jest.mock('../../analytics', () => ({
+jest.mock('@/analytics', () => ({
   screenView: jest.fn(() => Promise.resolve()),
   ModuleEvents: jest.fn(() => Promise.resolve()),
   ModuleDetailsEvents: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const ROUTES = ['VideoPlayer', 'SearchBar', 'Syllabus', 'Favourites'];
 const FAVOURITES = { 'GET /favorites/favourtie_list/:id': { body: { data: [] } } };

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../components/Loading';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { windowHeight, windowWidth } from '../../lib/dimensions';
-import { strings } from '../../lib/strings';
-import { useProgressEntries } from '../../services/progress';
-import { isFavourite } from '../../store';
-import { colors } from '../../theme';
+import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { windowHeight, windowWidth } from '@/lib/dimensions';
+import { strings } from '@/lib/strings';
+import { useProgressEntries } from '@/services/progress';
+import { isFavourite } from '@/store';
+import { colors } from '@/theme';
 import { LanguageRow } from './components/LanguageRow';
 import { LibraryClassRow } from './components/LibraryClassRow';
 import { LibraryHeader } from './components/LibraryHeader';
@@ -18,7 +18,7 @@ import { moduleWatchedLine } from './lib/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
 import { useLibrary } from './hooks/useLibrary';
 import type { LibraryRow } from './lib/libraryRows';
-import { moduleLabel } from '../../lib/moduleLabel';
+import { moduleLabel } from '@/lib/moduleLabel';
 
 /** The Library tab: one term at a time, its modules as an accordion, each module's classes in one language. */
 export function Library() {

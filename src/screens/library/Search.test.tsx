@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable } from 'react-native';
 
-import { mockService, renderScreen, renderWithProviders } from '../../test/render';
-import { signedInState } from '../../test/fixtures';
+import { mockService, renderScreen, renderWithProviders } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { Search } from './Search';
 
 const ROUTES = ['BundleDetails', 'SyllabusSearch', 'Event'];

@@ -3,15 +3,15 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMainNavigation } from '../../app/navigationHooks';
-import { Loading } from '../../components/Loading';
-import { Text } from '../../components/Text';
-import { windowHeight } from '../../lib/dimensions';
-import { type EventRecord, type SearchResult, type SyllabusRecord } from '../../services/records';
-import { colors, fonts } from '../../theme';
+import { useMainNavigation } from '@/app/navigationHooks';
+import { Loading } from '@/components/Loading';
+import { Text } from '@/components/Text';
+import { windowHeight } from '@/lib/dimensions';
+import { type EventRecord, type SearchResult, type SyllabusRecord } from '@/services/records';
+import { colors, fonts } from '@/theme';
 import { useSearch } from './hooks/useSearch';
-import { useTranslation } from '../../i18n';
-import { moduleLabel } from '../../lib/moduleLabel';
+import { useTranslation } from '@/i18n';
+import { moduleLabel } from '@/lib/moduleLabel';
 
 type Result =
   | { kind: 'module'; key: string; title: string; id: string }

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen } from '../../test/render';
-import { MODULE_CLASSES } from '../../test/fixtures';
+import { ModuleDetailsEvents, ModuleEvents } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderScreen } from '@/test/render';
+import { MODULE_CLASSES } from '@/test/fixtures';
 import { Syllabus } from './Syllabus';
 
-jest.mock('../../analytics', () => ({
+jest.mock('@/analytics', () => ({
   ModuleEvents: jest.fn(() => Promise.resolve()),
   ModuleDetailsEvents: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const term = (id: string, weeks_count: string) => ({
   id,

@@ -3,21 +3,21 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModuleEvents } from '../../analytics';
-import { useMainNavigation } from '../../app/navigationHooks';
-import { BackButton } from '../../components/BackButton';
-import { HeaderBand } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { ListPlaceholder } from '../../components/ListPlaceholder';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { useAccordion } from '../../hooks/useAccordion';
-import { useSubAccordion } from '../../hooks/useSubAccordion';
-import { windowHeight } from '../../lib/dimensions';
-import { listState, useEndSignInOn401, type ListState } from '../../hooks/useListState';
-import { strings } from '../../lib/strings';
-import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '../../services';
-import { useProgressEntries } from '../../services/progress';
+import { ModuleEvents } from '@/analytics';
+import { useMainNavigation } from '@/app/navigationHooks';
+import { BackButton } from '@/components/BackButton';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useAccordion } from '@/hooks/useAccordion';
+import { useSubAccordion } from '@/hooks/useSubAccordion';
+import { windowHeight } from '@/lib/dimensions';
+import { listState, useEndSignInOn401, type ListState } from '@/hooks/useListState';
+import { strings } from '@/lib/strings';
+import { syllabusApi, useGetContentsQuery, useGetSyllabusQuery, useGetWeeksQuery } from '@/services';
+import { useProgressEntries } from '@/services/progress';
 import {
   byPosition,
   byWeekNumber,
@@ -25,18 +25,18 @@ import {
   type ContentRecord,
   type SyllabusRecord,
   type WeekRecord,
-} from '../../services/records';
-import { EXPIRED_LOGOUT } from '../../store';
-import { colors, fonts, radius } from '../../theme';
+} from '@/services/records';
+import { EXPIRED_LOGOUT } from '@/store';
+import { colors, fonts, radius } from '@/theme';
 import { linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { ClassDownload } from './components/DownloadButton';
-import { useAppLanguage, useTranslation } from '../../i18n';
+import { useAppLanguage, useTranslation } from '@/i18n';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
 import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
-import { moduleLabel } from '../../lib/moduleLabel';
+import { moduleLabel } from '@/lib/moduleLabel';
 
 const HEADER = 165;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ModuleDetailsEvents, ModuleEvents } from '../../analytics';
-import { showAlert } from '../../platform/alerts';
-import { loadIconSets, mockService, renderScreen } from '../../test/render';
-import { MODULE_CLASSES } from '../../test/fixtures';
+import { ModuleDetailsEvents, ModuleEvents } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { loadIconSets, mockService, renderScreen } from '@/test/render';
+import { MODULE_CLASSES } from '@/test/fixtures';
 import { SyllabusSearch } from './SyllabusSearch';
 
-jest.mock('../../analytics', () => ({ ModuleEvents: jest.fn(), ModuleDetailsEvents: jest.fn() }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics', () => ({ ModuleEvents: jest.fn(), ModuleDetailsEvents: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const PARAMS = {
   id: 't1',

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { shareSheet } from '../../platform/share';
-import { storage } from '../../platform/storage';
-import { progressStorageKey, progressStore } from '../../services/progress';
-import { BUNDLES, signedInState } from '../../test/fixtures';
-import { mockService, renderScreen } from '../../test/render';
+import { settings } from '@/config';
+import { shareSheet } from '@/platform/share';
+import { storage } from '@/platform/storage';
+import { progressStorageKey, progressStore } from '@/services/progress';
+import { BUNDLES, signedInState } from '@/test/fixtures';
+import { mockService, renderScreen } from '@/test/render';
 import { surface } from './test/fakes';
 import { VideoPage } from './VideoPage';
 
-jest.mock('../../platform/video', () => ({
+jest.mock('@/platform/video', () => ({
   VideoSurface: require('./test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
   pictureInPictureSupported: () => true,
 }));
-jest.mock('../../platform/slider', () => ({ SeekSlider: require('./test/fakes').FakeSeekSlider }));
+jest.mock('@/platform/slider', () => ({ SeekSlider: require('./test/fakes').FakeSeekSlider }));
 
 const CLASS = {
   heading: 'Module 3 - Class 1',

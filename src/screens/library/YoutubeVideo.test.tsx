@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { windowWidth } from '../../lib/dimensions';
-import { orientation } from '../../platform/orientation';
-import type { YoutubePlayerProps } from '../../platform/youtube';
-import { renderScreen } from '../../test/render';
+import { windowWidth } from '@/lib/dimensions';
+import { orientation } from '@/platform/orientation';
+import type { YoutubePlayerProps } from '@/platform/youtube';
+import { renderScreen } from '@/test/render';
 import { YoutubeVideo } from './YoutubeVideo';
 
 const player: { props: YoutubePlayerProps | null } = { props: null };
-jest.mock('../../platform/youtube', () => ({
+jest.mock('@/platform/youtube', () => ({
   YoutubePlayer: (props: YoutubePlayerProps) => {
     player.props = props;
     return require('react').createElement(require('react-native').View, { testID: props.testID });
   },
 }));
-jest.mock('../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   orientation: {
     lockLandscape: jest.fn(() => Promise.resolve()),
     lockPortrait: jest.fn(() => Promise.resolve()),
@@ -55,7 +55,7 @@ describe('YoutubeVideo', () => {
     const { NavigationContainer } = require('@react-navigation/native');
     const { createStackNavigator } = require('@react-navigation/stack');
     const { Text } = require('react-native');
-    const { renderWithProviders } = require('../../test/render');
+    const { renderWithProviders } = require('@/test/render');
     const Stack = createStackNavigator();
     const Start = ({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) => {
       require('react').useEffect(

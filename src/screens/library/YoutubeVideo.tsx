@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { windowWidth } from '../../lib/dimensions';
-import { orientation } from '../../platform/orientation';
-import { YoutubePlayer } from '../../platform/youtube';
-import { colors } from '../../theme';
+import type { MainStackParamList } from '@/app/navigation';
+import { windowWidth } from '@/lib/dimensions';
+import { orientation } from '@/platform/orientation';
+import { YoutubePlayer } from '@/platform/youtube';
+import { colors } from '@/theme';
 
 type Props = StackScreenProps<MainStackParamList, 'Youtube'>;
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { portalPages } from '../../config';
-import type { WebViewProps } from '../../platform/webview';
-import { renderScreen } from '../../test/render';
+import { portalPages } from '@/config';
+import type { WebViewProps } from '@/platform/webview';
+import { renderScreen } from '@/test/render';
 import { About } from './About';
 
 const seen: { props?: WebViewProps } = {};
-jest.mock('../../platform/webview', () => {
+jest.mock('@/platform/webview', () => {
   const { View } = require('react-native');
   return {
     WebView: (props: WebViewProps) => {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
-import { HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { Screen } from '../../components/Screen';
-import { portalPages } from '../../config';
-import { WebView } from '../../platform/webview';
-import { colors } from '../../theme';
+import { BackButton } from '@/components/BackButton';
+import { HeaderBand, PAGE_CLEARANCE } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
+import { portalPages } from '@/config';
+import { WebView } from '@/platform/webview';
+import { colors } from '@/theme';
 
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** The portal's introduction page in a web view, with a loading panel while a page loads. */
 export function About() {

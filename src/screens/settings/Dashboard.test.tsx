@@ -1,32 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenView } from '../../analytics';
-import { settings } from '../../config';
-import { showAlert } from '../../platform/alerts';
-import { random } from '../../platform/crypto';
-import { deviceInfo } from '../../platform/device';
-import { urlOpener } from '../../platform/linking';
-import { photoPicker, type PickedPhoto } from '../../platform/photos';
-import { storage } from '../../platform/storage';
-import { addData, initialState, type UserProfile } from '../../store';
-import { mockService, renderScreen } from '../../test/render';
-import { storedItems } from '../../test/memoryStorage';
-import { signedInState } from '../../test/fixtures';
+import { screenView } from '@/analytics';
+import { settings } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { random } from '@/platform/crypto';
+import { deviceInfo } from '@/platform/device';
+import { urlOpener } from '@/platform/linking';
+import { photoPicker, type PickedPhoto } from '@/platform/photos';
+import { storage } from '@/platform/storage';
+import { addData, initialState, type UserProfile } from '@/store';
+import { mockService, renderScreen } from '@/test/render';
+import { storedItems } from '@/test/memoryStorage';
+import { signedInState } from '@/test/fixtures';
 import { Dashboard } from './Dashboard';
 
-jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/photos', () => ({
+jest.mock('@/analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/photos', () => ({
   photoPicker: { pickPhoto: jest.fn(), takePendingPhoto: jest.fn(async () => null) },
 }));
-jest.mock('../../platform/crypto', () => ({ random: { randomUUID: jest.fn() } }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/crypto', () => ({ random: { randomUUID: jest.fn() } }));
+jest.mock('@/platform/device', () => ({
   deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: 'google' },
 }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/storage', () => require('../../test/memoryStorage').memoryStorageModule());
+jest.mock('@/platform/storage', () => require('@/test/memoryStorage').memoryStorageModule());
 
 const stored = storedItems(storage);
 const storedUser = () => JSON.parse(stored.get('@user_key') ?? 'null') as UserProfile | null;

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { windowWidth } from '../../lib/dimensions';
-import { settings } from '../../config';
-import { log } from '../../lib/logger';
-import { urlOpener } from '../../platform/linking';
-import { colors } from '../../theme';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { windowWidth } from '@/lib/dimensions';
+import { settings } from '@/config';
+import { log } from '@/lib/logger';
+import { urlOpener } from '@/platform/linking';
+import { colors } from '@/theme';
 import { TopBar } from './components/TopBar';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** Whom to write to for a change of the e-mail address, which the app cannot change. */
 export function Email() {

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { showAlert } from '../../platform/alerts';
-import { deviceInfo } from '../../platform/device';
-import { urlOpener } from '../../platform/linking';
-import { mockService, renderScreen } from '../../test/render';
-import { signedInState } from '../../test/fixtures';
+import { settings } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { deviceInfo } from '@/platform/device';
+import { urlOpener } from '@/platform/linking';
+import { mockService, renderScreen } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { Help } from './Help';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/device', () => ({
   deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: null },
 }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
 

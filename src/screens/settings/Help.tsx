@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
-import { ButtonNav } from '../../components/ButtonNav';
-import { BAND_PADDING, HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { useListState } from '../../hooks/useListState';
-import { KeyboardAvoider } from '../../platform/keyboard';
-import { useGetFaqQuery, useGetGlossaryQuery } from '../../services';
-import { colors, radius } from '../../theme';
+import { BackButton } from '@/components/BackButton';
+import { ButtonNav } from '@/components/ButtonNav';
+import { BAND_PADDING, HeaderBand, PAGE_CLEARANCE } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { useListState } from '@/hooks/useListState';
+import { KeyboardAvoider } from '@/platform/keyboard';
+import { useGetFaqQuery, useGetGlossaryQuery } from '@/services';
+import { colors, radius } from '@/theme';
 import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 const TABS = [
   { page: 1, title: 'FAQs' },

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { deviceInfo } from '../../platform/device';
-import { shareSheet } from '../../platform/share';
-import { renderScreen } from '../../test/render';
+import { settings } from '@/config';
+import { deviceInfo } from '@/platform/device';
+import { shareSheet } from '@/platform/share';
+import { renderScreen } from '@/test/render';
 import { storeUrl } from './lib/storeUrl';
 import { Invite } from './Invite';
 
-jest.mock('../../platform/share', () => ({ shareSheet: { share: jest.fn(async () => undefined) } }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/share', () => ({ shareSheet: { share: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/device', () => ({
   deviceInfo: { platform: 'android', appVersion: '1.0.0', apiLevel: 34, brand: null },
 }));
 

@@ -1,17 +1,17 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../components/BackButton';
-import { FormButton } from '../../components/FormButton';
-import { bandPaddingTop, HeaderBand, PAGE_CLEARANCE } from '../../components/HeaderBand';
-import { Heading } from '../../components/Heading';
-import { Text } from '../../components/Text';
-import { windowHeight } from '../../lib/dimensions';
-import { log } from '../../lib/logger';
-import { shareSheet } from '../../platform/share';
-import { colors, images, radius } from '../../theme';
+import { BackButton } from '@/components/BackButton';
+import { FormButton } from '@/components/FormButton';
+import { bandPaddingTop, HeaderBand, PAGE_CLEARANCE } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
+import { windowHeight } from '@/lib/dimensions';
+import { log } from '@/lib/logger';
+import { shareSheet } from '@/platform/share';
+import { colors, images, radius } from '@/theme';
 import { storeUrl } from './lib/storeUrl';
-import { t, useTranslation } from '../../i18n';
+import { t, useTranslation } from '@/i18n';
 
 /** What "Share" hands to the share sheet: the invitation with the store address of the platform. */
 export function invitation(url: string = storeUrl()) {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { mockService, renderScreen } from '../../test/render';
-import { signedInState } from '../../test/fixtures';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderScreen } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { Language } from './Language';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const signedIn = signedInState({ email: 'a@b.c' });
 const show = () => renderScreen(Language, { name: 'Language', preloadedState: signedIn });
@@ -73,7 +73,7 @@ describe('Language', () => {
 describe('Language with Hindi and Punjabi', () => {
   const three = [lang('1', 'EN', 'English'), lang('2', 'HI', 'Hindi'), lang('3', 'PA', 'Punjabi')];
   afterEach(async () => {
-    await require('../../i18n').i18n.changeLanguage('en');
+    await require('@/i18n').i18n.changeLanguage('en');
   });
 
   it('lists the languages the app has, marks the current one, and switches at once on a choice', async () => {

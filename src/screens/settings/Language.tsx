@@ -2,14 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListPlaceholder } from '../../components/ListPlaceholder';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { useListState } from '../../hooks/useListState';
-import { appLanguageOf, chooseLanguage, useAppLanguage, useTranslation } from '../../i18n';
-import { strings } from '../../lib/strings';
-import { useGetLanguageQuery } from '../../services';
-import { colors, fonts } from '../../theme';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useListState } from '@/hooks/useListState';
+import { appLanguageOf, chooseLanguage, useAppLanguage, useTranslation } from '@/i18n';
+import { strings } from '@/lib/strings';
+import { useGetLanguageQuery } from '@/services';
+import { colors, fonts } from '@/theme';
 import { TopBar } from './components/TopBar';
 
 /**

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { portalPages, settings } from '../../config';
-import { urlOpener } from '../../platform/linking';
-import { initialState, type UserProfile } from '../../store';
-import { renderScreen } from '../../test/render';
-import { signedInState } from '../../test/fixtures';
+import { portalPages, settings } from '@/config';
+import { urlOpener } from '@/platform/linking';
+import { initialState, type UserProfile } from '@/store';
+import { renderScreen } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { Email } from './Email';
 import { Profile } from './Profile';
 
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   urlOpener: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
 

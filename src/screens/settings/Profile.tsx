@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSettingsNavigation } from '../../app/navigationHooks';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { windowWidth } from '../../lib/dimensions';
-import { portalPages } from '../../config';
-import { useAppSelector, type UserProfile } from '../../store';
-import { colors } from '../../theme';
+import { useSettingsNavigation } from '@/app/navigationHooks';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { windowWidth } from '@/lib/dimensions';
+import { portalPages } from '@/config';
+import { useAppSelector, type UserProfile } from '@/store';
+import { colors } from '@/theme';
 import { TopBar } from './components/TopBar';
 import { ProfileBody } from './ProfileBody';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
 
 const joined = (parts: (string | undefined)[], separator: string) => parts.filter(Boolean).join(separator);
 

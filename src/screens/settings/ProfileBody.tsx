@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { windowWidth } from '../../lib/dimensions';
-import { colors, fonts } from '../../theme';
+import { Text } from '@/components/Text';
+import { windowWidth } from '@/lib/dimensions';
+import { colors, fonts } from '@/theme';
 
 export type ProfileBodyProps = {
   label: string;

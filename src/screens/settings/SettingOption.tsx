@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { Icon, type IconType } from '../../components/icons';
-import { colors } from '../../theme';
+import { Text } from '@/components/Text';
+import { Icon, type IconType } from '@/components/icons';
+import { colors } from '@/theme';
 
 export type SettingOptionProps = {
   /** Glyph name in the set `type`. */

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { mockService, renderWithProviders } from '../../test/render';
-import { signedInState } from '../../test/fixtures';
+import { mockService, renderWithProviders } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { Settings } from './Settings';
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
-jest.mock('../../analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/webview', () => ({ WebView: () => null }));
+jest.mock('@/analytics', () => ({ screenView: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/webview', () => ({ WebView: () => null }));
 
 const Outer = createStackNavigator();
 

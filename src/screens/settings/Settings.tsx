@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { SettingsStackParamList } from '../../app/navigation';
-import { noHeader, slideFromRight } from '../../app/transitions';
+import type { SettingsStackParamList } from '@/app/navigation';
+import { noHeader, slideFromRight } from '@/app/transitions';
 import { About } from './About';
 import { Dashboard } from './Dashboard';
 import { Email } from './Email';
@@ -9,7 +9,7 @@ import { Help } from './Help';
 import { Invite } from './Invite';
 import { Language } from './Language';
 import { Profile } from './Profile';
-import { screenBoundary } from '../../app/ErrorBoundary';
+import { screenBoundary } from '@/app/ErrorBoundary';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

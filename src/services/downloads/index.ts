@@ -1,12 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
-import { mediaUrl } from '../../config';
-import { log } from '../../lib/logger';
-import { fileStore } from '../../platform/files';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { useAppSelector } from '../../store/hooks';
+import { mediaUrl } from '@/config';
+import { log } from '@/lib/logger';
+import { fileStore } from '@/platform/files';
+import { network } from '@/platform/network';
+import { storage } from '@/platform/storage';
+import { useAppSelector } from '@/store/hooks';
 import { DownloadQueue, type DownloadEntry, type DownloadRequest } from './queue';
 
 export * from './queue';

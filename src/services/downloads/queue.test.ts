@@ -1,6 +1,6 @@
-import type { StoredFile } from '../../platform/files';
-import type { DeviceStorage } from '../../platform/storage';
-import { makeFakeFiles } from '../../test/fakeFiles';
+import type { StoredFile } from '@/platform/files';
+import type { DeviceStorage } from '@/platform/storage';
+import { makeFakeFiles } from '@/test/fakeFiles';
 import { fileNameFor, ownerFolder } from './names';
 import {
   DownloadQueue,

@@ -1,7 +1,7 @@
-import { t } from '../../i18n/core';
-import type { DeviceStorage } from '../../platform/storage';
-import type { FileStore, FileTransfer, StoredFile } from '../../platform/files';
-import type { ConnectionType } from '../../platform/network';
+import { t } from '@/i18n/core';
+import type { DeviceStorage } from '@/platform/storage';
+import type { FileStore, FileTransfer, StoredFile } from '@/platform/files';
+import type { ConnectionType } from '@/platform/network';
 import { fileNameFor, ownerFolder } from './names';
 
 /** What the app knows of the connection: online or not, and over which kind of link. */

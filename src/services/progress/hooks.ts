@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { progressStore } from './progressStore';
 import type { ProgressEntries, VideoProgressEntry } from './types';
 

@@ -1,5 +1,5 @@
-import { log } from '../../lib/logger';
-import { storage, type DeviceStorage } from '../../platform/storage';
+import { log } from '@/lib/logger';
+import { storage, type DeviceStorage } from '@/platform/storage';
 import type { ProgressBackend, ProgressEntries, VideoProgressEntry, VideoShown } from './types';
 
 /** Device storage key of one student's entries; the e-mail is lower-cased so one address is one student. */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { log } from '../../lib/logger';
-import { storage, type DeviceStorage } from '../../platform/storage';
+import { log } from '@/lib/logger';
+import { storage, type DeviceStorage } from '@/platform/storage';
 
 /** The speeds the player offers, slowest first. */
 export const PLAYBACK_RATES = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 2] as const;

@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../../platform/storage';
+import type { DeviceStorage } from '@/platform/storage';
 import { makeLocalBackend, progressStorageKey, readEntries } from './localBackend';
 import { PreferencesStore, PREFERENCES_KEY, stepRate } from './preferences';
 import { PlaybackRecorder, ProgressStore, type PlaybackReport } from './progressStore';

@@ -1,4 +1,4 @@
-import { initialUser, type UserProfile } from '../../store/authentication';
+import { initialUser, type UserProfile } from '@/store/authentication';
 import { bool, obj, optText, type Json } from './read';
 
 const TEXT_FIELDS = [

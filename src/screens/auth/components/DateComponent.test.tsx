@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../../platform/alerts';
-import type { DatePickerProps } from '../../../platform/datepicker';
+import { showAlert } from '@/platform/alerts';
+import type { DatePickerProps } from '@/platform/datepicker';
 import { DateComponent } from './DateComponent';
 
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const picker: { props?: DatePickerProps } = {};
-jest.mock('../../../platform/datepicker', () => ({
+jest.mock('@/platform/datepicker', () => ({
   DatePicker: (props: DatePickerProps) => {
     picker.props = props;
     return null;

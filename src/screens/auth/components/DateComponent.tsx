@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormInput } from '../../../components/FormInput';
-import { DatePicker } from '../../../platform/datepicker';
-import { showAlert } from '../../../platform/alerts';
+import { FormInput } from '@/components/FormInput';
+import { DatePicker } from '@/platform/datepicker';
+import { showAlert } from '@/platform/alerts';
 import { dateTexts, isOfAge, yearsBefore } from '../lib/rules';
-import { textsOf, useTranslation } from '../../../i18n';
+import { textsOf, useTranslation } from '@/i18n';
 
 const texts = textsOf('rules', ['ageLimitTitle', 'ageLimitMessage']);
 

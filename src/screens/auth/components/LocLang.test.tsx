@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { initialState } from '../../../store';
-import { mockService, renderWithProviders } from '../../../test/render';
+import { initialState } from '@/store';
+import { mockService, renderWithProviders } from '@/test/render';
 import { LocLang } from './LocLang';
 
 const COUNTRIES = [

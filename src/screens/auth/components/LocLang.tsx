@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormInput } from '../../../components/FormInput';
-import { Heading } from '../../../components/Heading';
-import { Text } from '../../../components/Text';
-import { log } from '../../../lib/logger';
-import { useGetCitiesMutation, useGetCountriesQuery } from '../../../services';
-import { getPublicIp, lookupIpCountry } from '../../../services/requests';
-import type { CityRecord, CountryRecord } from '../../../services/records/location';
-import { addData, useAppDispatch } from '../../../store';
-import { colors, fonts } from '../../../theme';
+import { FormInput } from '@/components/FormInput';
+import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
+import { log } from '@/lib/logger';
+import { useGetCitiesMutation, useGetCountriesQuery } from '@/services';
+import { getPublicIp, lookupIpCountry } from '@/services/requests';
+import type { CityRecord, CountryRecord } from '@/services/records/location';
+import { addData, useAppDispatch } from '@/store';
+import { colors, fonts } from '@/theme';
 import { filterByName, plusCode } from '../lib/rules';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 export type LocLangMode = 'Code' | 'Country' | 'City';
 

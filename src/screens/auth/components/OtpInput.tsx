@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { colors, fonts } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 export type OtpInputProps = {
   /** Number of boxes. */

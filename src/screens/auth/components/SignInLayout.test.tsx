@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SignInLayout } from './SignInLayout';
-import { Text } from '../../../components/Text';
+import { Text } from '@/components/Text';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 

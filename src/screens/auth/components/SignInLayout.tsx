@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardAvoider } from '../../../platform/keyboard';
+import { KeyboardAvoider } from '@/platform/keyboard';
 
 export type SignInLayoutProps = {
   /** The fields, at the top. */

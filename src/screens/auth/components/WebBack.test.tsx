@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderScreen, renderWithProviders } from '../../../test/render';
+import { renderScreen, renderWithProviders } from '@/test/render';
 import { WebBack } from './WebBack';
-import { Text } from '../../../components/Text';
+import { Text } from '@/components/Text';
 
 const LoginWith = (os: string) =>
   function Login() {

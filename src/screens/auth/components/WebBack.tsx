@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../../components/BackButton';
-import { colors } from '../../../theme';
+import { BackButton } from '@/components/BackButton';
+import { colors } from '@/theme';
 
 /**
  * The back control of the sign-in and registration screens, on web only: phones keep their system back and

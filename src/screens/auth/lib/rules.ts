@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../../store';
-import { textsOf } from '../../../i18n/core';
+import type { UserProfile } from '@/store';
+import { textsOf } from '@/i18n/core';
 
 /** What the sign-in and registration forms accept. */
 export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,4}$/i;

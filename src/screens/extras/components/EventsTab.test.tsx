@@ -3,15 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ItemEvents } from '../../../analytics';
-import { showAlert } from '../../../platform/alerts';
-import { mockService, renderWithProviders } from '../../../test/render';
-import { upcomingEvent, signedInState } from '../../../test/fixtures';
+import { ItemEvents } from '@/analytics';
+import { showAlert } from '@/platform/alerts';
+import { mockService, renderWithProviders } from '@/test/render';
+import { upcomingEvent, signedInState } from '@/test/fixtures';
 import { EventsTab } from './EventsTab';
-import { Text } from '../../../components/Text';
+import { Text } from '@/components/Text';
 
-jest.mock('../../../analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 function EventProbe({ route }: { route: { params?: object } }) {
   return (

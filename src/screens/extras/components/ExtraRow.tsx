@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
-import { Text } from '../../../components/Text';
-import { windowWidth } from '../../../lib/dimensions';
-import { colors, fonts } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { windowWidth } from '@/lib/dimensions';
+import { colors, fonts } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 const PICTURE = windowWidth * 0.26;
 

@@ -1,15 +1,15 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ListPlaceholder } from '../../../components/ListPlaceholder';
-import { useListState } from '../../../hooks/useListState';
-import { useGetArticleQuery, useGetPodcastsQuery, useGetVideoQuery } from '../../../services';
-import type { ExtraItem } from '../../../services/records/extras';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { useListState } from '@/hooks/useListState';
+import { useGetArticleQuery, useGetPodcastsQuery, useGetVideoQuery } from '@/services';
+import type { ExtraItem } from '@/services/records/extras';
 import { extraRowTexts } from '../lib/extraRows';
 import { ExtraRow } from './ExtraRow';
-import { useMainNavigation } from '../../../app/navigationHooks';
+import { useMainNavigation } from '@/app/navigationHooks';
 import { openExtra, type ExtraKind } from '../lib/openExtra';
 import { PodcastCard } from './PodcastCard';
-import { t } from '../../../i18n';
+import { t } from '@/i18n';
 
 /** Each kind's list: its entry of the cache, its empty line and its test id. */
 const LISTS = {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
-import { Text } from '../../../components/Text';
-import type { ExtraItem } from '../../../services/records/extras';
-import { colors, fonts } from '../../../theme';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import type { ExtraItem } from '@/services/records/extras';
+import { colors, fonts } from '@/theme';
 import { podcastDate, videoPicture } from '../lib/extraRows';
 
 type Props = { item: ExtraItem; onOpen?: () => void; testID: string };

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
-import { Heading } from '../../../components/Heading';
-import { Loading } from '../../../components/Loading';
-import { deviceInfo } from '../../../platform/device';
-import { WebView, type WebNavigationState, type WebViewHandle } from '../../../platform/webview';
-import { colors } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { BackButton } from '@/components/BackButton';
+import { Heading } from '@/components/Heading';
+import { Loading } from '@/components/Loading';
+import { deviceInfo } from '@/platform/device';
+import { WebView, type WebNavigationState, type WebViewHandle } from '@/platform/webview';
+import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 export interface WebPageProps {
   link: string;

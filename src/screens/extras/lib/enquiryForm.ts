@@ -1,6 +1,6 @@
-import type { EnquiryBody } from '../../../services/requests';
-import type { UserProfile } from '../../../store';
-import { t } from '../../../i18n/core';
+import type { EnquiryBody } from '@/services/requests';
+import type { UserProfile } from '@/store';
+import { t } from '@/i18n/core';
 
 export interface EnquiryValues {
   firstname: string;

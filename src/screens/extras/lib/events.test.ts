@@ -1,4 +1,4 @@
-import { readEvent } from '../../../services/records/extras';
+import { readEvent } from '@/services/records/extras';
 import { currentEvents, enquiryData, eventDateRange, eventPoint, startOfToday } from './events';
 
 const event = (fields: object) => readEvent({ id: 'e1', title: 'Seminar', ...fields });

@@ -1,8 +1,8 @@
-import type { EnquiryData } from '../../../app/navigation';
-import { formatDateAndTime, formatDay, toInstant } from '../../../lib/formatDateAndTime';
-import { getAddressDetails } from '../../../lib/getAddressDetails';
-import { currentLanguage } from '../../../i18n/core';
-import type { EventRecord } from '../../../services/records/extras';
+import type { EnquiryData } from '@/app/navigation';
+import { formatDateAndTime, formatDay, toInstant } from '@/lib/formatDateAndTime';
+import { getAddressDetails } from '@/lib/getAddressDetails';
+import { currentLanguage } from '@/i18n/core';
+import type { EventRecord } from '@/services/records/extras';
 
 /** 00:00 of the day of `now`, in the device's time zone. */
 export function startOfToday(now: Date = new Date()): Date {

@@ -1,8 +1,8 @@
-import { TitleShort } from '../../../lib/TitleShort';
-import { formatDay } from '../../../lib/formatDateAndTime';
-import { currentLanguage } from '../../../i18n/core';
-import { mediaUrl, settings } from '../../../config';
-import type { ExtraAsset } from '../../../services/records/extras';
+import { TitleShort } from '@/lib/TitleShort';
+import { formatDay } from '@/lib/formatDateAndTime';
+import { currentLanguage } from '@/i18n/core';
+import { mediaUrl, settings } from '@/config';
+import type { ExtraAsset } from '@/services/records/extras';
 
 /** A video's square picture: its banner, or the placeholder picture when it has none. */
 export function videoPicture(bannerImage: string): string {

@@ -1,7 +1,7 @@
-import { ItemEvents } from '../../../analytics';
-import type { MainNavigation } from '../../../app/navigationHooks';
-import { mediaUrl } from '../../../config';
-import type { ExtraAsset } from '../../../services/records/extras';
+import { ItemEvents } from '@/analytics';
+import type { MainNavigation } from '@/app/navigationHooks';
+import { mediaUrl } from '@/config';
+import type { ExtraAsset } from '@/services/records/extras';
 
 export type ExtraKind = 'Video' | 'Article' | 'Podcast';
 

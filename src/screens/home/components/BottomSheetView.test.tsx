@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { showAlert } from '../../../platform/alerts';
-import { storage } from '../../../platform/storage';
-import { mockService, renderScreen } from '../../../test/render';
-import { sheetRoutes, signedInState } from '../../../test/fixtures';
+import { showAlert } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
+import { mockService, renderScreen } from '@/test/render';
+import { sheetRoutes, signedInState } from '@/test/fixtures';
 import { BottomSheetView, sheetView } from './BottomSheetView';
 
-jest.mock('../../../analytics', () => ({
+jest.mock('@/analytics', () => ({
   screenView: jest.fn(async () => undefined),
   ItemEvents: jest.fn(async () => undefined),
   ModuleEvents: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const SHEET_PATHS = ['/bundles', '/extras', '/events', '/testimonial', '/mediaIn'];
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { RetryPanel } from '../../../components/RetryPanel';
+import { RetryPanel } from '@/components/RetryPanel';
 import {
   errorStatus,
   useGetArticleQuery,
@@ -10,7 +10,7 @@ import {
   useGetMediaQuery,
   useGetTestimonialssQuery,
   useGetVideoQuery,
-} from '../../../services';
+} from '@/services';
 import { ArticleCarousel } from './ArticleCarousel';
 import { BundleCarousel } from './BundleCarousel';
 import { CarouselPlaceholder } from './CarouselFrame';
@@ -18,7 +18,7 @@ import { EventsCarousel } from './EventsCarousel';
 import { ExtraCarousel } from './ExtraCarousel';
 import { MediaCarousel } from './MediaCarousel';
 import { PodcastCarousel } from './PodcastCarousel';
-import { isWaiting, refusedError, useEndSignInOnRefusal } from '../../../hooks/useListState';
+import { isWaiting, refusedError, useEndSignInOnRefusal } from '@/hooks/useListState';
 import type { EntryState } from '../hooks/sheetEntries';
 import { TestimonialCarousel } from './TestimonialCarousel';
 

@@ -1,13 +1,13 @@
-import { screenView } from '../../../analytics';
-import { mediaUrl } from '../../../config';
-import type { BundleRecord } from '../../../services/records';
+import { screenView } from '@/analytics';
+import { mediaUrl } from '@/config';
+import type { BundleRecord } from '@/services/records';
 import { CardBundle } from './CardBundle';
 import { CarouselFrame } from './CarouselFrame';
-import { useHomeNavigation } from '../../../app/navigationHooks';
-import { isWaiting } from '../../../hooks/useListState';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { isWaiting } from '@/hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
-import { useTranslation } from '../../../i18n';
-import { moduleLabel } from '../../../lib/moduleLabel';
+import { useTranslation } from '@/i18n';
+import { moduleLabel } from '@/lib/moduleLabel';
 
 /** The modules of the catalogue, in answer order; hidden while waiting, on failure and when empty. */
 export function BundleCarousel() {

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { ModuleEvents } from '../../../analytics';
-import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
+import { ModuleEvents } from '@/analytics';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
 import { Card, cardText } from './CarouselFrame';
-import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useHomeNavigation } from '@/app/navigationHooks';
 
 const WIDTH = windowWidth * 0.4;
 

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Shimmer } from '../../../components/Shimmer';
-import { Text } from '../../../components/Text';
-import { colors, fonts, touchTarget } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { Shimmer } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { colors, fonts, touchTarget } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 export type CarouselFrameProps<T> = {
   /** Prefix of the testIDs: "{testID}", "{testID}.viewAll". */

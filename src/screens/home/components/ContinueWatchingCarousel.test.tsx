@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../../platform/storage';
-import { progressStorageKey, progressStore } from '../../../services/progress';
-import { renderScreen } from '../../../test/render';
-import { signedInState } from '../../../test/fixtures';
+import { storage } from '@/platform/storage';
+import { progressStorageKey, progressStore } from '@/services/progress';
+import { renderScreen } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { ContinueWatchingCarousel } from './ContinueWatchingCarousel';
 
 const klass = {

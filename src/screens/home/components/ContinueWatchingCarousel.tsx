@@ -1,16 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
-import { ThinProgressBar } from '../../../components/WatchedMarks';
-import { continueWatching, useProgressEntries, type ContinueItem } from '../../../services/progress';
-import { images } from '../../../theme';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
+import { ThinProgressBar } from '@/components/WatchedMarks';
+import { continueWatching, useProgressEntries, type ContinueItem } from '@/services/progress';
+import { images } from '@/theme';
 import { bannerPicture } from './ExtraCarousel';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
-import { useHomeNavigation } from '../../../app/navigationHooks';
-import { useTranslation } from '../../../i18n';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.6;
 const HEIGHT = (WIDTH * 9) / 16;

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ItemEvents, screenView } from '../../../analytics';
-import { ScaledImage } from '../../../components/ScaledImage';
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
-import { formatDateAndTime } from '../../../lib/formatDateAndTime';
-import { getAddressDetails } from '../../../lib/getAddressDetails';
-import type { EventRecord } from '../../../services/records';
+import { ItemEvents, screenView } from '@/analytics';
+import { ScaledImage } from '@/components/ScaledImage';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
+import { formatDateAndTime } from '@/lib/formatDateAndTime';
+import { getAddressDetails } from '@/lib/getAddressDetails';
+import type { EventRecord } from '@/services/records';
 import { upcomingEvents } from '../lib/carouselData';
 import { Card, CarouselFrame, cardText } from './CarouselFrame';
-import { useHomeNavigation } from '../../../app/navigationHooks';
-import { isWaiting } from '../../../hooks/useListState';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { isWaiting } from '@/hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.4;
 

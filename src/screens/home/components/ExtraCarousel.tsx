@@ -1,18 +1,18 @@
 import { View } from 'react-native';
 
-import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
-import { mediaUrl, settings } from '../../../config';
-import type { ExtraItem } from '../../../services/records';
+import { ItemEvents, screenView } from '@/analytics';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
+import { mediaUrl, settings } from '@/config';
+import type { ExtraItem } from '@/services/records';
 import { extraVideos } from '../lib/carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
-import { useHomeNavigation } from '../../../app/navigationHooks';
-import { isWaiting } from '../../../hooks/useListState';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { isWaiting } from '@/hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.8;
 

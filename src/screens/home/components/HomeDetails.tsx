@@ -1,15 +1,15 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenView } from '../../../analytics';
-import { InColumn } from '../../../components/InColumn';
-import { Text } from '../../../components/Text';
-import { useTranslation } from '../../../i18n';
-import { log } from '../../../lib/logger';
-import { urlOpener } from '../../../platform/linking';
-import { useAppSelector } from '../../../store';
-import { colors, fonts } from '../../../theme';
+import { screenView } from '@/analytics';
+import { InColumn } from '@/components/InColumn';
+import { Text } from '@/components/Text';
+import { useTranslation } from '@/i18n';
+import { log } from '@/lib/logger';
+import { urlOpener } from '@/platform/linking';
+import { useAppSelector } from '@/store';
+import { colors, fonts } from '@/theme';
 import { useVersionCheck, type UpdateNotice } from '../hooks/useVersionCheck';
-import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useHomeNavigation } from '@/app/navigationHooks';
 
 /** The greeting block at the foot of the Home header; it also runs the version check. */
 export function HomeDetails() {

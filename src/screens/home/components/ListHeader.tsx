@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../../components/BackButton';
-import { HeaderBand } from '../../../components/HeaderBand';
-import { Heading } from '../../../components/Heading';
+import { BackButton } from '@/components/BackButton';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
 
 /** The header band of the see-all lists: back arrow at the left, the title centred across the row. */
 export function ListHeader({ title }: { title: string }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { windowWidth } from '../../../lib/dimensions';
-import { colors, radius } from '../../../theme';
+import { windowWidth } from '@/lib/dimensions';
+import { colors, radius } from '@/theme';
 
 const INNER = windowWidth - 2 * 16 - 2 * 8;
 /** Size of the picture block: two fifths of the row, 4 to 3. */

@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { screenView } from '../../../analytics';
-import { ScaledImage } from '../../../components/ScaledImage';
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
-import { mediaUrl } from '../../../config';
-import type { MediaItem } from '../../../services/records';
+import { screenView } from '@/analytics';
+import { ScaledImage } from '@/components/ScaledImage';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
+import { mediaUrl } from '@/config';
+import type { MediaItem } from '@/services/records';
 import { CAROUSEL_LIMIT, mergeMedia } from '../lib/carouselData';
 import { Card, CarouselFrame, CarouselPlaceholder, cardText } from './CarouselFrame';
 import { openMedia } from '../lib/itemActions';
-import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useHomeNavigation } from '@/app/navigationHooks';
 import { useOpen } from '../hooks/useOpen';
-import { isWaiting } from '../../../hooks/useListState';
+import { isWaiting } from '@/hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.8;
 

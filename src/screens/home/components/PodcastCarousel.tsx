@@ -1,19 +1,19 @@
 import { View } from 'react-native';
 
-import { ItemEvents, screenView } from '../../../analytics';
-import { ImageBlurLoading } from '../../../components/ImageBlurLoading';
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
-import { formatDateAndTime } from '../../../lib/formatDateAndTime';
-import { useGetPodcastsQuery } from '../../../services';
-import type { ExtraItem } from '../../../services/records';
+import { ItemEvents, screenView } from '@/analytics';
+import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
+import { formatDateAndTime } from '@/lib/formatDateAndTime';
+import { useGetPodcastsQuery } from '@/services';
+import type { ExtraItem } from '@/services/records';
 import { CAROUSEL_LIMIT } from '../lib/carouselData';
 import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { bannerPicture } from './ExtraCarousel';
-import { useHomeNavigation } from '../../../app/navigationHooks';
-import { isWaiting } from '../../../hooks/useListState';
-import { useTranslation } from '../../../i18n';
+import { useHomeNavigation } from '@/app/navigationHooks';
+import { isWaiting } from '@/hooks/useListState';
+import { useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.8;
 

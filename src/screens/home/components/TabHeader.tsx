@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { HeaderBand } from '../../../components/HeaderBand';
-import { Heading } from '../../../components/Heading';
-import { windowHeight, windowWidth } from '../../../lib/dimensions';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { windowHeight, windowWidth } from '@/lib/dimensions';
 
 /** The header band of the Shop and Training tabs. */
 export function TabHeader({ title }: { title: string }) {

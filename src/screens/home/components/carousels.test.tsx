@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import { ItemEvents, ModuleEvents, screenView } from '../../../analytics';
-import { mockService, renderScreen } from '../../../test/render';
+import { ItemEvents, ModuleEvents, screenView } from '@/analytics';
+import { mockService, renderScreen } from '@/test/render';
 import {
   bundle,
   DAY,
@@ -16,7 +16,7 @@ import {
   testimonial,
   testimonialAnswer,
   TYPES,
-} from '../../../test/fixtures';
+} from '@/test/fixtures';
 import { ArticleCarousel } from './ArticleCarousel';
 import { useSheetRequests } from './BottomSheetView';
 import { BundleCarousel } from './BundleCarousel';
@@ -26,7 +26,7 @@ import { MediaCarousel } from './MediaCarousel';
 import { PodcastCarousel } from './PodcastCarousel';
 import { TestimonialCarousel } from './TestimonialCarousel';
 
-jest.mock('../../../analytics', () => ({
+jest.mock('@/analytics', () => ({
   // never settles: a navigation that waited for it would never happen
   screenView: jest.fn(() => new Promise(() => undefined)),
   ItemEvents: jest.fn(() => new Promise(() => undefined)),

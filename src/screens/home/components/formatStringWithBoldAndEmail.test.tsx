@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { urlOpener } from '../../../platform/linking';
-import { fonts } from '../../../theme';
+import { urlOpener } from '@/platform/linking';
+import { fonts } from '@/theme';
 import { formatStringWithBoldAndEmail, MarkupParagraph } from './formatStringWithBoldAndEmail';
 
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
 

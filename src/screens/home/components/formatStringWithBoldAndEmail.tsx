@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { log } from '../../../lib/logger';
-import { urlOpener } from '../../../platform/linking';
-import { colors, fonts } from '../../../theme';
+import { Text } from '@/components/Text';
+import { log } from '@/lib/logger';
+import { urlOpener } from '@/platform/linking';
+import { colors, fonts } from '@/theme';
 
 export type Run = { kind: 'plain' | 'bold' | 'email'; text: string };
 

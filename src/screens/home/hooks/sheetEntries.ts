@@ -1,4 +1,4 @@
-import { extraApi, freebiesApi, syllabusApi } from '../../../services';
+import { extraApi, freebiesApi, syllabusApi } from '@/services';
 
 /** The part of a query-cache entry's state the Home screens decide on. */
 export interface EntryState {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useHomeNavigation } from '../../../app/navigationHooks';
+import { useHomeNavigation } from '@/app/navigationHooks';
 import type { Navigate, Opening } from '../lib/itemActions';
 
 /** Opens a route of the signed-in stack from a record-driven table of openings. */

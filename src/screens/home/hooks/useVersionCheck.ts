@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { deviceInfo } from '../../../platform/device';
-import { checkAppVersion } from '../../../services/requests';
+import { deviceInfo } from '@/platform/device';
+import { checkAppVersion } from '@/services/requests';
 
 export interface UpdateNotice {
   visible: boolean;

@@ -1,5 +1,5 @@
-import { readEvent, readMediaItem, readTestimonial } from '../../../services/records';
-import { DAY, event, iso, mediaItem, testimonial, TYPES } from '../../../test/fixtures';
+import { readEvent, readMediaItem, readTestimonial } from '@/services/records';
+import { DAY, event, iso, mediaItem, testimonial, TYPES } from '@/test/fixtures';
 import { mergeMedia, mergeTestimonials, sortByPositionId, upcomingEvents } from './carouselData';
 
 describe('sortByPositionId', () => {

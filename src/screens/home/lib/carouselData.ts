@@ -1,6 +1,6 @@
-import { toInstant } from '../../../lib/formatDateAndTime';
-import { byNumber } from '../../../services/records/read';
-import type { EventRecord, ExtraItem, MediaItem, TestimonialItem } from '../../../services/records';
+import { toInstant } from '@/lib/formatDateAndTime';
+import { byNumber } from '@/services/records/read';
+import type { EventRecord, ExtraItem, MediaItem, TestimonialItem } from '@/services/records';
 
 /** How many cards the podcast, event, testimonial and media carousels show at most. */
 export const CAROUSEL_LIMIT = 4;

@@ -1,8 +1,8 @@
-import { log } from '../../../lib/logger';
-import { showAlert } from '../../../platform/alerts';
-import { deviceInfo } from '../../../platform/device';
-import { reportDevicePlatform } from '../../../services/requests';
-import { t } from '../../../i18n/core';
+import { log } from '@/lib/logger';
+import { showAlert } from '@/platform/alerts';
+import { deviceInfo } from '@/platform/device';
+import { reportDevicePlatform } from '@/services/requests';
+import { t } from '@/i18n/core';
 
 /**
  * The alert text of a failed device report: the service's error body, or the error's own description

@@ -1,6 +1,6 @@
-import { ItemEvents } from '../../../analytics';
-import { mediaUrl } from '../../../config';
-import type { MainStackParamList } from '../../../app/navigation';
+import { ItemEvents } from '@/analytics';
+import { mediaUrl } from '@/config';
+import type { MainStackParamList } from '@/app/navigation';
 import {
   TESTIMONIAL_ARTICLE_TYPE,
   TESTIMONIAL_LINK_TYPE,
@@ -8,7 +8,7 @@ import {
   TESTIMONIAL_VIDEO_TYPE,
   type MediaItem,
   type TestimonialItem,
-} from '../../../services/records';
+} from '@/services/records';
 
 /** What opening an item does: the route with its parameters. */
 export type Opening = {

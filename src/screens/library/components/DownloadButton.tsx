@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/Text';
+import { Text } from '@/components/Text';
 import {
   downloadLabel,
   downloadPercent,
@@ -10,11 +10,11 @@ import {
   useDownloadEntry,
   useOnline,
   type DownloadRequest,
-} from '../../../services/downloads';
-import type { ContentRecord } from '../../../services/records';
-import { colors, fonts } from '../../../theme';
+} from '@/services/downloads';
+import type { ContentRecord } from '@/services/records';
+import { colors, fonts } from '@/theme';
 import { languageName, linkFor, type LanguageChoice } from '../lib/language';
-import { i18n, useTranslation } from '../../../i18n';
+import { i18n, useTranslation } from '@/i18n';
 
 export const unavailableOffline = () => i18n.t('downloads.unavailableOffline');
 

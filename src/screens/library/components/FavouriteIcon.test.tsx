@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isFavourite, useAppSelector } from '../../../store';
-import { colors } from '../../../theme';
-import { mockService, renderWithProviders } from '../../../test/render';
+import { isFavourite, useAppSelector } from '@/store';
+import { colors } from '@/theme';
+import { mockService, renderWithProviders } from '@/test/render';
 import { FavouriteIcon, type FavouriteIconProps } from './FavouriteIcon';
 
 const LIST_PATH = '/favorites/favourtie_list/:id';

@@ -2,19 +2,19 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { windowWidth } from '../../../lib/dimensions';
-import { log } from '../../../lib/logger';
+import { windowWidth } from '@/lib/dimensions';
+import { log } from '@/lib/logger';
 import {
   errorStatus,
   useDeleteFavouriteMutation,
   useGetFavouriteQuery,
   useLikeFavouriteMutation,
   type LikeArgument,
-} from '../../../services';
-import { obj } from '../../../services/records';
-import { favouriteAdded, favouriteRemoved, useAppDispatch } from '../../../store';
-import { colors } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+} from '@/services';
+import { obj } from '@/services/records';
+import { favouriteAdded, favouriteRemoved, useAppDispatch } from '@/store';
+import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 export type FavouriteIconProps = {
   /** Drawn filled; a tap then unlikes. */

@@ -1,8 +1,8 @@
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonNav } from '../../../components/ButtonNav';
-import { colors } from '../../../theme';
+import { ButtonNav } from '@/components/ButtonNav';
+import { colors } from '@/theme';
 import { ENGLISH, HINDI_PUNJABI, type LanguageChoice } from '../lib/language';
 
 type Props = {

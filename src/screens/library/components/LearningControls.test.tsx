@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../../platform/storage';
+import { storage } from '@/platform/storage';
 import {
   playerPreferences,
   PREFERENCES_KEY,
   progressStorageKey,
   progressStore,
   type PlaybackReport,
-} from '../../../services/progress';
-import { renderWithProviders } from '../../../test/render';
-import { signedInState } from '../../../test/fixtures';
+} from '@/services/progress';
+import { renderWithProviders } from '@/test/render';
+import { signedInState } from '@/test/fixtures';
 import { slider, surface } from '../test/fakes';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('../../../platform/video', () => ({
+jest.mock('@/platform/video', () => ({
   VideoSurface: require('../test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
   pictureInPictureSupported: () => true,
 }));
-jest.mock('../../../platform/slider', () => ({ SeekSlider: require('../test/fakes').FakeSeekSlider }));
-jest.mock('../../../platform/orientation', () => ({
+jest.mock('@/platform/slider', () => ({ SeekSlider: require('../test/fakes').FakeSeekSlider }));
+jest.mock('@/platform/orientation', () => ({
   orientation: {
     lockLandscape: jest.fn(() => Promise.resolve()),
     lockPortrait: jest.fn(() => Promise.resolve()),

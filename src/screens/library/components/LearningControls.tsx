@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { toggleState } from '../../../lib/toggleState';
-import { formatClock, PLAYBACK_RATES, rateLabel } from '../../../services/progress';
-import { colors, fonts } from '../../../theme';
+import { Text } from '@/components/Text';
+import { toggleState } from '@/lib/toggleState';
+import { formatClock, PLAYBACK_RATES, rateLabel } from '@/services/progress';
+import { colors, fonts } from '@/theme';
 import type { LearningState } from '../hooks/useLearningControls';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = { learning: LearningState; color: string };
 

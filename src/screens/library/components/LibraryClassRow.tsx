@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowHeight, windowWidth } from '../../../lib/dimensions';
-import { PictureProgress, WatchedCheck } from '../../../components/WatchedMarks';
-import type { VideoProgressEntry } from '../../../services/progress';
-import type { AssetRecord } from '../../../services/records';
-import { colors, fonts, images } from '../../../theme';
+import { Text } from '@/components/Text';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowHeight, windowWidth } from '@/lib/dimensions';
+import { PictureProgress, WatchedCheck } from '@/components/WatchedMarks';
+import type { VideoProgressEntry } from '@/services/progress';
+import type { AssetRecord } from '@/services/records';
+import { colors, fonts, images } from '@/theme';
 import { DownloadButton } from './DownloadButton';
 import { FavouriteIcon } from './FavouriteIcon';
 import { ENGLISH, languageName, likedFileName, type LanguageChoice } from '../lib/language';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   asset: AssetRecord;

@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonNav } from '../../../components/ButtonNav';
-import { Error as ErrorView } from '../../../components/Error';
-import { HeaderBand } from '../../../components/HeaderBand';
-import { Heading } from '../../../components/Heading';
-import { ListPlaceholder } from '../../../components/ListPlaceholder';
-import { Text } from '../../../components/Text';
-import { windowHeight, windowWidth } from '../../../lib/dimensions';
-import { strings } from '../../../lib/strings';
-import { colors, fonts, spacing } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { ButtonNav } from '@/components/ButtonNav';
+import { Error as ErrorView } from '@/components/Error';
+import { HeaderBand } from '@/components/HeaderBand';
+import { Heading } from '@/components/Heading';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { Text } from '@/components/Text';
+import { windowHeight, windowWidth } from '@/lib/dimensions';
+import { strings } from '@/lib/strings';
+import { colors, fonts, spacing } from '@/theme';
+import { useTranslation } from '@/i18n';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
   HEADER_GAP,
@@ -20,7 +20,7 @@ import {
   termButtonLabel,
   termButtonTitle,
 } from '../lib/termButton';
-import { useProgressEntries } from '../../../services/progress';
+import { useProgressEntries } from '@/services/progress';
 import { termWatchedLine } from '../lib/progressMarks';
 import { TermPicture, termSheet } from './TermPicture';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { colors, fonts } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { Text } from '@/components/Text';
+import { colors, fonts } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** In place of the player when there is no connection and the class is not on the device. */
 export function OfflineMessage() {

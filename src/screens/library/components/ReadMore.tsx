@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { colors, fonts } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { Text } from '@/components/Text';
+import { colors, fonts } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 type Props = { text: string; maxChars?: number; testID?: string };
 

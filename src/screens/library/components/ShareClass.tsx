@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { settings } from '../../../config';
-import { log } from '../../../lib/logger';
-import { shareSheet } from '../../../platform/share';
-import { colors } from '../../../theme';
-import { t, useTranslation } from '../../../i18n';
+import { settings } from '@/config';
+import { log } from '@/lib/logger';
+import { shareSheet } from '@/platform/share';
+import { colors } from '@/theme';
+import { t, useTranslation } from '@/i18n';
 
 /** A class's address in the web app: its id, nothing else. */
 export const classLink = (classId: string) =>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock } from '../../../components/Shimmer';
-import { windowHeight } from '../../../lib/dimensions';
-import { colors, radius } from '../../../theme';
+import { ShimmerBlock } from '@/components/Shimmer';
+import { windowHeight } from '@/lib/dimensions';
+import { colors, radius } from '@/theme';
 
 /** The syllabus while its terms load: one shimmering imitation of a term row on the white sheet. */
 export function ShimmerSyllabus() {

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalCustom } from '../../../components/ModalCustom';
-import { Text } from '../../../components/Text';
-import { windowHeight } from '../../../lib/dimensions';
-import { colors } from '../../../theme';
+import { ModalCustom } from '@/components/ModalCustom';
+import { Text } from '@/components/Text';
+import { windowHeight } from '@/lib/dimensions';
+import { colors } from '@/theme';
 import type { LibraryState } from '../hooks/useLibrary';
 
 /** The sheet that lists the terms; choosing one shows it and closes the sheet. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { windowWidth } from '../../../lib/dimensions';
-import { mediaUrl } from '../../../config';
-import { colors, fonts, radius } from '../../../theme';
+import { Text } from '@/components/Text';
+import { windowWidth } from '@/lib/dimensions';
+import { mediaUrl } from '@/config';
+import { colors, fonts, radius } from '@/theme';
 
 const side = (windowWidth * 25) / 375;
 const vertical = (windowWidth * 20) / 375;

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Loading } from '../../../components/Loading';
-import { Text } from '../../../components/Text';
-import { videoWidth } from '../../../lib/dimensions';
-import { SeekSlider } from '../../../platform/slider';
-import { colors, fonts, images } from '../../../theme';
+import { Loading } from '@/components/Loading';
+import { Text } from '@/components/Text';
+import { videoWidth } from '@/lib/dimensions';
+import { SeekSlider } from '@/platform/slider';
+import { colors, fonts, images } from '@/theme';
 import type { LearningState } from '../hooks/useLearningControls';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
 import { LearningControls, LoopSpanBand, SpeedMenu } from './LearningControls';
 import { formatElapsed, spokenPosition } from '../lib/elapsed';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 /** An arrow key moves the seek bar this many seconds. */
 const SEEK_KEY_STEP_S = 5;

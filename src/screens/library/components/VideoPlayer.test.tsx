@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable } from 'react-native';
 
-import { orientation } from '../../../platform/orientation';
-import { videoAudio } from '../../../platform/video';
-import { renderWithProviders } from '../../../test/render';
+import { orientation } from '@/platform/orientation';
+import { videoAudio } from '@/platform/video';
+import { renderWithProviders } from '@/test/render';
 import { slider, surface } from '../test/fakes';
 import { formatElapsed } from '../lib/elapsed';
 import { CONTROLS_HIDE_MS } from '../hooks/useVideoPlayer';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('../../../platform/video', () => ({
+jest.mock('@/platform/video', () => ({
   VideoSurface: require('../test/fakes').FakeVideoSurface,
   videoAudio: { usePlaybackCategory: jest.fn(() => Promise.resolve()) },
   pictureInPictureSupported: () => true,
 }));
-jest.mock('../../../platform/slider', () => ({ SeekSlider: require('../test/fakes').FakeSeekSlider }));
-jest.mock('../../../platform/orientation', () => ({
+jest.mock('@/platform/slider', () => ({ SeekSlider: require('../test/fakes').FakeSeekSlider }));
+jest.mock('@/platform/orientation', () => ({
   orientation: {
     lockLandscape: jest.fn(() => Promise.resolve()),
     lockPortrait: jest.fn(() => Promise.resolve()),

@@ -1,15 +1,15 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { windowHeight, windowWidth } from '../../../lib/dimensions';
-import { VideoSurface } from '../../../platform/video';
-import { colors } from '../../../theme';
-import type { VideoShown } from '../../../services/progress';
+import { Text } from '@/components/Text';
+import { windowHeight, windowWidth } from '@/lib/dimensions';
+import { VideoSurface } from '@/platform/video';
+import { colors } from '@/theme';
+import type { VideoShown } from '@/services/progress';
 import { useLearningControls } from '../hooks/useLearningControls';
 import { useVideoPlayer } from '../hooks/useVideoPlayer';
 import { ResumeLine } from './LearningControls';
 import { ControlsOverlay, PlayerBar } from './VideoControls';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   /** Full address of the video; empty when there is none. */

@@ -1,9 +1,9 @@
-import type { VideoPlayerParams } from '../../../app/navigation';
-import { lookUp, useFallBackTo } from '../../../app/recordFromAddress';
-import { useGetBundleQuery } from '../../../services';
-import type { AssetRecord } from '../../../services/records';
+import type { VideoPlayerParams } from '@/app/navigation';
+import { lookUp, useFallBackTo } from '@/app/recordFromAddress';
+import { useGetBundleQuery } from '@/services';
+import type { AssetRecord } from '@/services/records';
 import { ENGLISH, libraryLinkFor } from '../lib/language';
-import { t } from '../../../i18n/core';
+import { t } from '@/i18n/core';
 
 /** The video page's parameters for a class of the catalogue, as the Library opens it (in English). */
 export function classParams(asset: AssetRecord, week: number | undefined): VideoPlayerParams {

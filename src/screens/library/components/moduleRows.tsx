@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { ClassProgressMark } from '../../../components/WatchedMarks';
-import { Icon } from '../../../components/icons';
-import type { ContentRecord } from '../../../services/records';
-import type { VideoProgressEntry } from '../../../services/progress';
-import { colors, fonts } from '../../../theme';
+import { Text } from '@/components/Text';
+import { ClassProgressMark } from '@/components/WatchedMarks';
+import { Icon } from '@/components/icons';
+import type { ContentRecord } from '@/services/records';
+import type { VideoProgressEntry } from '@/services/progress';
+import { colors, fonts } from '@/theme';
 import type { LanguageChoice } from '../lib/language';
 import { LanguageRow } from './LanguageRow';
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { pictureInPictureSupported, type VideoProgress } from '../../../platform/video';
+import { pictureInPictureSupported, type VideoProgress } from '@/platform/video';
 import {
   PlaybackRecorder,
   playerPreferences,
@@ -12,7 +12,7 @@ import {
   usePlayerPreferences,
   useVideoProgress,
   type VideoShown,
-} from '../../../services/progress';
+} from '@/services/progress';
 import { SKIP_S, type VideoPlayerState } from './useVideoPlayer';
 
 /** A loop needs at least this many seconds between its start and its end. */

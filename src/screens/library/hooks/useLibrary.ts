@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { ModuleEvents, screenView } from '../../../analytics';
-import { useMainNavigation } from '../../../app/navigationHooks';
-import { useAccordion } from '../../../hooks/useAccordion';
-import { listState, useEndSignInOn401 } from '../../../hooks/useListState';
-import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '../../../services';
-import { moduleTitle, type AssetRecord, type BundleRecord } from '../../../services/records';
-import { EXPIRED_LOGOUT, useAppSelector } from '../../../store';
-import { useAppLanguage } from '../../../i18n';
+import { ModuleEvents, screenView } from '@/analytics';
+import { useMainNavigation } from '@/app/navigationHooks';
+import { useAccordion } from '@/hooks/useAccordion';
+import { listState, useEndSignInOn401 } from '@/hooks/useListState';
+import { isUnauthorized, useGetBundleQuery, useGetSyllabusQuery } from '@/services';
+import { moduleTitle, type AssetRecord, type BundleRecord } from '@/services/records';
+import { EXPIRED_LOGOUT, useAppSelector } from '@/store';
+import { useAppLanguage } from '@/i18n';
 import { startingChoice, type LanguageChoice } from '../lib/language';
 import { libraryRows, type LibraryRow } from '../lib/libraryRows';
 import { openClass } from '../lib/openClass';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { log } from '../../../lib/logger';
-import { searchContent } from '../../../services/requests';
-import type { SearchResult } from '../../../services/records';
+import { log } from '@/lib/logger';
+import { searchContent } from '@/services/requests';
+import type { SearchResult } from '@/services/records';
 
 const EMPTY: SearchResult = { bundles: [], syllabuses: [], events: [] };
 

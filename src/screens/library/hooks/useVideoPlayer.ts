@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform } from 'react-native';
 
-import { orientation } from '../../../platform/orientation';
-import { videoAudio, type VideoProgress, type VideoSurfaceHandle } from '../../../platform/video';
+import { orientation } from '@/platform/orientation';
+import { videoAudio, type VideoProgress, type VideoSurfaceHandle } from '@/platform/video';
 
 /** The controls hide this long after the last interaction. */
 export const CONTROLS_HIDE_MS = 6000;

@@ -1,5 +1,5 @@
-import { requestFor, type DownloadRequest } from '../../../services/downloads';
-import { byPosition, type BundleRecord } from '../../../services/records';
+import { requestFor, type DownloadRequest } from '@/services/downloads';
+import { byPosition, type BundleRecord } from '@/services/records';
 import { languageName, libraryLinkFor, type LanguageChoice } from './language';
 
 /** The download requests of a module's classes that have a video in the chosen language. */

@@ -1,4 +1,4 @@
-import { t } from '../../../i18n/core';
+import { t } from '@/i18n/core';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

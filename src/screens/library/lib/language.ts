@@ -1,4 +1,4 @@
-import { classLinks, type AssetRecord, type ContentRecord, type Language } from '../../../services/records';
+import { classLinks, type AssetRecord, type ContentRecord, type Language } from '@/services/records';
 
 /** 1 = English, 2 = Hindi/Punjabi. */
 export type LanguageChoice = 1 | 2;

@@ -1,4 +1,4 @@
-import { byPosition, byWeekNumber, type AssetRecord, type BundleRecord } from '../../../services/records';
+import { byPosition, byWeekNumber, type AssetRecord, type BundleRecord } from '@/services/records';
 import { libraryLinkFor, type LanguageChoice } from './language';
 
 export type LibraryRow =

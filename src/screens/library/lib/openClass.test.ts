@@ -1,10 +1,10 @@
-import { ModuleDetailsEvents } from '../../../analytics';
-import type { MainNavigation } from '../../../app/navigationHooks';
-import { readAsset } from '../../../services/records';
-import { classAsset } from '../../../test/fixtures';
+import { ModuleDetailsEvents } from '@/analytics';
+import type { MainNavigation } from '@/app/navigationHooks';
+import { readAsset } from '@/services/records';
+import { classAsset } from '@/test/fixtures';
 import { openClass } from './openClass';
 
-jest.mock('../../../analytics', () => ({ ModuleDetailsEvents: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/analytics', () => ({ ModuleDetailsEvents: jest.fn(() => Promise.resolve()) }));
 
 const asset = readAsset(classAsset('a3', 3, 'en-3.mp4', 'hi-3.mp4'));
 const navigation = () => ({ navigate: jest.fn() });

@@ -1,8 +1,8 @@
-import { ModuleDetailsEvents } from '../../../analytics';
-import type { MainNavigation } from '../../../app/navigationHooks';
-import type { AssetRecord, ContentRecord } from '../../../services/records';
+import { ModuleDetailsEvents } from '@/analytics';
+import type { MainNavigation } from '@/app/navigationHooks';
+import type { AssetRecord, ContentRecord } from '@/services/records';
 import { languageName, likedFileName, type LanguageChoice } from './language';
-import { t } from '../../../i18n/core';
+import { t } from '@/i18n/core';
 
 type OpenClass = {
   /** The module's week number. */

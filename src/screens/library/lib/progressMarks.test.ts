@@ -1,5 +1,5 @@
-import type { ProgressEntries } from '../../../services/progress';
-import type { AssetRecord, BundleRecord } from '../../../services/records';
+import type { ProgressEntries } from '@/services/progress';
+import type { AssetRecord, BundleRecord } from '@/services/records';
 import { ENGLISH, HINDI_PUNJABI } from './language';
 import { bundleOfWeek, moduleWatchedLine, termWatchedLine } from './progressMarks';
 

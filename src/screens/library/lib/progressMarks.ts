@@ -1,6 +1,6 @@
-import { watchedText } from '../../../components/WatchedMarks';
-import { watchedCount, watchedPercent, type ProgressEntries } from '../../../services/progress';
-import type { AssetRecord, BundleRecord, ContentRecord, WeekRecord } from '../../../services/records';
+import { watchedText } from '@/components/WatchedMarks';
+import { watchedCount, watchedPercent, type ProgressEntries } from '@/services/progress';
+import type { AssetRecord, BundleRecord, ContentRecord, WeekRecord } from '@/services/records';
 import { linkFor, type LanguageChoice } from './language';
 
 const keysOf = (classes: readonly (AssetRecord | ContentRecord)[], language: LanguageChoice) =>

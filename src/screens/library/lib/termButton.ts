@@ -1,5 +1,5 @@
-import { TitleShort } from '../../../lib/TitleShort';
-import { windowWidth } from '../../../lib/dimensions';
+import { TitleShort } from '@/lib/TitleShort';
+import { windowWidth } from '@/lib/dimensions';
 
 /** The first word of a term's name (up to the first blank). */
 export const termButtonTitle = (term: string | undefined) => (term ?? '').split(' ')[0] || 'Term';

@@ -5,8 +5,8 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { SeekSliderProps } from '../../../platform/slider';
-import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../../platform/video';
+import type { SeekSliderProps } from '@/platform/slider';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from '@/platform/video';
 
 export const surface: { props: VideoSurfaceProps | null; seek: jest.Mock; startPictureInPicture: jest.Mock } =
   {

@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ListPlaceholder } from '../../../components/ListPlaceholder';
-import { Text } from '../../../components/Text';
-import { useAccordion } from '../../../hooks/useAccordion';
-import type { ListState } from '../../../hooks/useListState';
-import { strings } from '../../../lib/strings';
-import { colors } from '../../../theme';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { Text } from '@/components/Text';
+import { useAccordion } from '@/hooks/useAccordion';
+import type { ListState } from '@/hooks/useListState';
+import { strings } from '@/lib/strings';
+import { colors } from '@/theme';
 
 export type HelpEntry = { id: string; head: string; body: string };
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { FormButton } from '../../../components/FormButton';
-import { windowWidth } from '../../../lib/dimensions';
-import { settings } from '../../../config';
-import { log } from '../../../lib/logger';
-import { showAlert } from '../../../platform/alerts';
-import { urlOpener } from '../../../platform/linking';
-import { colors, fonts } from '../../../theme';
+import { FormButton } from '@/components/FormButton';
+import { windowWidth } from '@/lib/dimensions';
+import { settings } from '@/config';
+import { log } from '@/lib/logger';
+import { showAlert } from '@/platform/alerts';
+import { urlOpener } from '@/platform/linking';
+import { colors, fonts } from '@/theme';
 import { mailtoLink } from '../lib/mailto';
 import { ThankYou } from './ThankYou';
-import { textsOf, useTranslation } from '../../../i18n';
+import { textsOf, useTranslation } from '@/i18n';
 
 export type MessageKind = {
   placeholder: string;

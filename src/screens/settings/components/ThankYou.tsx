@@ -1,14 +1,14 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormButton } from '../../../components/FormButton';
-import { Text } from '../../../components/Text';
-import { Icon } from '../../../components/icons';
-import { log } from '../../../lib/logger';
-import { urlOpener } from '../../../platform/linking';
-import { colors, fonts } from '../../../theme';
+import { FormButton } from '@/components/FormButton';
+import { Text } from '@/components/Text';
+import { Icon } from '@/components/icons';
+import { log } from '@/lib/logger';
+import { urlOpener } from '@/platform/linking';
+import { colors, fonts } from '@/theme';
 import { storeUrl } from '../lib/storeUrl';
-import { useTranslation } from '../../../i18n';
+import { useTranslation } from '@/i18n';
 
 type Props = { visible: boolean; firstLine: string; onClose: () => void };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
-import { Heading } from '../../../components/Heading';
-import { colors } from '../../../theme';
+import { BackButton } from '@/components/BackButton';
+import { Heading } from '@/components/Heading';
+import { colors } from '@/theme';
 
 /** The light screens' top bar: a black back arrow at the left and the title centred across the width. */
 export function TopBar({ title }: { title: string }) {

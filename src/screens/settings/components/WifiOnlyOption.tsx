@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { downloads, useDownloads } from '../../../services/downloads';
-import { colors, fonts } from '../../../theme';
-import { useTranslation } from '../../../i18n';
+import { Text } from '@/components/Text';
+import { downloads, useDownloads } from '@/services/downloads';
+import { colors, fonts } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The phones' choice to hold downloads back on a cellular connection (on by default). */
 export function WifiOnlyOption() {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../../../lib/logger';
-import { random } from '../../../platform/crypto';
-import { photoPicker, type PickedPhoto } from '../../../platform/photos';
-import { isUnauthorized } from '../../../services';
-import { getUploadUrl, updateProfilePicture, uploadPicture } from '../../../services/requests';
-import { addData, signOut, useAppDispatch, useAppStore } from '../../../store';
+import { log } from '@/lib/logger';
+import { random } from '@/platform/crypto';
+import { photoPicker, type PickedPhoto } from '@/platform/photos';
+import { isUnauthorized } from '@/services';
+import { getUploadUrl, updateProfilePicture, uploadPicture } from '@/services/requests';
+import { addData, signOut, useAppDispatch, useAppStore } from '@/store';
 
 async function pick(): Promise<PickedPhoto | null> {
   try {

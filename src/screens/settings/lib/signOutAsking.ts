@@ -1,8 +1,8 @@
-import { t } from '../../../i18n/core';
-import { log } from '../../../lib/logger';
-import { showAlert } from '../../../platform/alerts';
-import { downloads } from '../../../services/downloads';
-import { signOut, type AppDispatch } from '../../../store';
+import { t } from '@/i18n/core';
+import { log } from '@/lib/logger';
+import { showAlert } from '@/platform/alerts';
+import { downloads } from '@/services/downloads';
+import { signOut, type AppDispatch } from '@/store';
 
 export const keepDownloadsQuestion = () => t('downloads.keepQuestion');
 
