@@ -17,6 +17,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import prettier from 'prettier';
 
+import { createCleanups } from './cleanups.mjs';
 import { writePrecacheList } from './precache-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -33,22 +34,7 @@ const LAUNCH_ARGS = [
   '--no-first-run',
 ];
 
-const cleanups = [];
-async function cleanup() {
-  while (cleanups.length) {
-    try {
-      await cleanups.pop()();
-    } catch (error) {
-      console.error('[bench] clean-up failed:', error);
-    }
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, async () => {
-    await cleanup();
-    process.exit(130);
-  });
-}
+const { cleanups, cleanup } = createCleanups('bench');
 cleanups.push(async () => fs.rmSync(work, { recursive: true, force: true }));
 
 const say = (text) => console.log(`[bench] ${text}`);

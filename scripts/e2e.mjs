@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createCleanups } from './cleanups.mjs';
 import { writePrecacheList } from './precache-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -25,22 +26,7 @@ const artifacts = process.env.E2E_ARTIFACTS_DIR
   : path.join(root, 'e2e', 'artifacts');
 const HOST = '127.0.0.1';
 
-const cleanups = [];
-async function cleanup() {
-  while (cleanups.length) {
-    try {
-      await cleanups.pop()();
-    } catch (error) {
-      console.error('[e2e] clean-up failed:', error);
-    }
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, async () => {
-    await cleanup();
-    process.exit(130);
-  });
-}
+const { cleanups, cleanup } = createCleanups('e2e');
 
 function findChromium() {
   const given = process.env.CHROMIUM_PATH;

@@ -1,14 +1,8 @@
+import { pictures } from './pictures';
+
 /** The app's own pictures, shipped with the bundle. */
 export const images = {
   splash: require('../../assets/images/splash.png'),
   logo: require('../../assets/images/logo.png'),
-  mainbg: require('../../assets/images/mainbg.png'),
-  helpIcon: require('../../assets/images/helpIcon.png'),
-  english: require('../../assets/images/english.png'),
-  punjabi: require('../../assets/images/punjabi.png'),
-  error: require('../../assets/images/error.png'),
-  fullSize: require('../../assets/images/full-size.png'),
-  minimize: require('../../assets/images/minimize.png'),
-  marker: require('../../assets/images/marker.png'),
-  invitation: require('../../assets/images/invitation.png'),
+  ...pictures,
 } as const;

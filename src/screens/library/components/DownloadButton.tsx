@@ -56,7 +56,6 @@ export function DownloadButton({ mediaKey, onDark = false, testID, ...info }: Pr
       accessibilityLabel={label}
       accessibilityHint={idle || kept ? undefined : t('downloads.cancels')}
       accessibilityState={{ disabled: kept || (idle && !online) }}
-      hitSlop={8}
       onPress={onPress}
       style={styles.button}
       testID={testID ?? `download.${mediaKey}`}
@@ -79,7 +78,6 @@ export function DownloadModuleButton({ classes, testID }: ModuleProps) {
       accessibilityRole="button"
       accessibilityLabel={t('downloads.downloadModule')}
       accessibilityState={{ disabled: !online }}
-      hitSlop={8}
       onPress={() => {
         if (online) for (const c of classes) downloads.download(c);
       }}
@@ -92,7 +90,8 @@ export function DownloadModuleButton({ classes, testID }: ModuleProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  // a 44 × 44 touch area (it also counts on web, unlike hit slop) that takes the row's room of a 28 × 28 box
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 12, margin: -8 },
   progress: { fontFamily: fonts.semiBold, fontSize: 11 },
 });
 
