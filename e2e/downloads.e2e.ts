@@ -39,7 +39,7 @@ const label = (page: Page, id: string) => byTestId(page, id).first().getAttribut
 /** Signed in, on the Library tab, with the first module open; waits for the service worker to take over. */
 async function openModule(prefix: string): Promise<AppPage> {
   const session = await registerUser(newEmail(prefix));
-  const app = await openApp(browser, { session });
+  const app = await openApp(browser, { session, serviceWorker: true });
   await app.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -243,7 +243,7 @@ describe('offline start', () => {
     expect(scripts.length).toBeGreaterThan(3);
     expect(scripts.filter((f) => !files.includes(f))).toEqual([]);
 
-    const app = await openApp(browser);
+    const app = await openApp(browser, { serviceWorker: true });
     await app.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

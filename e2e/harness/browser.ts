@@ -27,6 +27,12 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Keep the page open after the current test (by default the harness closes it once the test has ended). */
   keep?: boolean;
+  /**
+   * Let the app's service worker run. Off by default: once the worker controls the page, Chromium sends the
+   * page's requests through it, and the journeys' request routes (held, failed or counted answers) no longer see
+   * them, even those the worker leaves to the network.
+   */
+  serviceWorker?: boolean;
 }
 
 export interface AppPage {
@@ -44,7 +50,10 @@ export const pagesInUse = () => [...openPages];
 
 /** A fresh browser context (empty storage) with the app loaded. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+  });
   if (options.session) {
     const { token, user } = options.session;
     await context.addInitScript(

@@ -86,7 +86,12 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
   const { fullScreen, stalled, playState } = player;
   const playGlyph = playState === 'Replay' ? 'replay' : player.paused ? 'play-circle' : 'pause-circle';
   return (
-    <View style={styles.overlay} testID="videoPlayer.overlay">
+    <View
+      style={styles.overlay}
+      onFocus={player.onControlsFocus}
+      onBlur={player.onControlsBlur}
+      testID="videoPlayer.overlay"
+    >
       {/* a press beside the controls hides them; for the keyboard and readers the controls stay as they are */}
       <Pressable
         accessible={false}

@@ -26,6 +26,11 @@ jest.mock('@/platform/orientation', () => ({
 
 const LINK = 'https://media.test/class-en.mp4';
 const playLabel = () => screen.getByTestId('videoPlayer.play').props.accessibilityLabel;
+let mockScreenReader = false;
+jest.mock('@/lib/screenReader', () => ({ isScreenReaderOn: () => mockScreenReader }));
+const screenReaderChanged = (on: boolean) => {
+  mockScreenReader = on;
+};
 const controlsShown = () => screen.queryByTestId('videoPlayer.overlay') !== null;
 const report = (currentTime: number, seekableDuration = 60) =>
   act(() => surface.props!.onProgress({ currentTime, seekableDuration }));
@@ -119,6 +124,25 @@ describe('VideoPlayer', () => {
     act(() => jest.advanceTimersByTime(CONTROLS_HIDE_MS - 1));
     expect(controlsShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
+    expect(controlsShown()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the keyboard focus is on one of them',
+      () => fireEvent(screen.getByTestId('videoPlayer.overlay'), 'focus'),
+      () => fireEvent(screen.getByTestId('videoPlayer.overlay'), 'blur'),
+    ],
+    ['the video is loading', () => surface.props!.onStall(), () => surface.props!.onResume()],
+    ['a screen reader runs', () => screenReaderChanged(true), () => screenReaderChanged(false)],
+  ])('keeps the controls while %s, and hides them once that ends', (_, begin, end) => {
+    renderWithProviders(<VideoPlayer link={LINK} resetTrigger={0} />);
+    fireEvent.press(screen.getByTestId('videoPlayer.forward'));
+    act(() => begin());
+    act(() => jest.advanceTimersByTime(CONTROLS_HIDE_MS * 3));
+    expect(controlsShown()).toBe(true);
+    act(() => end());
+    act(() => jest.advanceTimersByTime(CONTROLS_HIDE_MS));
     expect(controlsShown()).toBe(false);
   });
 

@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform } from 'react-native';
 
+import { isScreenReaderOn } from '@/lib/screenReader';
 import { orientation } from '@/platform/orientation';
 import { videoAudio, type VideoProgress, type VideoSurfaceHandle } from '@/platform/video';
 
-/** The controls hide this long after the last interaction. */
+/**
+ * The controls hide this long after the last interaction, unless the keyboard focus is on one of them, a screen
+ * reader is running or the video is loading: then they stay until that ends.
+ */
 export const CONTROLS_HIDE_MS = 6000;
 export const SKIP_S = 10;
 
@@ -30,13 +34,31 @@ export function useVideoPlayer(resetTrigger: number) {
 
   const seek = useCallback((seconds: number) => surface.current?.seek(seconds), []);
 
+  // what keeps the controls on screen past their time
+  const focusInside = useRef(false);
+  const stalledNow = useRef(false);
+  useEffect(() => {
+    stalledNow.current = stalled;
+  }, [stalled]);
+
+  useEffect(() => {
+    // ask the platform now, so its answer is in before the controls' first time is up
+    isScreenReaderOn();
+  }, []);
+
   const handleController = useCallback(() => {
     setControlsShown(true);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setControlsShown(false);
-    }, CONTROLS_HIDE_MS);
+    const hideLater = () => {
+      timer.current = setTimeout(() => {
+        if (focusInside.current || stalledNow.current || isScreenReaderOn()) hideLater();
+        else {
+          timer.current = null;
+          setControlsShown(false);
+        }
+      }, CONTROLS_HIDE_MS);
+    };
+    hideLater();
   }, []);
 
   useEffect(
@@ -149,6 +171,13 @@ export function useVideoPlayer(resetTrigger: number) {
     seek,
     showControls: handleController,
     hideControls: () => setControlsShown(false),
+    /** The keyboard focus entered or left the controls. */
+    onControlsFocus: () => {
+      focusInside.current = true;
+    },
+    onControlsBlur: () => {
+      focusInside.current = false;
+    },
     toggleMute: () => setMuted((m) => !m),
     onPlayPause,
     skip,
