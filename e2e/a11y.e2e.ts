@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   artifactsDir,
+  atRest,
   byTestId,
   eventually,
   launchBrowser,
@@ -42,8 +43,8 @@ interface Finding {
 /** Runs axe-core on the page as it stands; the violations that are critical or serious. */
 async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  // wait until the screen has come to rest (the stack's slide) before measuring
-  await page.waitForTimeout(600);
+  // measure the screen once it has come to rest (the stack's slide, a fade)
+  await atRest(page);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -128,3 +128,37 @@ export async function captureFailure(name: string): Promise<string[]> {
   }
   return written;
 }
+
+/**
+ * Resolves once the screens on the page have come to rest: the place of each screen (an element whose testID ends
+ * in ".screen") and the opacity it is drawn with, its containers' included, are the same over two reads some
+ * frames apart (a stack's slide, a modal's rise, a fade). What moves inside a screen (a spinner, a carousel) does
+ * not count. Fails after `timeout` ms if they never come to rest.
+ */
+export async function atRest(page: Page, timeout = 10_000): Promise<void> {
+  const read = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid$=".screen"]'), (screen) => {
+        const box = screen.getBoundingClientRect();
+        let opacity = 1;
+        for (let el: HTMLElement | null = screen; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        return `${box.x.toFixed(1)},${box.y.toFixed(1)},${opacity.toFixed(3)}`;
+      }).join(';'),
+    );
+  const until = Date.now() + timeout;
+  let last = await read();
+  for (;;) {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+        ),
+    );
+    const now = await read();
+    if (now === last) return;
+    if (Date.now() > until) throw new Error('the screens never came to rest');
+    last = now;
+  }
+}
