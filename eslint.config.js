@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const i18next = require('eslint-plugin-i18next');
 
+// The whole icon sets ship every glyph's outline and name; the app draws its own cut sets.
+const ICON_SETS_RULE = {
+  regex: '^@expo/vector-icons(/(?!createIconSet$).*)?$',
+  message: 'Use the icon sets in src/components/icons (node scripts/subset-icons.mjs adds a glyph).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,9 +78,14 @@ module.exports = defineConfig([
               message: 'Use HeaderBand from src/components for the band at the top of a screen.',
             },
           ],
+          patterns: [ICON_SETS_RULE],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS_RULE] }] },
   },
   {
     // Interface texts come from the catalogues in src/i18n; screens and components hold none.

@@ -54,7 +54,7 @@ describe('BackButton', () => {
   it.each([
     [{}, { name: 'arrow-left', size: 30, color: colors.textOnDark }],
     [
-      { name: 'x', size: 24, color: colors.text },
+      { name: 'x' as const, size: 24, color: colors.text },
       { name: 'x', size: 24, color: colors.text },
     ],
   ])('draws the glyph %p as %p', (props, glyph) => {

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { colors } from '../theme';
-import { Icon, type IconType } from './icons';
+import { Icon, type IconName, type IconType } from './icons';
 
 export type BackButtonProps = {
   /** Glyph name in the set `type`; screens that close a page pass "x". */
-  name?: string;
+  name?: IconName;
   type?: IconType;
   size?: number;
   color?: string;

@@ -192,12 +192,12 @@ describe('FormInput field', () => {
 
   it.each([
     [
-      { isIcon: true, icon: 'instagram' },
+      { isIcon: true, icon: 'instagram' as const },
       { name: 'instagram', type: 'font-awesome', size: 25 },
     ],
     [
-      { isIcon: true, icon: 'twitter', type: 'feather' as const, iconSize: 40 },
-      { name: 'twitter', type: 'feather', size: 25 },
+      { isIcon: true, icon: 'user' as const, type: 'feather' as const, iconSize: 40 },
+      { name: 'user', type: 'feather', size: 25 },
     ],
   ])('with %p shows the icon %p, always 25 units', async (props, icon) => {
     render(<Field placeholder="Twitter" {...props} />);

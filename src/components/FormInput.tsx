@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '../theme';
-import { Icon, type IconType } from './icons';
+import { Icon, type IconName, type IconType } from './icons';
 
 /** How long the label takes to rise or fall. */
 export const LABEL_MOVE_MS = 500;
@@ -28,7 +28,7 @@ export type FormInputProps = Omit<TextInputProps, OwnSettings> & {
   /** Show the icon at the right end. */
   isIcon?: boolean;
   /** Glyph name in the set `type`. */
-  icon?: string;
+  icon?: IconName | '';
   type?: IconType;
   /** Accepted for the screens' convenience; the icon is always 25 units. */
   iconSize?: number;

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Icon, iconTypes } from '../components/icons';
+import { Icon, iconTypes, type IconName, type IconType } from '../components/icons';
 
 import { makeStore, type AppStore, type RootState } from '../store';
 
@@ -30,6 +30,13 @@ export function renderWithProviders(
   return { ...result, store: theStore };
 }
 
+/** One glyph that each set's cut font holds. */
+const SAMPLE_GLYPH: Record<IconType, IconName> = {
+  feather: 'star',
+  ionicon: 'reload',
+  'font-awesome': 'twitter',
+};
+
 /**
  * Draws one glyph of every icon set and waits until each has arrived (the sets other than Feather load on
  * demand, a few promise steps after their first draw). For `beforeAll` of a file whose synchronous tests draw
@@ -39,7 +46,7 @@ export async function loadIconSets() {
   const view = render(
     <>
       {iconTypes.map((type) => (
-        <Icon key={type} type={type} name="star" testID={`iconSet.${type}`} />
+        <Icon key={type} type={type} name={SAMPLE_GLYPH[type]} testID={`iconSet.${type}`} />
       ))}
     </>,
   );

@@ -10,7 +10,7 @@ import { FormInput } from '@/components/FormInput';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { type IconType } from '@/components/icons';
+import { type IconName, type IconType } from '@/components/icons';
 import { addData, useAppDispatch, useAppSelector, useAppStore, type UserProfile } from '@/store';
 import { colors } from '@/theme';
 import { signInMargin } from './components/SignInLayout';
@@ -26,7 +26,7 @@ type Props = StackScreenProps<AuthStackParamList, 'DetailsSocial'>;
 export const SOCIAL_FIELDS: {
   key: keyof UserProfile & string;
   label: string;
-  icon: string;
+  icon: IconName;
   type: IconType;
 }[] = [
   { key: 'twitter_url', label: 'Twitter', icon: 'twitter', type: 'font-awesome' },

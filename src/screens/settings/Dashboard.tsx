@@ -9,7 +9,7 @@ import { Heading } from '@/components/Heading';
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
 import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
-import { Icon, type IconType } from '@/components/icons';
+import { Icon, type IconName, type IconType } from '@/components/icons';
 import { formatDateAndTime, formatDay } from '@/lib/formatDateAndTime';
 import { mediaUrl } from '@/config';
 import { useTranslation } from '@/i18n';
@@ -37,7 +37,7 @@ function memberSince(createdAt: string | undefined, language: string): string {
   return `${parts.day} ${parts.month} ${parts.year}`;
 }
 
-type Option = { id: string; title: string; icon: string; type: IconType; run: () => void };
+type Option = { id: string; title: string; icon: IconName; type: IconType; run: () => void };
 
 /** The settings area's first screen: the user's picture, name and membership, and the options. */
 export function Dashboard() {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Icon, type IconType } from '@/components/icons';
+import { Icon, type IconName, type IconType } from '@/components/icons';
 import { colors } from '@/theme';
 
 export type SettingOptionProps = {
   /** Glyph name in the set `type`. */
-  icon: string;
+  icon: IconName;
   type: IconType;
   title: string;
   onPress: () => void;

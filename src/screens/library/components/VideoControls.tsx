@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import Octicons from '@/components/icons/Octicons';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Loading } from '@/components/Loading';

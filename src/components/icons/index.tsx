@@ -1,9 +1,19 @@
-import Feather from '@expo/vector-icons/Feather';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import Feather, { type FeatherName } from './Feather';
+import type { FontAwesomeName } from './FontAwesome';
+import type { IoniconsName } from './Ionicons';
+
+/** The glyphs `Icon` can draw, by the short name of their set. */
+type GlyphNames = { feather: FeatherName; ionicon: IoniconsName; 'font-awesome': FontAwesomeName };
+
+/** A glyph of one of the sets `Icon` draws (the set itself is given beside it). */
+export type IconName = GlyphNames[IconType];
+
 type GlyphProps = {
-  name: string;
+  /** '' keeps the glyph's place empty */
+  name: IconName | '';
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -21,8 +31,8 @@ const onDemand = (load: () => Promise<{ default: unknown }>): GlyphSet =>
  */
 const iconSets: Record<IconType, GlyphSet> = {
   feather: Feather as unknown as GlyphSet,
-  ionicon: onDemand(() => import('@expo/vector-icons/Ionicons')),
-  'font-awesome': onDemand(() => import('@expo/vector-icons/FontAwesome')),
+  ionicon: onDemand(() => import('./Ionicons')),
+  'font-awesome': onDemand(() => import('./FontAwesome')),
 };
 
 /** The sets screens draw through `Icon`; a screen that needs another set imports that set on its own. */
