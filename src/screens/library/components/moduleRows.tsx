@@ -143,14 +143,30 @@ export function SyllabusClassRow({
   progress,
   accessory,
 }: SyllabusClassRowProps) {
+  // as in the module rows: the download control sits beside the row's button, and the play glyph after it
+  // plays the class too (for touch and pointer; the button is the one the keyboard and readers use)
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
-        <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
-        <ClassProgressMark entry={progress} testID={testID} />
+      <View style={styles.classRow}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.classButton} testID={testID}>
+          <Text
+            style={styles.classLabel}
+          >{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
+          <ClassProgressMark entry={progress} testID={testID} />
+        </Pressable>
         {accessory}
-        <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
-      </Pressable>
+        <Pressable
+          onPress={onPress}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={styles.classPlay}
+          testID={`${testID}.play`}
+        >
+          <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -181,13 +197,22 @@ const styles = StyleSheet.create({
   classRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: colors.divider,
     backgroundColor: colors.background,
     gap: 10,
   },
+  // the row's padding belongs to the presses at either end, so all of the row but the gaps plays the class
+  classButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 16,
+    paddingVertical: 12,
+  },
+  classPlay: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 16 },
   classLabel: { flex: 1, color: colors.text, fontFamily: fonts.bold, fontSize: 12 },
 });
