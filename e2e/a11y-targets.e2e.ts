@@ -39,6 +39,8 @@ interface Target extends Box {
   shown: Box;
   /** Every press at its centre and near its corners lands on it (not on something drawn over it). */
   onTop: boolean;
+  /** The scrollers that hold it, nearest first (numbered in the page). */
+  scrollers: number[];
 }
 
 /** Inline links excepted (a link in a sentence is as high as the sentence's line). */
@@ -52,7 +54,7 @@ interface Excepted {
  * menuitem or slider, and the text fields that take the focus. Hidden ones (aria-hidden, inert, not drawn) are left
  * out. A box is cut to the ancestors that clip what overflows them, since a press outside those lands elsewhere.
  */
-function measureTargets(): { targets: Target[]; excepted: Excepted[] } {
+function measureTargets(scrollTo: number | null): { targets: Target[]; excepted: Excepted[] } {
   const ROLES = ['button', 'link', 'checkbox', 'switch', 'tab', 'radio', 'menuitem', 'slider'];
   const selector = [
     ...ROLES.map((r) => `[role="${r}"]`),
@@ -79,9 +81,14 @@ function measureTargets(): { targets: Target[]; excepted: Excepted[] } {
       (scrollers && (overflow === 'auto' || overflow === 'scroll'));
     for (let a = el.parentElement; a; a = a.parentElement) {
       const s = getComputedStyle(a);
+      // what lies beyond a scroller can be scrolled into view: for the size, clipping ends at the first one
+      const scroller = [s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll');
       const clipX = clips(s.overflowX);
       const clipY = clips(s.overflowY);
-      if (!clipX && !clipY) continue;
+      if (!clipX && !clipY) {
+        if (scroller && !scrollers) break;
+        continue;
+      }
       r = a.getBoundingClientRect();
       box = {
         left: clipX ? Math.max(box.left, r.left) : box.left,
@@ -89,6 +96,8 @@ function measureTargets(): { targets: Target[]; excepted: Excepted[] } {
         top: clipY ? Math.max(box.top, r.top) : box.top,
         bottom: clipY ? Math.min(box.bottom, r.bottom) : box.bottom,
       };
+      // (a scroller's hidden axis, as a horizontal list's height, still clips)
+      if (scroller && !scrollers) break;
     }
     return { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top };
   };
@@ -102,6 +111,27 @@ function measureTargets(): { targets: Target[]; excepted: Excepted[] } {
     return sentence.length > own.length ? sentence : null;
   };
 
+  const isScroller = (a: Element) => {
+    const s = getComputedStyle(a);
+    return (
+      ((s.overflowY === 'auto' || s.overflowY === 'scroll') && a.scrollHeight > a.clientHeight) ||
+      ((s.overflowX === 'auto' || s.overflowX === 'scroll') && a.scrollWidth > a.clientWidth)
+    );
+  };
+  const scrollerIds = new Map<Element, number>();
+  const scrollersOf = (el: Element) => {
+    const ids: number[] = [];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      if (!isScroller(a)) continue;
+      if (!scrollerIds.has(a)) scrollerIds.set(a, scrollerIds.size);
+      ids.push(scrollerIds.get(a)!);
+    }
+    return ids;
+  };
+
+  if (scrollTo !== null) {
+    document.querySelector(`[data-target-index="${scrollTo}"]`)?.scrollIntoView({ block: 'center' });
+  }
   const targets: Target[] = [];
   const excepted: Excepted[] = [];
   for (const el of document.querySelectorAll(selector)) {
@@ -140,7 +170,8 @@ function measureTargets(): { targets: Target[]; excepted: Excepted[] } {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === el || el.contains(hit));
     });
-    targets.push({ name: nameOf(el), ...box, shown, onTop });
+    el.setAttribute('data-target-index', String(targets.length));
+    targets.push({ name: nameOf(el), ...box, shown, onTop, scrollers: scrollersOf(el) });
   }
   return { targets, excepted };
 }
@@ -170,28 +201,48 @@ const keepsRoom = (inner: Target, outer: Target) => {
   );
 };
 
+/** A scroller holds `a` but not `b`: scrolling moves `a` and leaves `b` (a floating button) where it is. */
+const scrollsPast = (a: Target, b: Target) => a.scrollers.length > 0 && !b.scrollers.includes(a.scrollers[0]);
+
 /**
  * What is wrong with the targets: each one under 44 × 44, and each pair that shares part of the page. A control
  * drawn wholly over a larger one (a star on a row's picture) is no overlap when it takes every press within its box
- * and the larger one keeps a 44 × 44 band of its own: each press has one owner.
+ * and the larger one keeps a 44 × 44 band of its own: each press has one owner. Nor is a control of a list that
+ * passes under a floating one, when scrolling it to the middle of its list brings it clear: `remeasure` does that
+ * and measures again.
  */
-function targetFaults(targets: Target[]): string[] {
+async function targetFaults(
+  targets: Target[],
+  remeasure: (index: number) => Promise<Target[]>,
+): Promise<{ faults: string[]; scrolledClear: string[] }> {
   const faults: string[] = [];
+  const scrolledClear: string[] = [];
   for (const t of targets) {
     if (t.width + SLACK < MIN || t.height + SLACK < MIN) faults.push(`too small: ${t.name} ${size(t)}`);
   }
-  targets.forEach((a, i) => {
-    for (const b of targets.slice(i + 1)) {
+  for (const [i, a] of targets.entries()) {
+    for (const [j, b] of targets.entries()) {
+      if (j <= i) continue;
       const shared = overlap(a.shown, b.shown);
       if (!shared) continue;
       const [inner, outer] = inside(a, b) ? [a, b] : inside(b, a) ? [b, a] : [null, null];
       if (inner && outer && inner.onTop && keepsRoom(inner, outer)) continue;
+      const moving = scrollsPast(a, b) ? i : scrollsPast(b, a) ? j : null;
+      if (moving !== null) {
+        const again = await remeasure(moving);
+        if (again.length === targets.length && !overlap(again[i].shown, again[j].shown)) {
+          scrolledClear.push(
+            `${targets[moving].name} scrolls clear of ${targets[moving === i ? j : i].name}`,
+          );
+          continue;
+        }
+      }
       faults.push(
         `overlap: ${a.name} ${size(a)} and ${b.name} ${size(b)} share ${shared.w.toFixed(1)} × ${shared.h.toFixed(1)}`,
       );
     }
-  });
-  return faults;
+  }
+  return { faults, scrolledClear };
 }
 
 const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
@@ -353,7 +404,10 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
   ],
 ];
 
-const report: Record<string, { targets: number; faults: string[]; excepted: Excepted[] }> = {};
+const report: Record<
+  string,
+  { targets: number; faults: string[]; excepted: Excepted[]; scrolledClear: string[] }
+> = {};
 afterAll(() => {
   // beside the other journey artifacts: what was measured on each screen, and the links taken as inline
   fs.mkdirSync(artifactsDir(), { recursive: true });
@@ -371,9 +425,13 @@ describe('every control takes at least 44 × 44 and shares none of it', () => {
     await waitForTestId(page, shown);
     // the stack's slide and the pictures' fade have ended before anything is measured
     await page.waitForTimeout(600);
-    const { targets, excepted } = await page.evaluate(measureTargets);
-    const faults = targetFaults(targets);
-    report[name] = { targets: targets.length, faults, excepted };
+    const { targets, excepted } = await page.evaluate(measureTargets, null);
+    const remeasure = async (index: number) => {
+      const again = await page.evaluate(measureTargets, index);
+      return again.targets;
+    };
+    const { faults, scrolledClear } = await targetFaults(targets, remeasure);
+    report[name] = { targets: targets.length, faults, excepted, scrolledClear };
     expect(targets.length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   });

@@ -184,11 +184,18 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
   },
-  classButton: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  // the download button's touch area reaches 8 beyond its glyph: the row's button stops short of it
+  classButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    marginRight: 8,
+  },
   classPicture: { width: '45%', height: 96, borderRadius: 4, overflow: 'hidden' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  // the download button's touch area reaches 8 beyond its glyph: the texts stop short of it
-  classText: { flex: 1, marginLeft: 18, marginRight: 8, gap: 6 },
+  classText: { flex: 1, marginLeft: 18, gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },
   classTitle: { color: colors.text },
 });

@@ -82,7 +82,7 @@ export function ModuleRow({
   // the control follows it, and the count and chevron after it toggle the row too (for touch and pointer; the
   // button is the one the keyboard and readers use).
   return (
-    <View style={rowStyle}>
+    <View style={[rowStyle, styles.rowSplit]}>
       <Pressable {...toggle} style={styles.rowButton}>
         {heading}
       </Pressable>
@@ -191,12 +191,16 @@ const styles = StyleSheet.create({
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   title: { color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // the row's height is its button's: the padding moves into it, so the whole band toggles the row. The
+  // control's touch area reaches 8 beyond its glyph: the button stops that far short of it.
+  rowSplit: { paddingVertical: 0 },
+  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 16, marginRight: 8 },
   progress: { color: colors.textMuted, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    paddingVertical: 12,
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: colors.divider,
@@ -212,7 +216,14 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingLeft: 16,
     paddingVertical: 12,
+    marginVertical: -12,
   },
-  classPlay: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 16 },
+  classPlay: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingRight: 16,
+    paddingVertical: 12,
+    marginVertical: -12,
+  },
   classLabel: { flex: 1, color: colors.text, fontFamily: fonts.bold, fontSize: 12 },
 });
