@@ -340,6 +340,20 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
     'favourites.screen',
   ],
   [
+    'Favourites with a class',
+    true,
+    async (page) => {
+      await inLibrary(page);
+      await click(page, 'library.module.0');
+      const star = page.locator('[data-testid="favouriteIcon"]').first();
+      await star.click();
+      await star.and(page.locator('[aria-label="Remove from favourites"]')).waitFor();
+      await click(page, 'library.favouritesButton');
+      await page.locator('[data-testid^="favourites.row."]').first().waitFor();
+    },
+    'favourites.screen',
+  ],
+  [
     'Search',
     true,
     async (page) => {
@@ -435,4 +449,40 @@ describe('every control takes at least 44 × 44 and shares none of it', () => {
     expect(targets.length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   });
+});
+
+const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const WITH_ROWS = [
+  'Library with a module open',
+  'Syllabus with a module open',
+  'module details',
+  'Favourites with a class',
+];
+
+describe('a class row holds no control inside another', () => {
+  it.each(SCREENS.filter(([name]) => WITH_ROWS.includes(name)))(
+    'on %s',
+    async (_name, _signedIn, reach, shown) => {
+      const session = await registerUser(newEmail('targets.rows'), {
+        first_name: 'Asha',
+        last_name: 'Menon',
+      });
+      const { page } = await openApp(browser, { session });
+      await waitForTestId(page, 'home.screen');
+      await reach(page);
+      await waitForTestId(page, shown);
+      await page.addScriptTag({ path: AXE });
+      const nested = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: any }).axe;
+        const result = await axe.run(document, {
+          runOnly: ['nested-interactive'],
+          resultTypes: ['violations'],
+        });
+        return (result.violations as any[]).flatMap((v) =>
+          (v.nodes as any[]).map((n) => String(n.target.join(' '))),
+        );
+      });
+      expect(nested).toEqual([]);
+    },
+  );
 });
