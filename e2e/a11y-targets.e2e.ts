@@ -15,6 +15,8 @@ import {
   newEmail,
   openApp,
   registerUser,
+  resetServiceTools,
+  setFault,
   waitForCode,
   waitForTestId,
 } from './harness';
@@ -448,6 +450,29 @@ describe('every control takes at least 44 × 44 and shares none of it', () => {
     report[name] = { targets: targets.length, faults, excepted, scrolledClear };
     expect(targets.length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
+  });
+
+  describe('with a failed request', () => {
+    afterEach(() => resetServiceTools());
+
+    it('on Library, its reload control included', async () => {
+      const session = await registerUser(newEmail('targets.failed'), {
+        first_name: 'Asha',
+        last_name: 'Menon',
+      });
+      await setFault({ path: '/bundles', status: 500, times: 1000 });
+      const { page } = await openApp(browser, { session });
+      await click(page, 'tab.Library');
+      await waitForTestId(page, 'retryPanel.reload');
+      await page.waitForTimeout(600);
+      const { targets } = await page.evaluate(measureTargets, null);
+      expect(targets.map((t) => t.name)).toContainEqual(expect.stringMatching(/^retryPanel\.reload /));
+      const { faults } = await targetFaults(targets, async (index) => {
+        const again = await page.evaluate(measureTargets, index);
+        return again.targets;
+      });
+      expect(faults).toEqual([]);
+    });
   });
 });
 
