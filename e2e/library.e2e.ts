@@ -39,7 +39,11 @@ const elapsed = async (page: Page) => seconds(await byTestId(page, 'videoPlayer.
 const playLabel = (page: Page) => byTestId(page, 'videoPlayer.play').getAttribute('aria-label');
 const videoElement = (page: Page) => page.locator('[data-testid="videoPage.screen"] video');
 const classRows = (page: Page) => page.locator('[data-testid^="library.class."]');
-const starOf = (row: Locator) => row.locator('[data-testid="favouriteIcon"]');
+/** The star of a class row: beside the row's button, in the row's item. */
+const starOf = (row: Locator) =>
+  row
+    .locator('xpath=ancestor::*[starts-with(@data-testid, "library.classItem.")][1]')
+    .locator('[data-testid="favouriteIcon"]');
 
 /** Starts the video on the open page and waits until its elapsed time has moved on. */
 async function playAndSeeTimeAdvance(page: Page) {

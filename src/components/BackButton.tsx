@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../i18n';
-import { colors } from '../theme';
+import { colors, touchTarget } from '../theme';
 import { Icon, type IconName, type IconType } from './icons';
 
 export type BackButtonProps = {
@@ -28,9 +28,9 @@ export function BackButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('common.goBack')}
-      hitSlop={10}
       onPress={() => navigation.goBack()}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      // a 44 × 44 touch area around the glyph, which also counts on web (hit slop does not)
+      style={({ pressed }) => [styles.button, touchTarget(size, size), pressed && styles.pressed]}
       testID={testID}
     >
       <Icon aria-hidden type={type} name={name} size={size} color={color} />

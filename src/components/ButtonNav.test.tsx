@@ -29,9 +29,9 @@ function LanguageChoice({ underLine = false }: { underLine?: boolean }) {
 describe('ButtonNav', () => {
   it('the active button is a pill with black text; the others have no background and grey text', () => {
     render(<LanguageChoice />);
-    expect(screen.getByTestId('buttonNav.1')).toHaveStyle({ backgroundColor: colors.background });
+    expect(screen.getByTestId('buttonNav.1.pill')).toHaveStyle({ backgroundColor: colors.background });
     expect(screen.getByText('English')).toHaveStyle({ color: colors.text });
-    expect(screen.getByTestId('buttonNav.2')).not.toHaveStyle({ backgroundColor: colors.background });
+    expect(screen.getByTestId('buttonNav.2.pill')).not.toHaveStyle({ backgroundColor: colors.background });
     expect(screen.getByText('Hindi/Punjabi')).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByTestId('buttonNav.1')).toBeSelected();
   });
@@ -81,7 +81,7 @@ describe('ButtonNav', () => {
         size={12}
       />,
     );
-    expect(screen.getByTestId('buttonNav.w')).toHaveStyle({
+    expect(screen.getByTestId('buttonNav.w.pill')).toHaveStyle({
       backgroundColor: colors.brand,
       paddingHorizontal: 20,
     });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts, radius } from '../theme';
 import { Text } from './Text';
 
+/** The press area reaches this far above and below the pill (a 28-unit pill then takes 44). */
+const REACH = 8;
+
 export type ButtonNavProps<K> = {
   title: string;
   /** This button's key in its group. */
@@ -50,19 +53,24 @@ export function ButtonNav<K>({
         accessibilityRole="button"
         accessibilityState={{ selected: isActive }}
         onPress={onPress}
-        style={[styles.pill, { paddingHorizontal }, isActive && { backgroundColor: bgColor }]}
+        style={styles.target}
         testID={testID}
       >
-        <Text style={[styles.title, { color: textColor, fontSize: size }]}>{title}</Text>
-        {IconShow ? (
-          <Feather
-            name="chevron-down"
-            size={16}
-            color={textColor}
-            style={styles.chevron}
-            testID={`${testID}.chevron`}
-          />
-        ) : null}
+        <View
+          style={[styles.pill, { paddingHorizontal }, isActive && { backgroundColor: bgColor }]}
+          testID={`${testID}.pill`}
+        >
+          <Text style={[styles.title, { color: textColor, fontSize: size }]}>{title}</Text>
+          {IconShow ? (
+            <Feather
+              name="chevron-down"
+              size={16}
+              color={textColor}
+              style={styles.chevron}
+              testID={`${testID}.chevron`}
+            />
+          ) : null}
+        </View>
       </Pressable>
       {underLine && isActive ? <View style={styles.underLine} testID={`${testID}.underLine`} /> : null}
     </View>
@@ -71,6 +79,8 @@ export function ButtonNav<K>({
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'stretch' },
+  // taller than the pill to the touch (also on web, where hit slop does not count), the same size to the layout
+  target: { paddingVertical: REACH, marginVertical: -REACH },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

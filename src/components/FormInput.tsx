@@ -174,8 +174,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 16,
     paddingHorizontal: 15,
-    paddingTop: 18,
-    paddingBottom: 4,
+    // 2 more above and below than the text needs: the field takes 45 of the box's height to the touch
+    paddingTop: 20,
+    paddingBottom: 6,
     ...noFocusRing,
   },
   icon: { marginRight: 12 },

@@ -9,7 +9,7 @@ import {
   useTranslation,
   type AppLanguage,
 } from '../i18n';
-import { colors, fonts } from '../theme';
+import { colors, fonts, MIN_TARGET } from '../theme';
 import { Text } from './Text';
 
 // Each short name is drawn in its own script, whatever the interface language.
@@ -38,8 +38,8 @@ export function LanguageSwitch({ testID = 'languageSwitch' }: { testID?: string 
             accessibilityState={{ selected: language === current, checked: language === current }}
             aria-checked={language === current}
             accessibilityLabel={t('language.selfName', { lng: language })}
-            hitSlop={8}
             onPress={() => void chooseLanguage(language)}
+            style={styles.choice}
             testID={`${testID}.${language}`}
           >
             <Text
@@ -59,7 +59,17 @@ export function LanguageSwitch({ testID = 'languageSwitch' }: { testID?: string 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // each choice takes 44 × 44 to the touch, side by side with the next; the row stays one line of text high
+  // (it reaches 12 above the line and the rest below: the control sits close under the top of the screen)
+  choice: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    paddingTop: 12,
+    marginTop: -12,
+    marginBottom: -14,
+    alignItems: 'center',
+  },
   option: { color: colors.textOnDark, fontSize: 14, opacity: 0.7, paddingHorizontal: 2 },
   current: { opacity: 1, textDecorationLine: 'underline' },
   slash: { color: colors.textOnDark, fontFamily: fonts.medium, fontSize: 14, opacity: 0.7 },

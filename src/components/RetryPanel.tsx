@@ -23,7 +23,6 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.reload')}
-        hitSlop={10}
         onPress={onRetry}
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
         testID="retryPanel.reload"
@@ -37,6 +36,7 @@ export function RetryPanel({ message = strings.retryShort, onRetry }: RetryPanel
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
   message: { color: colors.text, textAlign: 'center' },
-  reload: { marginTop: 12 },
+  // 44 × 44 to the touch around the glyph (8 on every side, taken back by the margins), also on web
+  reload: { padding: 8, marginTop: 12 - 8, marginBottom: -8, marginHorizontal: -8 },
   pressed: { opacity: 0.6 },
 });

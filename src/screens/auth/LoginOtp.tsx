@@ -167,7 +167,6 @@ export function LoginOtp({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
-        hitSlop={10}
         style={styles.close}
         testID="otp.close"
       >
@@ -192,13 +191,14 @@ export function LoginOtp({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-start', marginBottom: 8 },
+  close: { alignSelf: 'flex-start', marginBottom: 8, ...touchTarget(23, 44) },
   closeText: { fontSize: 40, lineHeight: 44, color: colors.textMuted },
   text: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   hint: { color: colors.textMuted, marginBottom: 20 },
   link: { fontFamily: fonts.bold, color: colors.brand },
   target: touchTarget(86, 18),
-  toggle: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  // 44 high to the touch: 13 above and below its line, 9 of each taken back so it sits where it did
+  toggle: { alignSelf: 'flex-end', marginTop: 3, marginBottom: -9, paddingVertical: 13 },
   status: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   refused: { color: colors.danger, textAlign: 'center' },
   footer: { alignItems: 'center' },

@@ -247,7 +247,15 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, marginTop: 24, marginBottom: 8 },
   map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },
   noMap: { backgroundColor: colors.sheetGrey },
-  openInMaps: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 8 },
+  // 44 high to the touch: the gap above the line (up to the map) and 18 below it, taken back by the margin
+  openInMaps: {
+    color: colors.accent,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    paddingTop: 8,
+    paddingBottom: 18,
+    marginBottom: -18,
+  },
   clearance: { height: 80 },
   backBar: { position: 'absolute', left: 16 },
   floating: { position: 'absolute', left: 25, right: 25, bottom: FLOAT_BOTTOM },

@@ -60,6 +60,7 @@ export function Extra({ route }: Props) {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
+            style={styles.kindScroll}
             contentContainerStyle={styles.kinds}
             testID="extra.kinds"
           >
@@ -102,7 +103,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   kindRow: { paddingTop: 18 },
-  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.s, gap: 6 },
+  // room above and below the pills for their press areas, which the list would otherwise clip
+  kindScroll: { marginVertical: -8 },
+  kinds: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.s, paddingVertical: 8, gap: 6 },
   line: { height: 1, backgroundColor: colors.divider, width: '100%' },
   list: { flex: 1 },
 });

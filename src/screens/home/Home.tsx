@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { windowHeight, windowWidth } from '@/lib/dimensions';
 import { mediaUrl } from '@/config';
 import { useAppSelector } from '@/store';
-import { colors, fonts, images, radius } from '@/theme';
+import { colors, fonts, images, radius, touchTarget } from '@/theme';
 import { useTranslation } from '@/i18n';
 import { BottomSheetView } from './components/BottomSheetView';
 import { requestNotificationPermission } from '@/app/notificationPermission';
@@ -92,8 +92,8 @@ export function Home() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('home.help')}
-                hitSlop={10}
                 onPress={openHelp}
+                style={styles.helpTarget}
                 testID="home.help"
               >
                 <Image source={images.helpIcon} style={styles.helpIcon} accessible={false} />
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   avatarPicture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { fontFamily: fonts.bold, fontSize: AVATAR * 0.38, color: colors.textOnDark },
   helpIcon: { width: 25, height: 25 },
+  helpTarget: touchTarget(25, 25),
   sheet: {
     minHeight: windowHeight * 0.5,
     backgroundColor: colors.sheet,

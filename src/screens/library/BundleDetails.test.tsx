@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ModuleDetailsEvents } from '@/analytics';
 import { mockService, renderScreen } from '@/test/render';
@@ -37,6 +37,19 @@ describe('BundleDetails', () => {
     fireEvent.press(screen.getByTestId('bundleDetails.language.2'));
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('bundleDetails.noData')).toHaveTextContent('No data available');
+  });
+
+  it('draws the download button of a class beside the row, not inside it', async () => {
+    open({ body: { bundles: [BUNDLE] } });
+    const row = await screen.findByRole('button', { name: /^Module 5 - Class 2/ });
+    expect(row.props.testID).toBe('bundleDetails.class.a2');
+    expect(row).toHaveTextContent(/Class a2$/);
+    expect(within(row).queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Download' }).map((b) => b.props.testID)).toEqual([
+      'bundleDetails.download.a1',
+      'bundleDetails.download.a2',
+      'bundleDetails.download.a3',
+    ]);
   });
 
   it('plays a class without the star parameters', async () => {

@@ -116,36 +116,39 @@ export function BundleDetails({ route }: Props) {
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onClass(item.asset, item.link)}
-            style={styles.classRow}
-            testID={`bundleDetails.class.${item.asset.id}`}
-          >
-            <View style={styles.classPicture}>
-              <Image
-                source={language === ENGLISH ? images.english : images.punjabi}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-              />
-              <PictureProgress
-                entry={entries[item.link]}
-                testID={`bundleDetails.class.${item.asset.id}.progress`}
-              />
-            </View>
-            <View style={styles.classText}>
-              <View style={styles.labelRow}>
-                <Text style={styles.classLabel}>
-                  {t('library.moduleClass', { module: title, position: item.asset.position ?? '' })}
-                </Text>
-                {entries[item.link]?.watched ? (
-                  <WatchedCheck testID={`bundleDetails.class.${item.asset.id}.watched`} />
-                ) : null}
+          // the download button is a control of its own: beside the row's button, not inside it
+          <View style={styles.classRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onClass(item.asset, item.link)}
+              style={styles.classButton}
+              testID={`bundleDetails.class.${item.asset.id}`}
+            >
+              <View style={styles.classPicture}>
+                <Image
+                  source={language === ENGLISH ? images.english : images.punjabi}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="cover"
+                />
+                <PictureProgress
+                  entry={entries[item.link]}
+                  testID={`bundleDetails.class.${item.asset.id}.progress`}
+                />
               </View>
-              <Text preset="label" style={styles.classTitle}>
-                {item.asset.title}
-              </Text>
-            </View>
+              <View style={styles.classText}>
+                <View style={styles.labelRow}>
+                  <Text style={styles.classLabel}>
+                    {t('library.moduleClass', { module: title, position: item.asset.position ?? '' })}
+                  </Text>
+                  {entries[item.link]?.watched ? (
+                    <WatchedCheck testID={`bundleDetails.class.${item.asset.id}.watched`} />
+                  ) : null}
+                </View>
+                <Text preset="label" style={styles.classTitle}>
+                  {item.asset.title}
+                </Text>
+              </View>
+            </Pressable>
             <DownloadButton
               mediaKey={item.link}
               title={item.asset.title}
@@ -154,7 +157,7 @@ export function BundleDetails({ route }: Props) {
               description={item.asset.description}
               testID={`bundleDetails.download.${item.asset.id}`}
             />
-          </Pressable>
+          </View>
         )}
       />
     </View>
@@ -176,10 +179,19 @@ const styles = StyleSheet.create({
     height: 120,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingRight: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
+  },
+  // the download button's touch area reaches 8 beyond its glyph: the row's button stops short of it
+  classButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    marginRight: 8,
   },
   classPicture: { width: '45%', height: 96, borderRadius: 4, overflow: 'hidden' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

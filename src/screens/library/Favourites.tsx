@@ -65,14 +65,17 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
   return (
     <View style={styles.item} testID={`favourites.row.${content?.id ?? record.id}`}>
       <View style={styles.row}>
-        <View style={styles.pictureBox}>
-          <ImageBlurLoading
-            source={content?.file_name === 'english' ? images.english : images.punjabi}
-            thumbnailSource={{ uri: settings.placeholderImageUrl }}
-            style={styles.picture}
-            testID={`favourites.picture.${content?.file_name === 'english' ? 'english' : 'punjabi'}`}
-          />
-          <PictureProgress entry={entry} testID={`favourites.row.${rowId}.progress`} />
+        <View>
+          <View style={styles.pictureBox}>
+            <ImageBlurLoading
+              source={content?.file_name === 'english' ? images.english : images.punjabi}
+              thumbnailSource={{ uri: settings.placeholderImageUrl }}
+              style={styles.picture}
+              testID={`favourites.picture.${content?.file_name === 'english' ? 'english' : 'punjabi'}`}
+            />
+            <PictureProgress entry={entry} testID={`favourites.row.${rowId}.progress`} />
+          </View>
+          {/* over the picture's corner, but outside its clipped box: the star's touch area reaches past it */}
           <View style={styles.star}>
             <FavouriteIcon
               isFavourite

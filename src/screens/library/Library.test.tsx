@@ -161,6 +161,29 @@ describe('Library', () => {
     });
   });
 
+  it('draws each class row as three controls side by side: the row, its star and its download button', async () => {
+    service();
+    await openLibrary({ preloadedState: { favourite: { list: [{ id: 'f1', contentId: 'a2' }] } } });
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    const row = screen.getByRole('button', { name: /^Module 10 - CLASS 2/ });
+    expect(row.props.testID).toBe('library.class.a2');
+    expect(row).toHaveTextContent(/Class a2$/);
+    // nothing that takes a press of its own inside the row's button
+    expect(within(row).queryByRole('button', { name: /favourites/ })).toBeNull();
+    expect(within(row).queryByRole('button', { name: 'Download' })).toBeNull();
+
+    const item = within(screen.getByTestId('library.classItem.a2'));
+    const star = item.getByRole('button', { name: 'Remove from favourites' });
+    expect(star).toBeSelected();
+    expect(item.getByRole('button', { name: 'Download' }).props.testID).toBe('library.download.a2');
+    expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(2);
+
+    // the star is pressed on its own: it does not open the class
+    fireEvent.press(star);
+    expect(ModuleDetailsEvents).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route.VideoPlayer')).toBeNull();
+  });
+
   it.each([
     ['library.search', 'SearchBar'],
     ['library.syllabusButton', 'Syllabus'],

@@ -8,7 +8,7 @@ import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
 import { windowHeight } from '@/lib/dimensions';
 import { type EventRecord, type SearchResult, type SyllabusRecord } from '@/services/records';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, MIN_TARGET, touchTarget } from '@/theme';
 import { useSearch } from './hooks/useSearch';
 import { useTranslation } from '@/i18n';
 import { moduleLabel } from '@/lib/moduleLabel';
@@ -82,22 +82,25 @@ export function Search() {
         {t('common.search')}
       </Text>
       <View style={styles.top}>
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={t('library.searchPlaceholder')}
-          placeholderTextColor={colors.textMuted}
-          clearButtonMode="while-editing"
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-          testID="search.input"
-        />
+        {/* the grey field is 40 high; the text box in it takes 44 to the touch */}
+        <View style={styles.field}>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={t('library.searchPlaceholder')}
+            placeholderTextColor={colors.textMuted}
+            clearButtonMode="while-editing"
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.input}
+            testID="search.input"
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
-          hitSlop={8}
           onPress={() => navigation.goBack()}
+          style={styles.cancelTarget}
           testID="search.cancel"
         >
           <Text preset="labelLarge" style={styles.cancel}>
@@ -140,17 +143,23 @@ const styles = StyleSheet.create({
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   screen: { flex: 1, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  input: {
+  field: {
     flex: 1,
     height: 40,
     borderRadius: 10,
     backgroundColor: colors.sheetGrey,
+    justifyContent: 'center',
+  },
+  input: {
+    height: MIN_TARGET,
+    marginVertical: -2,
     paddingHorizontal: 12,
     color: colors.text,
     fontFamily: fonts.medium,
     fontSize: 15,
   },
   cancel: { color: colors.brand },
+  cancelTarget: touchTarget(44, 19),
   loading: { minHeight: windowHeight - 40 },
   row: {
     paddingHorizontal: 16,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ModuleDetailsEvents, ModuleEvents } from '@/analytics';
 import { showAlert } from '@/platform/alerts';
@@ -100,6 +100,20 @@ describe('Syllabus', () => {
       module: true,
       language: 'punjabi',
     });
+  });
+
+  it('draws the download button of a class beside the row, not inside it', async () => {
+    service();
+    renderScreen(Syllabus, { routes: ['VideoPlayer'] });
+    fireEvent.press(await screen.findByTestId('syllabus.term.0'));
+    fireEvent.press(await screen.findByTestId('syllabus.module.1'));
+    const row = await screen.findByRole('button', { name: '1.1 - First' });
+    expect(row.props.testID).toBe('syllabus.class.k1');
+    expect(within(row).queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Download' }).map((b) => b.props.testID)).toEqual([
+      'download.class.k1',
+      'download.class.k2',
+    ]);
   });
 
   it('opening another term closes the open module and loads the new modules', async () => {

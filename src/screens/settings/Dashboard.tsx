@@ -16,7 +16,7 @@ import { useTranslation } from '@/i18n';
 import { log } from '@/lib/logger';
 import { urlOpener } from '@/platform/linking';
 import { useAppDispatch, useAppSelector, type UserProfile } from '@/store';
-import { colors, fonts, radius } from '@/theme';
+import { colors, fonts, MIN_TARGET, radius } from '@/theme';
 import { signOutAsking } from './lib/signOutAsking';
 import { WifiOnlyOption } from './components/WifiOnlyOption';
 import { storeUrl } from './lib/storeUrl';
@@ -156,12 +156,15 @@ export function Dashboard() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('settings.changePicture')}
-              hitSlop={6}
               onPress={() => void upload()}
-              style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
+              style={styles.cameraTarget}
               testID="dashboard.camera"
             >
-              <Icon aria-hidden type="feather" name="camera" size={16} color={colors.text} />
+              {({ pressed }) => (
+                <View style={[styles.camera, pressed && styles.pressed]}>
+                  <Icon aria-hidden type="feather" name="camera" size={16} color={colors.text} />
+                </View>
+              )}
             </Pressable>
           </View>
           <View style={styles.name}>
@@ -204,10 +207,17 @@ const styles = StyleSheet.create({
   circle: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   uploading: { backgroundColor: colors.disabled },
   noPicture: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  camera: {
+  // the round button is drawn at 33 × 33; its press area is 44 × 44 around the same centre
+  cameraTarget: {
     position: 'absolute',
-    top: -4,
-    right: -8,
+    top: -4 - (MIN_TARGET - CAMERA) / 2,
+    right: -8 - (MIN_TARGET - CAMERA) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
     width: CAMERA,
     height: CAMERA,
     borderRadius: CAMERA / 2,

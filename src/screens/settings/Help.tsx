@@ -97,8 +97,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { paddingBottom: 40 },
   // the row runs to the screen's edges, so a row wider than the screen scrolls from edge to edge
-  tabRow: { marginHorizontal: -BAND_PADDING },
-  tabs: { gap: 4, paddingTop: 12, paddingHorizontal: BAND_PADDING },
+  // (room below the pills for their press areas, which the row would otherwise clip)
+  tabRow: { marginHorizontal: -BAND_PADDING, marginBottom: -8 },
+  tabs: { gap: 4, paddingTop: 12, paddingBottom: 8, paddingHorizontal: BAND_PADDING },
   sheet: {
     flex: 1,
     marginTop: -24,

@@ -67,7 +67,14 @@ const margin = (windowWidth * 25) / 375;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: margin },
-  delete: { alignSelf: 'center', marginBottom: 50, padding: 8 },
+  // 44 high to the touch, where it was drawn: 5 more above and below, taken back by the margins
+  delete: {
+    alignSelf: 'center',
+    marginTop: -5,
+    marginBottom: 50 - 5,
+    paddingHorizontal: 8,
+    paddingVertical: 13,
+  },
   pressed: { opacity: 0.6 },
   deleteText: { color: colors.danger },
 });

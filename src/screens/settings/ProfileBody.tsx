@@ -24,7 +24,7 @@ export function ProfileBody({ label, value, onPress }: ProfileBodyProps) {
           <Pressable
             accessibilityRole="link"
             onPress={onPress}
-            style={styles.valueBox}
+            style={[styles.valueBox, styles.linkTarget]}
             testID={`${id}.value`}
           >
             <Text style={[styles.value, styles.link]}>{value}</Text>
@@ -49,5 +49,7 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1 },
   value: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'right' },
   link: { textDecorationLine: 'underline' },
+  // a one-line link takes 44 to the touch, reaching into the space above and below its line
+  linkTarget: { paddingVertical: 13, marginVertical: -13 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 30 },
 });

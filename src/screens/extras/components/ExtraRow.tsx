@@ -43,7 +43,6 @@ export function ExtraRow({ picture, title, subtitle, onView, testID }: ExtraRowP
         {onView ? (
           <Pressable
             accessibilityRole="button"
-            hitSlop={8}
             onPress={onView}
             style={({ pressed }) => [styles.view, pressed && styles.pressed]}
             testID={`${testID}.view`}
@@ -71,7 +70,15 @@ const styles = StyleSheet.create({
   rest: { flex: 0.4 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
   subtitle: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
-  view: { alignSelf: 'flex-start', marginTop: 8 },
+  // "View" takes 44 × 44 to the touch (13 above and below its line, 4 at the sides), drawn where it was
+  view: {
+    alignSelf: 'flex-start',
+    marginTop: 8 - 13,
+    marginBottom: -13,
+    paddingVertical: 13,
+    paddingHorizontal: 4,
+    marginHorizontal: -4,
+  },
   viewText: { color: colors.text, fontFamily: fonts.bold, fontSize: 14 },
   pressed: { opacity: 0.6 },
 });

@@ -34,12 +34,16 @@ export function HomeDetails() {
       <Pressable
         accessibilityRole="button"
         onPress={onViewVideos}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.buttonTarget}
         testID="home.viewVideos"
       >
-        <Text preset="strongSmall" style={styles.buttonText}>
-          {t('home.viewVideos')}
-        </Text>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Text preset="strongSmall" style={styles.buttonText}>
+              {t('home.viewVideos')}
+            </Text>
+          </View>
+        )}
       </Pressable>
       <UpdateNoticeModal notice={notice} />
     </View>
@@ -86,8 +90,9 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-start' },
   hello: { fontFamily: fonts.bold, fontSize: 32, color: colors.textOnDark },
   ready: { color: colors.textOnDark, maxWidth: 262, marginTop: 8 },
+  // the white pill is 32 high: its press area reaches 6 beyond it above and below, taken back by the margins
+  buttonTarget: { marginTop: 16 - 6, marginBottom: -6, paddingVertical: 6 },
   button: {
-    marginTop: 16,
     backgroundColor: colors.background,
     borderRadius: 20,
     paddingVertical: 8,

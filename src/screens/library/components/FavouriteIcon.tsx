@@ -13,7 +13,7 @@ import {
 } from '@/services';
 import { obj } from '@/services/records';
 import { favouriteAdded, favouriteRemoved, useAppDispatch } from '@/store';
-import { colors } from '@/theme';
+import { colors, MIN_TARGET } from '@/theme';
 import { useTranslation } from '@/i18n';
 
 export type FavouriteIconProps = {
@@ -33,6 +33,9 @@ export type FavouriteIconProps = {
 const box = (windowWidth * 40) / 375;
 const glyph = (windowWidth * 30) / 375;
 const space = (windowWidth * 6) / 375;
+// on narrow screens the box is under 44 × 44: it grows to that around the same centre, taking no more room
+const area = Math.max(box, MIN_TARGET);
+const grow = (area - box) / 2;
 
 /** An error answer that still says the record is gone. */
 const saysSuccess = (error: unknown) => obj(obj(error).data).success === true;
@@ -121,5 +124,12 @@ export function FavouriteIcon({
 }
 
 const styles = StyleSheet.create({
-  box: { width: box, height: box, alignItems: 'center', justifyContent: 'center', padding: space },
+  box: {
+    width: area,
+    height: area,
+    margin: -grow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space + grow,
+  },
 });

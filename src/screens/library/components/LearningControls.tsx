@@ -4,15 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { toggleState } from '@/lib/toggleState';
 import { formatClock, PLAYBACK_RATES, rateLabel } from '@/services/progress';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, touchTarget } from '@/theme';
 import type { LearningState } from '../hooks/useLearningControls';
 import { useTranslation } from '@/i18n';
 
 type Props = { learning: LearningState; color: string };
 
 // Each control reaches 44 × 44 with its slop; the row's gap leaves room so that no two slops overlap.
-const pillSlop = { top: 11, bottom: 11, left: 9, right: 9 };
-const iconSlop = 9;
 
 /** Speed, loop, mirror and picture in picture, drawn in the overlay's top bar. */
 export function LearningControls({ learning, color }: Props) {
@@ -27,12 +25,13 @@ export function LearningControls({ learning, color }: Props) {
         accessibilityLabel={t('player.speedWithRate', { rate: rateLabel(learning.rate) })}
         accessibilityState={{ expanded: learning.speedMenuOpen }}
         aria-expanded={learning.speedMenuOpen}
-        hitSlop={pillSlop}
         onPress={learning.toggleSpeedMenu}
-        style={styles.pill}
+        style={styles.pillTarget}
         testID="videoPlayer.speed"
       >
-        <Text style={[styles.pillText, { color }]}>{rateLabel(learning.rate)}</Text>
+        <View style={styles.pill}>
+          <Text style={[styles.pillText, { color }]}>{rateLabel(learning.rate)}</Text>
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -45,40 +44,43 @@ export function LearningControls({ learning, color }: Props) {
               ? t('player.loopEnd')
               : t('player.loopClear')
         }
-        hitSlop={iconSlop}
         onPress={learning.onLoop}
-        style={[styles.icon, loopState !== 'off' && styles.active]}
+        style={styles.iconTarget}
         testID="videoPlayer.loop"
       >
-        <MaterialIcons
-          aria-hidden
-          name={loopState === 'start' ? 'start' : 'repeat'}
-          size={22}
-          color={color}
-        />
+        <View style={[styles.icon, loopState !== 'off' && styles.active]}>
+          <MaterialIcons
+            aria-hidden
+            name={loopState === 'start' ? 'start' : 'repeat'}
+            size={22}
+            color={color}
+          />
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={t('player.mirror')}
         accessibilityState={{ checked: learning.mirrored }}
         aria-checked={learning.mirrored}
-        hitSlop={iconSlop}
         onPress={learning.toggleMirror}
-        style={[styles.icon, learning.mirrored && styles.active]}
+        style={styles.iconTarget}
         testID="videoPlayer.mirror"
       >
-        <MaterialIcons aria-hidden name="flip" size={22} color={color} />
+        <View style={[styles.icon, learning.mirrored && styles.active]}>
+          <MaterialIcons aria-hidden name="flip" size={22} color={color} />
+        </View>
       </Pressable>
       {learning.pipSupported ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('player.pip')}
-          hitSlop={iconSlop}
           onPress={learning.startPictureInPicture}
-          style={styles.icon}
+          style={styles.iconTarget}
           testID="videoPlayer.pip"
         >
-          <MaterialIcons aria-hidden name="picture-in-picture-alt" size={22} color={color} />
+          <View style={styles.icon}>
+            <MaterialIcons aria-hidden name="picture-in-picture-alt" size={22} color={color} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -161,6 +163,10 @@ const styles = StyleSheet.create({
   },
   pillText: { fontFamily: fonts.bold, fontSize: 13 },
   icon: { borderRadius: 12, padding: 2 },
+  // the drawn pill and icons are 40 × 22 and 26 × 26; each press area is 44 × 44 around them, and the row's
+  // gap of 20 keeps the areas apart (hit slop would not count on web)
+  pillTarget: touchTarget(40, 22),
+  iconTarget: touchTarget(26, 26),
   active: { backgroundColor: colors.brand },
   menu: {
     position: 'absolute',

@@ -26,22 +26,37 @@ type Props = {
 /** A class of an open Library module: the language's picture with its star, the label and the title. */
 export function LibraryClassRow({ asset, week, link, language, favourite, onPress, progress }: Props) {
   const { t } = useTranslation();
+  const picture = language === ENGLISH ? images.english : images.punjabi;
+  // The star and the download button are controls of their own, so they sit beside the row's button, not
+  // inside it: the button holds the picture and the texts, the star is laid over the picture's corner from a
+  // layer that lets every other press through, and the download button follows.
   return (
-    <View style={styles.classItem}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.classRow}
-        testID={`library.class.${asset.id}`}
-      >
-        <View style={styles.classPicture}>
-          <Image
-            source={language === ENGLISH ? images.english : images.punjabi}
-            style={styles.classImage}
-            resizeMode="cover"
-          />
-          <PictureProgress entry={progress} testID={`library.class.${asset.id}.progress`} />
-          <View style={styles.star}>
+    <View style={styles.classItem} testID={`library.classItem.${asset.id}`}>
+      <View style={styles.classRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.classButton}
+          testID={`library.class.${asset.id}`}
+        >
+          <View style={styles.classPicture}>
+            <Image source={picture} style={styles.classImage} resizeMode="cover" />
+            <PictureProgress entry={progress} testID={`library.class.${asset.id}.progress`} />
+          </View>
+          <View style={styles.classText}>
+            <View style={styles.labelRow}>
+              <Text style={styles.classLabel}>
+                {t('library.classLabel', { week: week ?? '', position: asset.position ?? '' })}
+              </Text>
+              {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
+            </View>
+            <Text preset="label" style={styles.classTitle}>
+              {TitleShort(asset.title, 50)}
+            </Text>
+          </View>
+        </Pressable>
+        <View pointerEvents="box-none" style={styles.starLayer}>
+          <View pointerEvents="box-none" style={styles.starPlace}>
             <FavouriteIcon
               isFavourite={favourite}
               type_id={asset.type_id}
@@ -53,17 +68,6 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
             />
           </View>
         </View>
-        <View style={styles.classText}>
-          <View style={styles.labelRow}>
-            <Text style={styles.classLabel}>
-              {t('library.classLabel', { week: week ?? '', position: asset.position ?? '' })}
-            </Text>
-            {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
-          </View>
-          <Text preset="label" style={styles.classTitle}>
-            {TitleShort(asset.title, 50)}
-          </Text>
-        </View>
         <DownloadButton
           mediaKey={link}
           title={asset.title}
@@ -74,30 +78,38 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
           type_id={asset.type_id}
           testID={`library.download.${asset.id}`}
         />
-      </Pressable>
+      </View>
       <View style={styles.separator} />
     </View>
   );
 }
 
+const pictureSize = { width: windowWidth * 0.37, height: windowHeight * 0.13 };
+
 const styles = StyleSheet.create({
   classItem: { backgroundColor: colors.background, alignItems: 'center' },
-  classRow: {
+  classRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, gap: 14, alignSelf: 'stretch' },
+  // the row's own press covers its padding too, up to the gap before the download button
+  classButton: {
+    flex: 1,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingLeft: 16,
     paddingVertical: 10,
     gap: 14,
-    alignSelf: 'stretch',
   },
-  classPicture: {
-    width: windowWidth * 0.37,
-    height: windowHeight * 0.13,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
+  classPicture: { ...pictureSize, borderRadius: 4, overflow: 'hidden' },
   classImage: { width: '100%', height: '100%' },
-  star: { position: 'absolute', top: 0, left: 0 },
+  // laid out as the button is, so the star's place follows the picture wherever the texts put it
+  starLayer: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingVertical: 10,
+  },
+  starPlace: pictureSize,
   classText: { flex: 1, gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classLabel: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 12 },

@@ -51,8 +51,8 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('library.downloads')}
-              hitSlop={10}
               onPress={library.openDownloads}
+              style={styles.downloadsTarget}
               testID="library.downloads"
             >
               <Feather aria-hidden name="download" size={24} color={colors.textOnDark} />
@@ -60,8 +60,8 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('common.search')}
-              hitSlop={10}
               onPress={() => openScreen('SearchBar')}
+              style={styles.searchTarget}
               testID="library.search"
             >
               <Feather aria-hidden name="search" size={26} color={colors.textOnDark} />
@@ -147,7 +147,25 @@ const styles = StyleSheet.create({
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   headerButtons: { flexDirection: 'row', gap: HEADER_GAP },
-  headerButton: { flex: 1, overflow: 'hidden' },
+  // 8 more above and below to the touch, so the clip keeps the pills' 44-high press areas
+  headerButton: { flex: 1, overflow: 'hidden', paddingVertical: 8, marginVertical: -8 },
+  // 44 × 44 around each glyph, reaching up more than down: the pills' press areas are close below
+  downloadsTarget: {
+    paddingHorizontal: 10,
+    marginHorizontal: -10,
+    paddingTop: 16,
+    marginTop: -16,
+    paddingBottom: 4,
+    marginBottom: -4,
+  },
+  searchTarget: {
+    paddingHorizontal: 9,
+    marginHorizontal: -9,
+    paddingTop: 16,
+    marginTop: -16,
+    paddingBottom: 2,
+    marginBottom: -2,
+  },
   errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },
   noTerms: {
     height: windowHeight * 0.8,

@@ -34,7 +34,6 @@ export function ShareClass({ title, classId }: { title?: string; classId: string
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('library.share')}
-      hitSlop={10}
       onPress={share}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="videoPage.share"
@@ -45,6 +44,15 @@ export function ShareClass({ title, classId }: { title?: string; classId: string
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 2 },
+  // 44 × 44 to the touch around the 26-unit glyph box: it reaches less to the left, where the download
+  // button's own area comes close
+  button: {
+    paddingLeft: 2 + 6,
+    marginLeft: -6,
+    paddingRight: 2 + 12,
+    marginRight: -12,
+    paddingVertical: 2 + 9,
+    marginVertical: -9,
+  },
   pressed: { opacity: 0.6 },
 });

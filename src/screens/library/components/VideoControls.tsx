@@ -6,7 +6,7 @@ import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
 import { videoWidth } from '@/lib/dimensions';
 import { SeekSlider } from '@/platform/slider';
-import { colors, fonts, images } from '@/theme';
+import { colors, fonts, images, MIN_TARGET, touchTarget } from '@/theme';
 import type { LearningState } from '../hooks/useLearningControls';
 import { SKIP_S, type VideoPlayerState } from '../hooks/useVideoPlayer';
 import { LearningControls, LoopSpanBand, SpeedMenu } from './LearningControls';
@@ -59,8 +59,8 @@ export function MuteToggle({ player, color }: PlayerProps & { color: string }) {
       accessibilityLabel={muted ? t('player.unmute') : t('player.mute')}
       // the name already says what a press does; on web a button carries no checked state
       accessibilityState={Platform.OS === 'web' ? undefined : { checked: muted }}
-      hitSlop={11}
       onPress={toggleMute}
+      style={styles.muteTarget}
       testID="videoPlayer.mute"
     >
       <Octicons aria-hidden name={muted ? 'mute' : 'unmute'} size={22} color={color} />
@@ -109,8 +109,8 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={fullScreen ? t('player.leaveFullScreen') : t('player.fullScreen')}
-          hitSlop={10}
           onPress={player.onFullScreenToggle}
+          style={styles.fullTarget}
           testID="videoPlayer.fullscreen"
         >
           <Image
@@ -124,8 +124,8 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('player.back10')}
-          hitSlop={5}
           onPress={() => player.skip(-SKIP_S)}
+          style={styles.skipTarget}
           testID="videoPlayer.back"
         >
           <MaterialIcons aria-hidden name="replay-10" size={35} color={colors.textOnDark} />
@@ -148,8 +148,8 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('player.forward10')}
-          hitSlop={5}
           onPress={() => player.skip(SKIP_S)}
+          style={styles.skipTarget}
           testID="videoPlayer.forward"
         >
           <MaterialIcons aria-hidden name="forward-10" size={35} color={colors.textOnDark} />
@@ -181,6 +181,18 @@ const styles = StyleSheet.create({
   },
   topStart: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   fullIcon: { width: 24, height: 24 },
+  // 44 × 44 to the touch around each glyph, also on web (hit slop counts on phones only)
+  fullTarget: touchTarget(24, 24),
+  skipTarget: touchTarget(35, 35),
+  // the glyph draws 19 wide; its area reaches less to the right, where the bar ends at the screen's edge
+  muteTarget: {
+    paddingLeft: 17,
+    marginLeft: -17,
+    paddingRight: 8,
+    marginRight: -8,
+    paddingVertical: 10,
+    marginVertical: -10,
+  },
   centre: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
@@ -207,7 +219,8 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   slider: { width: '80%', height: 30 },
   sliderFull: { flex: 1, height: 30 },
-  sliderFill: { width: '100%', height: 30 },
+  // the bar is 44 high to the touch, its track drawn in the middle of the 30 it takes
+  sliderFill: { width: '100%', height: MIN_TARGET, marginVertical: -(MIN_TARGET - 30) / 2 },
   time: { color: colors.text, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
   timeOnDark: { color: colors.textOnDark, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
 });

@@ -82,7 +82,7 @@ export function ModuleRow({
   // the control follows it, and the count and chevron after it toggle the row too (for touch and pointer; the
   // button is the one the keyboard and readers use).
   return (
-    <View style={rowStyle}>
+    <View style={[rowStyle, styles.rowSplit]}>
       <Pressable {...toggle} style={styles.rowButton}>
         {heading}
       </Pressable>
@@ -143,14 +143,30 @@ export function SyllabusClassRow({
   progress,
   accessory,
 }: SyllabusClassRowProps) {
+  // as in the module rows: the download control sits beside the row's button, and the play glyph after it
+  // plays the class too (for touch and pointer; the button is the one the keyboard and readers use)
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.classRow} testID={testID}>
-        <Text style={styles.classLabel}>{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
-        <ClassProgressMark entry={progress} testID={testID} />
+      <View style={styles.classRow}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.classButton} testID={testID}>
+          <Text
+            style={styles.classLabel}
+          >{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
+          <ClassProgressMark entry={progress} testID={testID} />
+        </Pressable>
         {accessory}
-        <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
-      </Pressable>
+        <Pressable
+          onPress={onPress}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={styles.classPlay}
+          testID={`${testID}.play`}
+        >
+          <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -175,19 +191,39 @@ const styles = StyleSheet.create({
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   title: { color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // the row's height is its button's: the padding moves into it, so the whole band toggles the row. The
+  // control's touch area reaches 8 beyond its glyph: the button stops that far short of it.
+  rowSplit: { paddingVertical: 0 },
+  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 16, marginRight: 8 },
   progress: { color: colors.textMuted, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
     paddingVertical: 12,
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: colors.divider,
     backgroundColor: colors.background,
     gap: 10,
+  },
+  // the row's padding belongs to the presses at either end, so all of the row but the gaps plays the class
+  classButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 16,
+    paddingVertical: 12,
+    marginVertical: -12,
+  },
+  classPlay: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingRight: 16,
+    paddingVertical: 12,
+    marginVertical: -12,
   },
   classLabel: { flex: 1, color: colors.text, fontFamily: fonts.bold, fontSize: 12 },
 });

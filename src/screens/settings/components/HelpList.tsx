@@ -49,6 +49,7 @@ export function HelpList({ state, items, onRetry, testID }: Props) {
               accessibilityState={{ expanded: open }}
               aria-expanded={open}
               onPress={() => toggleAccordion(index)}
+              style={styles.headTarget}
               testID={`${testID}.${index}`}
             >
               <Text preset="title" style={styles.head}>
@@ -71,6 +72,8 @@ export function HelpList({ state, items, onRetry, testID }: Props) {
 const styles = StyleSheet.create({
   entry: { paddingTop: 16 },
   head: { color: colors.text, lineHeight: 22 },
+  // a one-line question takes 44 to the touch: 11 above and below it, inside the entry's own spacing
+  headTarget: { paddingVertical: 11, marginVertical: -11 },
   body: { color: colors.textMuted, lineHeight: 21, marginTop: 8 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
