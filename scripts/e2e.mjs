@@ -177,7 +177,12 @@ async function main() {
   } else {
     console.log(`[e2e] exporting the web build for ${serviceUrl} ...`);
     // --clear: the bundler caches transformed modules, with the EXPO_PUBLIC_* values of an earlier build inlined.
+    // Its cache lives in the temporary folder: a folder of this run's own keeps an export that runs at the same
+    // time (another checkout's) from writing its values into this one's.
+    const metroTemp = fs.mkdtempSync(path.join(os.tmpdir(), 'korambel-e2e-export-'));
+    cleanups.push(async () => fs.rmSync(metroTemp, { recursive: true, force: true }));
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+      TMPDIR: metroTemp,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
