@@ -3,7 +3,11 @@
 //
 // The scroller moves one viewport height on every animation frame and never waits for rows to be drawn, as a
 // fast fling does; a frame is the time between two animation frames. The run ends in the frame in which the list's
-// last row is on screen (or after LIMIT_MS).
+// last row is on screen (or after LIMIT_MS). BENCH_PROFILE=<folder> keeps a CPU profile of each scroll there
+// (<list>.cpuprofile, for Chromium's performance panel).
+
+import fs from 'node:fs';
+import path from 'node:path';
 
 export const LIST_ROWS = 1000;
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 0); // 0: one viewport height per frame
@@ -174,12 +178,22 @@ export async function scrollList(browser, appUrl, session, list, throttle) {
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const profileDir = process.env.BENCH_PROFILE;
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const run = await page.evaluate(SCROLL_TO_END, {
       first: list.first,
       last: list.last,
       step: STEP_PX,
       limitMs: LIMIT_MS,
     });
+    if (profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(profileDir, { recursive: true });
+      fs.writeFileSync(path.join(profileDir, `${list.name}.cpuprofile`), JSON.stringify(profile));
+    }
     if (run.error) throw new Error(`${list.name}: ${run.error}`);
     const slow = run.frames.filter((ms) => ms > SLOW_FRAME_MS).length;
     return {
