@@ -50,7 +50,7 @@ export function Favourites() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <View style={styles.header}>
+          <View style={styles.header} testID="favourites.header">
             <BackButton name="x" color={colors.text} testID="favourites.close" />
             <Heading title={t('library.favourites')} color={colors.text} margin={0} />
           </View>
