@@ -375,7 +375,7 @@ async function listFigures({ browser, projectWeb, servicePort, row }) {
     runsPerList: LIST_RUNS,
   };
   for (const list of lists) {
-    say(`scrolling ${list.label} (${list.rows} rows), ${LIST_RUNS} times ...`);
+    say(`scrolling ${list.label} (${list.rows} rows), runs: ${LIST_RUNS} ...`);
     const runs = [];
     for (let i = 0; i < LIST_RUNS; i += 1) {
       runs.push(await scrollList(browser, projectWeb.url, session, list, THROTTLE));
