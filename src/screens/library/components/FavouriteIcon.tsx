@@ -58,9 +58,23 @@ export function FavouriteIcon({
     refetchOnMountOrArgChange: false,
     selectFromResult: noResult,
   });
-  const like = (body: LikeArgument) => dispatch(favouriteApi.endpoints.likeFavourite.initiate(body));
-  const unlike = (favouriteId: string) =>
-    dispatch(favouriteApi.endpoints.deleteFavourite.initiate(favouriteId));
+  // each answer, once read, leaves the store (a mutation hook would drop it when the star goes)
+  const like = async (body: LikeArgument) => {
+    const request = dispatch(favouriteApi.endpoints.likeFavourite.initiate(body));
+    try {
+      return await request.unwrap();
+    } finally {
+      request.reset();
+    }
+  };
+  const unlike = async (favouriteId: string) => {
+    const request = dispatch(favouriteApi.endpoints.deleteFavourite.initiate(favouriteId));
+    try {
+      return await request.unwrap();
+    } finally {
+      request.reset();
+    }
+  };
   const [inFlight, setInFlight] = useState(false);
   const busy = useRef(false);
   const store = useAppStore();
@@ -75,7 +89,7 @@ export function FavouriteIcon({
         const record = readList()?.find((r) => r.contents[0]?.id === id);
         if (record) {
           try {
-            await unlike(record.id).unwrap();
+            await unlike(record.id);
             dispatch(favouriteRemoved(id));
           } catch (error) {
             if (saysSuccess(error)) dispatch(favouriteRemoved(id));
@@ -91,7 +105,7 @@ export function FavouriteIcon({
           ],
         };
         try {
-          const answer = await like(body).unwrap();
+          const answer = await like(body);
           dispatch(favouriteAdded({ id: answer.id, contentId: id }));
         } catch (error) {
           log.warn('favourites', 'like failed', { status: errorStatus(error) });
