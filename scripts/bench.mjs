@@ -6,6 +6,9 @@
 //   BENCH_LOADS=9 npm run bench   loads per app and figure (at least 7)
 //   BENCH_SKIP_LIGHTHOUSE=1       without the Lighthouse runs (they fetch lighthouse@12.2 through npx)
 //   BENCH_SKIP_ANDROID=1          without the Android exports
+//   BENCH_SKIP_LISTS=1            without the long lists (scripts/bench-lists.mjs)
+//   BENCH_ONLY=lists              only the long lists; the other figures in bench/results.json stay as they are
+//   BENCH_LIST_RUNS=3             scrolls per list (the median is reported)
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -17,6 +20,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import prettier from 'prettier';
 
+import { LIST_GOALS, LIST_ROWS, prepareLists, scrollList } from './bench-lists.mjs';
 import { createCleanups } from './cleanups.mjs';
 import { writePrecacheList } from './precache-web.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -98,9 +102,14 @@ function blankProject() {
 }
 
 function exportApp(cwd, platform, outDir, env = {}) {
+  // The bundler's cache sits in the temporary folder, with the EXPO_PUBLIC_* values of the build that filled it
+  // inlined: a build on this machine at the same time (another worktree's bench or journeys) could hand us its
+  // service address. A folder of this run's own keeps them apart.
+  const tmp = path.join(work, 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
   return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd,
-    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, ...env },
     logName: `export-${path.basename(outDir)}`,
   });
 }
@@ -150,10 +159,14 @@ function jsSizes(dist, urls) {
 // ---------------------------------------------------------------------------------------------------------------
 // The stand-in service, with one registered student whose sign-in is stored before Home loads.
 
-async function startService(port) {
-  const dbDir = path.join(work, 'db');
+/**
+ * Starts the service on `port` with a new database named `name`; `env` adds settings (the long lists' seed).
+ * Resolves to { url, stop } once it answers.
+ */
+async function startService(port, { name = 'bench', env = {} } = {}) {
+  const dbDir = path.join(work, `db-${name}`);
   fs.mkdirSync(dbDir, { recursive: true });
-  const log = fs.openSync(path.join(work, 'service.log'), 'w');
+  const log = fs.openSync(path.join(work, `service-${name}.log`), 'w');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: {
@@ -163,24 +176,24 @@ async function startService(port) {
       KORAMBEL_MODE: 'development',
       KORAMBEL_DB: path.join(dbDir, 'bench.sqlite'),
       KORAMBEL_PUBLIC_URL: `http://${HOST}:${port}`,
+      ...env,
     },
     stdio: ['ignore', log, log],
   });
-  cleanups.push(
-    () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-        setTimeout(() => child.exitCode === null && child.kill('SIGKILL'), 5000).unref();
-      }),
-  );
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+      setTimeout(() => child.exitCode === null && child.kill('SIGKILL'), 5000).unref();
+    });
+  cleanups.push(stop);
   const url = `http://${HOST}:${port}`;
   const until = Date.now() + 90_000;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the service ended early; see ${work}/service.log`);
+    if (child.exitCode !== null) throw new Error(`the service ended early; see ${work}/service-${name}.log`);
     try {
-      if ((await fetch(`${url}/public/genders`)).ok) return url;
+      if ((await fetch(`${url}/public/genders`)).ok) return { url, stop };
     } catch {
       // not yet
     }
@@ -237,7 +250,7 @@ async function registeredStudent(base) {
     },
     headers,
   );
-  return { token: verified.token, user: answer.user };
+  return { token: verified.token, user: answer.user, email };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -337,16 +350,77 @@ async function lighthouse(url, chromePath, name) {
 
 // ---------------------------------------------------------------------------------------------------------------
 
+// ---------------------------------------------------------------------------------------------------------------
+// The long lists, on a second instance of the service (same port, so the export's address stays right) whose new
+// database holds LIST_ROWS rows in each list.
+
+/** Every table row of the long lists starts with it (BENCH_ONLY=lists replaces those rows and no other). */
+const LIST_FIGURE = 'scrolling';
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 3));
+
+async function listFigures({ browser, projectWeb, servicePort, row }) {
+  say(`long lists: the service again, with ${LIST_ROWS} rows in each list ...`);
+  const { url } = await startService(servicePort, {
+    name: 'lists',
+    env: { KORAMBEL_LONG_LISTS: String(LIST_ROWS) },
+  });
+  const session = await registeredStudent(url);
+  const lists = await prepareLists(url, session);
+  const out = {
+    measuredAt: new Date().toISOString(),
+    cpuThrottling: THROTTLE,
+    scrollStep: process.env.BENCH_SCROLL_STEP
+      ? `${process.env.BENCH_SCROLL_STEP} px a frame`
+      : 'a viewport a frame',
+    runsPerList: LIST_RUNS,
+  };
+  for (const list of lists) {
+    say(`scrolling ${list.label} (${list.rows} rows), runs: ${LIST_RUNS} ...`);
+    const runs = [];
+    for (let i = 0; i < LIST_RUNS; i += 1) {
+      runs.push(await scrollList(browser, projectWeb.url, session, list, THROTTLE));
+    }
+    const slowShare = median(runs.map((r) => r.slowShare));
+    const end = median(runs.map((r) => (r.reachedEnd ? r.endMs : Infinity)));
+    const endMs = Number.isFinite(end) ? end : null;
+    out[list.name] = { label: list.label, rows: list.rows, slowShare, endMs, runs };
+    const figure = `${LIST_FIGURE} ${list.label} (${list.rows.toLocaleString('en-GB')} rows)`;
+    row(
+      `${figure}: frames over 50 ms, median`,
+      `${(slowShare * 100).toFixed(1)} %`,
+      '–',
+      '',
+      `< ${LIST_GOALS.slowShare * 100} %`,
+      slowShare < LIST_GOALS.slowShare,
+    );
+    row(
+      `${figure}: time to the last row, median`,
+      endMs === null ? 'not reached' : fmtMs(endMs),
+      '–',
+      '',
+      `≤ ${LIST_GOALS.endMs / 1000} s`,
+      endMs !== null && endMs <= LIST_GOALS.endMs,
+    );
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
 const fmtBytes = (n) => `${Math.round(n).toLocaleString('en-GB')} B`;
 const fmtMs = (n) => `${Math.round(n).toLocaleString('en-GB')} ms`;
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '');
 
 async function main() {
+  const only = process.env.BENCH_ONLY ?? '';
+  if (only !== '' && only !== 'lists')
+    throw new Error(`BENCH_ONLY=${only}: "lists" is the one part it can name`);
+  const startup = only === '';
+  const withLists = only === 'lists' || process.env.BENCH_SKIP_LISTS !== '1';
   const chromePath = findChromium();
-  const blankDir = blankProject();
   const servicePort = await freePort();
-  const service = startService(servicePort);
   const serviceUrl = `http://${HOST}:${servicePort}`;
+  const service = startup ? startService(servicePort) : null;
   const dist = {
     projectWeb: path.join(work, 'project-web'),
     blankWeb: path.join(work, 'blank-web'),
@@ -354,13 +428,75 @@ async function main() {
     blankAndroid: path.join(work, 'blank-android'),
   };
 
-  say('exporting both apps for web ...');
+  say(startup ? 'exporting both apps for web ...' : 'exporting the app for web ...');
   const serviceEnv = {
     EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
     EXPO_PUBLIC_ANALYTICS_URL: `${serviceUrl}/dev/analytics`,
   };
   await exportApp(root, 'web', dist.projectWeb, serviceEnv);
   writePrecacheList(dist.projectWeb); // as npm run export:web does (the blank app has no service worker)
+  const projectWeb = await serveWeb(dist.projectWeb, 0, HOST, { compress: true });
+  cleanups.push(projectWeb.close);
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: LAUNCH_ARGS });
+  cleanups.push(() => browser.close());
+  const rows = [];
+  const row = (figure, project, blank, r = '', goal = '', met = null) =>
+    rows.push({ figure, project, blank, ratio: r, goal, met });
+
+  const results = startup
+    ? await startupFigures({ browser, chromePath, dist, projectWeb, service, serviceEnv, serviceUrl, row })
+    : JSON.parse(fs.readFileSync(path.join(root, 'bench', 'results.json'), 'utf8'));
+  if (!startup) rows.push(...results.table.filter((r) => !r.figure.startsWith(LIST_FIGURE)));
+
+  if (withLists) {
+    if (service) await (await service).stop();
+    results.lists = await listFigures({ browser, projectWeb, servicePort, row });
+  } else if (startup) {
+    row(`${LIST_FIGURE} the long lists`, 'not run', '–');
+  }
+  results.table = rows;
+
+  const mark = (met) => (met === null ? '' : met ? 'met' : 'NOT met');
+  const lines = [
+    '| figure | project | blank app | ratio | goal | |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) => `| ${r.figure} | ${r.project} | ${r.blank} | ${r.ratio} | ${r.goal} | ${mark(r.met)} |`,
+    ),
+  ];
+  console.log(`\n${lines.join('\n')}\n`);
+
+  // In the project's own format, so that prettier --check passes on the file as written.
+  const resultsFile = path.join(root, 'bench', 'results.json');
+  const formatting = (await prettier.resolveConfig(resultsFile)) ?? {};
+  fs.writeFileSync(
+    resultsFile,
+    await prettier.format(JSON.stringify(results), { ...formatting, filepath: resultsFile }),
+  );
+  say('figures written to bench/results.json');
+  if (!startup) return;
+
+  for (const file of fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'))) {
+    console.log(`# ${file}`);
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', file)], {
+      stdio: 'inherit',
+      cwd: root,
+    });
+  }
+}
+
+/** The start-up figures against the blank app; adds their rows and answers their part of results.json. */
+async function startupFigures({
+  browser,
+  chromePath,
+  dist,
+  projectWeb,
+  service,
+  serviceEnv,
+  serviceUrl,
+  row,
+}) {
+  const blankDir = blankProject();
   await exportApp(blankDir, 'web', dist.blankWeb);
   let android = null;
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
@@ -372,13 +508,8 @@ async function main() {
 
   await service;
   const session = await registeredStudent(serviceUrl);
-  const projectWeb = await serveWeb(dist.projectWeb, 0, HOST, { compress: true });
-  cleanups.push(projectWeb.close);
   const blankWeb = await serveWeb(dist.blankWeb, 0, HOST, { compress: true });
   cleanups.push(blankWeb.close);
-
-  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: LAUNCH_ARGS });
-  cleanups.push(() => browser.close());
 
   const welcome = { project: [], blank: [] };
   const home = { project: [], blank: [] };
@@ -428,9 +559,6 @@ async function main() {
     }
   }
 
-  const rows = [];
-  const row = (figure, project, blank, r = '', goal = '', met = null) =>
-    rows.push({ figure, project, blank, ratio: r, goal, met });
   const w = {
     project: median(welcome.project.map((l) => l.ms)),
     blank: median(welcome.blank.map((l) => l.ms)),
@@ -516,17 +644,7 @@ async function main() {
     );
   }
 
-  const mark = (met) => (met === null ? '' : met ? 'met' : 'NOT met');
-  const lines = [
-    '| figure | project | blank app | ratio | goal | |',
-    '|---|---|---|---|---|---|',
-    ...rows.map(
-      (r) => `| ${r.figure} | ${r.project} | ${r.blank} | ${r.ratio} | ${r.goal} | ${mark(r.met)} |`,
-    ),
-  ];
-  console.log(`\n${lines.join('\n')}\n`);
-
-  const results = {
+  return {
     measuredAt: new Date().toISOString(),
     loadsPerFigure: LOADS,
     cpuThrottling: THROTTLE,
@@ -543,24 +661,7 @@ async function main() {
     },
     lighthouse: lh,
     android,
-    table: rows,
   };
-  // In the project's own format, so that prettier --check passes on the file as written.
-  const resultsFile = path.join(root, 'bench', 'results.json');
-  const formatting = (await prettier.resolveConfig(resultsFile)) ?? {};
-  fs.writeFileSync(
-    resultsFile,
-    await prettier.format(JSON.stringify(results), { ...formatting, filepath: resultsFile }),
-  );
-  say('figures written to bench/results.json');
-
-  for (const file of fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'))) {
-    console.log(`# ${file}`);
-    execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', file)], {
-      stdio: 'inherit',
-      cwd: root,
-    });
-  }
 }
 
 main()

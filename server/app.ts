@@ -39,7 +39,12 @@ export interface Service {
 const CORS_HEADERS = 'Authorization, email, x-language-code, Content-Type, x-amz-acl, Range';
 
 export function buildService(config: ServiceConfig, options: BuildOptions = {}): Service {
-  const db = options.db ?? openDatabase(config.dbPath, { development: config.development });
+  const db =
+    options.db ??
+    openDatabase(config.dbPath, {
+      development: config.development,
+      longLists: config.longLists,
+    });
   const app = Fastify({
     logger: config.logRequests
       ? {

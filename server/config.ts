@@ -46,6 +46,8 @@ export interface ServiceConfig {
   tokenTtlMs: number;
   /** Request log on the console. */
   logRequests: boolean;
+  /** Rows each long list gets when a new database is seeded (the bench's scrolling figures); 0: none. */
+  longLists: number;
 }
 
 export const DEV_UPLOAD_SECRET = 'korambel-development-upload-secret';
@@ -101,5 +103,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     iosStoreUrl: 'https://apps.apple.com/app/korambel/id0000000000',
     tokenTtlMs: int(env.KORAMBEL_TOKEN_TTL_HOURS, 30 * 24) * HOUR,
     logRequests: env.KORAMBEL_LOG === '1',
+    longLists: int(env.KORAMBEL_LONG_LISTS, 0),
   };
 }

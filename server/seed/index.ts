@@ -16,6 +16,7 @@ import {
 import { EVENTS, eventId } from './events';
 import { ENGLISH_LANGUAGE_ID, seedId } from './ids';
 import { placeRows } from './places';
+import { seedLongLists } from './longLists';
 import { CLASS_TYPE_ID, syllabusIds, TERMS } from './syllabus';
 
 /** The ready registered student of development mode, so that a newcomer can sign in at once. */
@@ -31,6 +32,8 @@ export const DEMO_STUDENT = {
 export interface SeedOptions {
   /** Development mode: add the demo student. */
   development?: boolean;
+  /** Rows to add to each long list (a term of that many modules, as many testimonials); 0 adds none. */
+  longLists?: number;
 }
 
 /** Fills an empty database with the seeded content. */
@@ -111,6 +114,8 @@ export function seedDatabase(db: Database.Database, options: SeedOptions = {}): 
     for (const c of countries) country.run(c);
     const city = db.prepare('INSERT INTO cities (country_id, name) VALUES (?, ?)');
     for (const c of cities) city.run(c.country_id, c.name);
+
+    if (options.longLists) seedLongLists(db, options.longLists);
 
     if (options.development) {
       const india = db.prepare("SELECT id FROM countries WHERE iso2 = 'IN'").get() as { id: number };

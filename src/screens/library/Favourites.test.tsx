@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { mockService, renderScreen } from '@/test/render';
-import { Favourites } from './Favourites';
+import { FAVOURITE_ROW_HEIGHT, Favourites } from './Favourites';
 
 const LIST_PATH = '/favorites/favourtie_list/:id';
 const record = (id: string, contentId: string, file_name: string | null) => ({
@@ -42,6 +43,31 @@ describe('Favourites', () => {
     await waitFor(() => expect(rows()).toEqual(['favourites.row.c1', 'favourites.row.c3']));
     expect(store.getState().favourite.list).toEqual([]);
     expect(calls.filter((c) => c.path === LIST_PATH).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('draws the header and every row at the heights the list places them by, however long the title', async () => {
+    const long = 'A very long class title that goes on and on about the stance, '.repeat(6);
+    const records = [record('f1', 'c1', 'english'), record('f2', 'c2', null), record('f3', 'c3', 'english')];
+    records[1].contents[0].title = long;
+    mockService({ [`GET ${LIST_PATH}`]: { body: { data: records } } });
+    renderScreen(Favourites);
+    await screen.findByTestId('favourites.row.c1');
+    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+    const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.height;
+
+    expect(layout(records, 0).offset).toBe(height('favourites.header'));
+    records.forEach((r, i) => {
+      expect(height(`favourites.row.${r.contents[0].id}`)).toBe(FAVOURITE_ROW_HEIGHT);
+      expect(layout(records, i)).toEqual({
+        index: i,
+        length: FAVOURITE_ROW_HEIGHT,
+        offset: layout(records, 0).offset + i * FAVOURITE_ROW_HEIGHT,
+      });
+    });
+    // the long title is cut to the lines that fit beside the picture instead of growing the row
+    const title = screen.getByText(long);
+    expect(title.props.numberOfLines).toBeGreaterThan(0);
+    expect(title.props.numberOfLines * 20).toBeLessThanOrEqual(FAVOURITE_ROW_HEIGHT);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { Heading } from '@/components/Heading';
@@ -11,16 +12,22 @@ import { settings } from '@/config';
 import { useGetFavouriteQuery } from '@/services';
 import type { FavouriteRecord } from '@/services/records';
 import { PictureProgress, WatchedCheck } from '@/components/WatchedMarks';
-import { useProgressEntries } from '@/services/progress';
+import { useProgressEntries, type VideoProgressEntry } from '@/services/progress';
 import { colors, fonts, images } from '@/theme';
 import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
 import { useTranslation } from '@/i18n';
+import { LONG_LIST } from '@/lib/longList';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
 export function Favourites() {
   const { t } = useTranslation();
   const list = useGetFavouriteQuery();
+  const entries = useProgressEntries();
+  const renderItem = useCallback<ListRenderItem<FavouriteRecord>>(
+    ({ item }) => <FavouriteRow record={item} entry={entries[item.contents[0]?.external_id ?? '']} />,
+    [entries],
+  );
 
   if (list.isLoading) {
     return (
@@ -35,13 +42,15 @@ export function Favourites() {
   return (
     <Screen testID="favourites.screen">
       <FlatList
+        {...LONG_LIST}
         data={records}
-        keyExtractor={(r, i) => `${r.id}-${i}`}
-        renderItem={({ item }) => <FavouriteRow record={item} />}
+        keyExtractor={favouriteKey}
+        renderItem={renderItem}
+        getItemLayout={favouriteRowLayout}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <View style={styles.header}>
+          <View style={styles.header} testID="favourites.header">
             <BackButton name="x" color={colors.text} testID="favourites.close" />
             <Heading title={t('library.favourites')} color={colors.text} margin={0} />
           </View>
@@ -58,9 +67,26 @@ export function Favourites() {
   );
 }
 
-function FavouriteRow({ record }: { record: FavouriteRecord }) {
+const favouriteKey = (r: FavouriteRecord, i: number) => `${r.id}-${i}`;
+
+const HEADER_HEIGHT = 165;
+const PICTURE_HEIGHT = windowHeight * 0.13;
+const ROW_PADDING = 10;
+/** Every row is this high: the picture box and its padding, and the separator; a long title is cut to fit. */
+export const FAVOURITE_ROW_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING + StyleSheet.hairlineWidth;
+/** Lines of the title (bold 14, about 18 units a line) that fit beside the picture. */
+const TITLE_LINES = Math.max(1, Math.floor(PICTURE_HEIGHT / 20));
+
+export const favouriteRowLayout = (_data: ArrayLike<FavouriteRecord> | null | undefined, index: number) => ({
+  length: FAVOURITE_ROW_HEIGHT,
+  offset: HEADER_HEIGHT + FAVOURITE_ROW_HEIGHT * index,
+  index,
+});
+
+type FavouriteRowProps = { record: FavouriteRecord; entry: VideoProgressEntry | undefined };
+
+const FavouriteRow = memo(function FavouriteRow({ record, entry }: FavouriteRowProps) {
   const content = record.contents[0];
-  const entry = useProgressEntries()[content?.external_id ?? ''];
   const rowId = content?.id ?? record.id;
   return (
     <View style={styles.item} testID={`favourites.row.${content?.id ?? record.id}`}>
@@ -88,7 +114,9 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
             />
           </View>
         </View>
-        <Text style={styles.title}>{content?.title}</Text>
+        <Text style={styles.title} numberOfLines={TITLE_LINES}>
+          {content?.title}
+        </Text>
         {entry?.watched ? <WatchedCheck testID={`favourites.row.${rowId}.watched`} /> : null}
         {content?.external_id ? (
           <DownloadButton
@@ -106,25 +134,31 @@ function FavouriteRow({ record }: { record: FavouriteRecord }) {
       <View style={styles.separator} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   full: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
-  header: { height: 165, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 20, gap: 15 },
+  header: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 25,
+    paddingBottom: 20,
+    gap: 15,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 165 },
   emptyText: { color: colors.text, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
-  item: { alignItems: 'center' },
+  item: { alignItems: 'center', height: FAVOURITE_ROW_HEIGHT, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     gap: 14,
     alignSelf: 'stretch',
   },
-  pictureBox: { width: windowWidth * 0.37, height: windowHeight * 0.13, borderRadius: 4, overflow: 'hidden' },
-  picture: { width: windowWidth * 0.37, height: windowHeight * 0.13, borderRadius: 4 },
+  pictureBox: { width: windowWidth * 0.37, height: PICTURE_HEIGHT, borderRadius: 4, overflow: 'hidden' },
+  picture: { width: windowWidth * 0.37, height: PICTURE_HEIGHT, borderRadius: 4 },
   star: { position: 'absolute', top: 0, left: 0 },
   title: { flex: 1, color: colors.textMuted, fontFamily: fonts.bold, fontSize: 14 },
   separator: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

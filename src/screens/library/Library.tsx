@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components/Loading';
@@ -5,7 +6,9 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { windowHeight, windowWidth } from '@/lib/dimensions';
 import { strings } from '@/lib/strings';
-import { useProgressEntries } from '@/services/progress';
+import { useProgressEntries, type ProgressEntries } from '@/services/progress';
+import type { BundleRecord } from '@/services/records';
+import { useStableCallback } from '@/hooks/useStableCallback';
 import { isFavourite } from '@/store';
 import { colors } from '@/theme';
 import { LanguageRow } from './components/LanguageRow';
@@ -18,13 +21,16 @@ import { moduleWatchedLine } from './lib/progressMarks';
 import { TermPickerModal } from './components/TermPickerModal';
 import { useLibrary } from './hooks/useLibrary';
 import type { LibraryRow } from './lib/libraryRows';
+import type { LanguageChoice } from './lib/language';
 import { moduleLabel } from '@/lib/moduleLabel';
+import { LONG_LIST } from '@/lib/longList';
 
 /** The Library tab: one term at a time, its modules as an accordion, each module's classes in one language. */
 export function Library() {
   const library = useLibrary();
   const { term, termState, expanded, language } = library;
   const entries = useProgressEntries();
+  const onModule = useStableCallback(library.onModule);
 
   if (library.loading) {
     return (
@@ -38,18 +44,13 @@ export function Library() {
     switch (item.kind) {
       case 'module':
         return (
-          <ModuleRow
-            title={moduleLabel(item.bundle.week_number)}
+          <LibraryModuleRow
+            bundle={item.bundle}
+            index={item.index}
             open={expanded.includes(item.index)}
-            onPress={() => library.onModule(item.bundle, item.index)}
-            progress={moduleWatchedLine(item.bundle.assets, language, entries)}
-            testID={`library.module.${item.index}`}
-            accessory={
-              <DownloadModuleButton
-                classes={moduleDownloads(item.bundle, language)}
-                testID={`library.downloadModule.${item.index}`}
-              />
-            }
+            language={language}
+            entries={entries}
+            onModule={onModule}
           />
         );
       case 'languages':
@@ -80,6 +81,7 @@ export function Library() {
   return (
     <Screen ground="dark" testID="library.screen">
       <FlatList
+        {...LONG_LIST}
         data={library.rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
@@ -94,6 +96,41 @@ export function Library() {
     </Screen>
   );
 }
+
+type LibraryModuleRowProps = {
+  bundle: BundleRecord;
+  index: number;
+  open: boolean;
+  language: LanguageChoice;
+  entries: ProgressEntries;
+  onModule: (bundle: BundleRecord, index: number) => void;
+};
+
+/** A module of the chosen term; drawn again only when its own inputs change, not on every scroll step. */
+const LibraryModuleRow = memo(function LibraryModuleRow({
+  bundle,
+  index,
+  open,
+  language,
+  entries,
+  onModule,
+}: LibraryModuleRowProps) {
+  return (
+    <ModuleRow
+      title={moduleLabel(bundle.week_number)}
+      open={open}
+      onPress={() => onModule(bundle, index)}
+      progress={moduleWatchedLine(bundle.assets, language, entries)}
+      testID={`library.module.${index}`}
+      accessory={
+        <DownloadModuleButton
+          classes={moduleDownloads(bundle, language)}
+          testID={`library.downloadModule.${index}`}
+        />
+      }
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fullLoading: { width: windowWidth, height: windowHeight, backgroundColor: colors.background },

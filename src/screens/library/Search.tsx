@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { colors, fonts, MIN_TARGET, touchTarget } from '@/theme';
 import { useSearch } from './hooks/useSearch';
 import { useTranslation } from '@/i18n';
 import { moduleLabel } from '@/lib/moduleLabel';
+import { useStableCallback } from '@/hooks/useStableCallback';
+import { LONG_LIST } from '@/lib/longList';
 
 type Result =
   | { kind: 'module'; key: string; title: string; id: string }
@@ -58,7 +60,7 @@ export function Search() {
     }, []),
   );
 
-  const open = (row: Result) => {
+  const open = useStableCallback((row: Result) => {
     switch (row.kind) {
       case 'module':
         navigation.navigate('BundleDetails', { bundle: { id: row.id } });
@@ -73,7 +75,11 @@ export function Search() {
         openingEvent.current = true;
         navigation.push('Event', { event: { item: row.event } });
     }
-  };
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: Result }) => <SearchRow row={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search.screen">
@@ -114,30 +120,38 @@ export function Search() {
         </View>
       ) : (
         <FlatList
+          {...LONG_LIST}
           data={rows}
-          keyExtractor={(r) => r.key}
+          keyExtractor={resultKey}
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(item)}
-              style={styles.row}
-              testID={`search.${item.kind}.${item.key.slice(item.key.indexOf('-') + 1)}`}
-            >
-              <Text preset="subheading" style={styles.title}>
-                {item.title}
-              </Text>
-              <Text style={styles.label}>{LABELS[item.kind]}</Text>
-            </Pressable>
-          )}
+          renderItem={renderItem}
           testID="search.results"
         />
       )}
     </View>
   );
 }
+
+const resultKey = (r: Result) => r.key;
+
+/** One result; drawn again only when its own inputs change, not on every scroll step. */
+const SearchRow = memo(function SearchRow({ row, onOpen }: { row: Result; onOpen: (row: Result) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(row)}
+      style={styles.row}
+      testID={`search.${row.kind}.${row.key.slice(row.key.indexOf('-') + 1)}`}
+    >
+      <Text preset="subheading" style={styles.title}>
+        {row.title}
+      </Text>
+      <Text style={styles.label}>{LABELS[row.kind]}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -1,6 +1,6 @@
 import Feather from '@/components/icons/Feather';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '@/analytics';
@@ -13,6 +13,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useAccordion } from '@/hooks/useAccordion';
 import { useSubAccordion } from '@/hooks/useSubAccordion';
+import { useStableCallback } from '@/hooks/useStableCallback';
 import { windowHeight } from '@/lib/dimensions';
 import { listState, useEndSignInOn401, type ListState } from '@/hooks/useListState';
 import { strings } from '@/lib/strings';
@@ -37,6 +38,7 @@ import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
 import { moduleLabel } from '@/lib/moduleLabel';
+import { LONG_LIST } from '@/lib/longList';
 
 const HEADER = 165;
 
@@ -129,6 +131,8 @@ export function Syllabus() {
     setModuleId(week.id);
   };
 
+  const onModuleRow = useStableCallback(onModule);
+
   const onClass = (content: ContentRecord, week: number | undefined) =>
     openClass(navigation, content, { week, link: linkFor(content, language), language });
 
@@ -156,17 +160,13 @@ export function Syllabus() {
         );
       case 'module':
         return (
-          <View style={styles.indent}>
-            <ModuleRow
-              title={moduleLabel(item.week.week_number)}
-              detail={`${item.week.contents_count} Videos`}
-              progress={watchedLineOf(item.week)}
-              open={expandedWeek.includes(item.position)}
-              onPress={() => onModule(item.week, item.position)}
-              bordered
-              testID={`syllabus.module.${item.position}`}
-            />
-          </View>
+          <SyllabusModuleRow
+            week={item.week}
+            position={item.position}
+            progress={watchedLineOf(item.week)}
+            open={expandedWeek.includes(item.position)}
+            onModule={onModuleRow}
+          />
         );
       case 'languages':
         return (
@@ -224,6 +224,7 @@ export function Syllabus() {
   return (
     <Screen ground="dark" testID="syllabus.screen">
       <FlatList
+        {...LONG_LIST}
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
@@ -238,6 +239,37 @@ export function Syllabus() {
     </Screen>
   );
 }
+
+type SyllabusModuleRowProps = {
+  week: WeekRecord;
+  position: number;
+  progress: string | undefined;
+  open: boolean;
+  onModule: (week: WeekRecord, position: number) => void;
+};
+
+/** A module of an open term; drawn again only when its own inputs change, not on every scroll step. */
+const SyllabusModuleRow = memo(function SyllabusModuleRow({
+  week,
+  position,
+  progress,
+  open,
+  onModule,
+}: SyllabusModuleRowProps) {
+  return (
+    <View style={styles.indent}>
+      <ModuleRow
+        title={moduleLabel(week.week_number)}
+        detail={`${week.contents_count} Videos`}
+        progress={progress}
+        open={open}
+        onPress={() => onModule(week, position)}
+        bordered
+        testID={`syllabus.module.${position}`}
+      />
+    </View>
+  );
+});
 
 type TermRowProps = { term: SyllabusRecord; open: boolean; onPress: () => void; testID: string };
 

@@ -4,15 +4,9 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { windowWidth } from '@/lib/dimensions';
 import { log } from '@/lib/logger';
-import {
-  errorStatus,
-  useDeleteFavouriteMutation,
-  useGetFavouriteQuery,
-  useLikeFavouriteMutation,
-  type LikeArgument,
-} from '@/services';
+import { errorStatus, favouriteApi, useGetFavouriteQuery, type LikeArgument } from '@/services';
 import { obj } from '@/services/records';
-import { favouriteAdded, favouriteRemoved, useAppDispatch } from '@/store';
+import { favouriteAdded, favouriteRemoved, useAppDispatch, useAppStore } from '@/store';
 import { colors, MIN_TARGET } from '@/theme';
 import { useTranslation } from '@/i18n';
 
@@ -37,6 +31,8 @@ const space = (windowWidth * 6) / 375;
 const area = Math.max(box, MIN_TARGET);
 const grow = (area - box) / 2;
 
+const noResult = () => ({});
+
 /** An error answer that still says the record is gone. */
 const saysSuccess = (error: unknown) => obj(obj(error).data).success === true;
 
@@ -58,11 +54,34 @@ export function FavouriteIcon({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // The star reads the service list the screens keep fresh; it does not ask for it on its own.
-  const serviceList = useGetFavouriteQuery(undefined, { refetchOnMountOrArgChange: false });
-  const [like] = useLikeFavouriteMutation();
-  const [unlike] = useDeleteFavouriteMutation();
+  // The subscription keeps the list in the cache (and fetches it when nobody has); a star sits on every row of long
+  // lists, so it reads the list only when pressed instead of drawing again on each change of it, and sends its
+  // like or unlike without mutation hooks of its own.
+  useGetFavouriteQuery(undefined, {
+    refetchOnMountOrArgChange: false,
+    selectFromResult: noResult,
+  });
+  // each answer, once read, leaves the store (a mutation hook would drop it when the star goes)
+  const like = async (body: LikeArgument) => {
+    const request = dispatch(favouriteApi.endpoints.likeFavourite.initiate(body));
+    try {
+      return await request.unwrap();
+    } finally {
+      request.reset();
+    }
+  };
+  const unlike = async (favouriteId: string) => {
+    const request = dispatch(favouriteApi.endpoints.deleteFavourite.initiate(favouriteId));
+    try {
+      return await request.unwrap();
+    } finally {
+      request.reset();
+    }
+  };
   const [inFlight, setInFlight] = useState(false);
   const busy = useRef(false);
+  const store = useAppStore();
+  const readList = () => favouriteApi.endpoints.getFavourite.select()(store.getState()).data;
 
   const onPress = async () => {
     if (busy.current) return;
@@ -70,10 +89,10 @@ export function FavouriteIcon({
     setInFlight(true);
     try {
       if (isFavourite) {
-        const record = serviceList.data?.find((r) => r.contents[0]?.id === id);
+        const record = readList()?.find((r) => r.contents[0]?.id === id);
         if (record) {
           try {
-            await unlike(record.id).unwrap();
+            await unlike(record.id);
             dispatch(favouriteRemoved(id));
           } catch (error) {
             if (saysSuccess(error)) dispatch(favouriteRemoved(id));
@@ -89,7 +108,7 @@ export function FavouriteIcon({
           ],
         };
         try {
-          const answer = await like(body).unwrap();
+          const answer = await like(body);
           dispatch(favouriteAdded({ id: answer.id, contentId: id }));
         } catch (error) {
           log.warn('favourites', 'like failed', { status: errorStatus(error) });
