@@ -12,6 +12,7 @@ import { Loading } from '../components/Loading';
 import { restoreLanguage } from '../i18n';
 import { log } from '../lib/logger';
 import { push } from '../platform/push';
+import { startEarlyRequests } from '../services/earlyAnswers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { AppColumn } from './AppColumn';
 import { Auth } from './AuthStack';
@@ -72,8 +73,11 @@ export function Route() {
     let alive = true;
     restoreSignIn(dispatch, store.getState)
       .then((restored) => {
-        if (restored) preloadSignedIn();
-        else restoreRegistration(dispatch, store.getState);
+        if (restored) {
+          const { token, user } = store.getState().authentication;
+          startEarlyRequests(token, user.email);
+          preloadSignedIn(store);
+        } else restoreRegistration(dispatch, store.getState);
       })
       .catch((error) => log.error('restore', 'restore failed', { error }))
       // the kept language before the first screen, so that it already shows in it

@@ -8,3 +8,6 @@ export { DetailsTwo } from '../screens/auth/DetailsTwo';
 export { DetailsSocial } from '../screens/auth/DetailsSocial';
 export { Experience } from '../screens/auth/Experience';
 export { Final } from '../screens/auth/Final';
+
+/** Puts Home's answers that arrived before this code into the query cache (see services/earlyAnswers). */
+export { prefillEarlyAnswers } from './earlyPrefill';

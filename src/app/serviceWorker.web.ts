@@ -8,9 +8,23 @@ import { log } from '../lib/logger';
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  // The worker fetches every file of the build at install: after the page's own files, so the start is not slowed.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // The worker fetches every file of the build at install: only once the first screen has had its code, answers and
+  // pictures, so that the start does not share the network and the server with it.
+  if (document.readyState === 'complete') registerWhenSettled();
+  else window.addEventListener('load', registerWhenSettled, { once: true });
+}
+
+/** After the page's load, how long the first screen has before the worker's install begins to fetch. */
+export const SETTLE_MS = 4_000;
+
+function registerWhenSettled(): void {
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(register, { timeout: SETTLE_MS });
+    } else {
+      register();
+    }
+  }, SETTLE_MS);
 }
 
 function register(): void {

@@ -1,3 +1,4 @@
+import { selfNames } from './core';
 import { en } from './en';
 import { hi } from './hi';
 import { pa } from './pa';
@@ -33,6 +34,10 @@ describe.each([
       return placeholders(text).some((name) => !theirs.includes(name));
     });
     expect(lost.map(([key]) => key)).toEqual([]);
+  });
+
+  it("gives the welcome screen's language control the name the catalogue itself uses", () => {
+    expect(translated.get('language.selfName')).toBe(selfNames[_code as keyof typeof selfNames]);
   });
 
   it('has no empty text and leaves the app name as it is', () => {

@@ -3,8 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { en, type Catalogue } from './en';
-import { hi } from './hi';
-import { pa } from './pa';
 
 // The i18next instance and its catalogues, with nothing of the device: modules that only read texts import this.
 
@@ -15,10 +13,28 @@ export type AppLanguage = (typeof appLanguages)[number];
 export const isAppLanguage = (code: string | null | undefined): code is AppLanguage =>
   !!code && (appLanguages as readonly string[]).includes(code);
 
+type Translated = Exclude<AppLanguage, 'en'>;
+
+/**
+ * Each language's name in its own script: the welcome screen's language control reads them before the language's
+ * catalogue has been loaded.
+ */
+export const selfNames: Record<Translated, string> = { hi: 'हिन्दी', pa: 'ਪੰਜਾਬੀ' };
+
+// English comes with the app's first download; the other catalogues when their language is first shown.
+const catalogues: Record<Translated, () => Promise<Catalogue>> = {
+  hi: () => import('./hi').then((m) => m.hi),
+  pa: () => import('./pa').then((m) => m.pa),
+};
+
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, hi: { translation: hi }, pa: { translation: pa } },
+  resources: {
+    en: { translation: en },
+    hi: { translation: { language: { selfName: selfNames.hi } } },
+    pa: { translation: { language: { selfName: selfNames.pa } } },
+  },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: [...appLanguages],
@@ -28,6 +44,15 @@ void i18n.use(initReactI18next).init({
 });
 
 export const t = i18n.t.bind(i18n);
+
+const loaded = new Set<AppLanguage>(['en']);
+
+/** Fetches the catalogue of `language` once and adds it to the instance; texts it lacks stay English. */
+export async function loadCatalogue(language: AppLanguage): Promise<void> {
+  if (language === 'en' || loaded.has(language)) return;
+  i18n.addResourceBundle(language, 'translation', await catalogues[language](), true, true);
+  loaded.add(language);
+}
 
 /** The language the interface shows now. */
 export function currentLanguage(): AppLanguage {

@@ -49,6 +49,35 @@ describe('choosing a language', () => {
   });
 });
 
+describe('catalogues on demand', () => {
+  it('names each language in its own script before its catalogue is loaded', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./index') as typeof import('./index');
+      expect(fresh.i18n.hasResourceBundle('hi', 'translation')).toBe(true);
+      expect(fresh.t('language.selfName', { lng: 'pa' })).toBe('ਪੰਜਾਬੀ');
+      // the rest of Punjabi is not there yet: English stands in
+      expect(fresh.t('home.greeting', { lng: 'pa', name: 'Asha' })).toBe('Hello Asha');
+    });
+  });
+
+  it('leaves the interface and the kept choice as they were when a catalogue cannot be fetched', async () => {
+    let fresh: typeof import('./index') | undefined;
+    let freshStorage: unknown;
+    jest.isolateModules(() => {
+      jest.doMock('./hi', () => {
+        throw new Error('offline');
+      });
+      fresh = require('./index') as typeof import('./index');
+      freshStorage = (require('../platform/storage') as { storage: unknown }).storage;
+    });
+    await fresh!.chooseLanguage('hi');
+    expect(fresh!.currentLanguage()).toBe('en');
+    expect(fresh!.t('home.greeting', { name: 'Asha' })).toBe('Hello Asha');
+    expect(storedItems(freshStorage).has(LANGUAGE_KEY)).toBe(false);
+    jest.dontMock('./hi');
+  });
+});
+
 describe('at start', () => {
   it.each([
     ['the kept language', 'pa', ['hi'], 'pa'],

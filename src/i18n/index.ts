@@ -4,7 +4,7 @@ import { log } from '../lib/logger';
 import { loadScriptFonts } from '../platform/fonts';
 import { deviceLanguageCodes } from '../platform/locale';
 import { storage } from '../platform/storage';
-import { i18n, isAppLanguage, type AppLanguage } from './core';
+import { i18n, isAppLanguage, loadCatalogue, type AppLanguage } from './core';
 
 export * from './core';
 
@@ -23,20 +23,30 @@ export const shortNames: Record<AppLanguage, string> = { en: 'EN', hi: 'हि�
 
 /** Switches the interface at once; the choice is kept on the device. */
 export async function chooseLanguage(language: AppLanguage) {
-  await applyLanguage(language);
+  if (!(await applyLanguage(language))) return;
   await storage
     .setItem(LANGUAGE_KEY, language)
     .catch((error: unknown) => log.warn('i18n', 'language not stored', { error }));
 }
 
-async function applyLanguage(language: AppLanguage) {
-  if (language === i18n.language) return;
+/** Shows `language`, once its catalogue and fonts are in; false when its catalogue could not be had. */
+async function applyLanguage(language: AppLanguage): Promise<boolean> {
+  if (language === i18n.language) return true;
   if (language !== 'en') {
-    await loadScriptFonts(language).catch((error: unknown) =>
-      log.warn('i18n', 'script fonts not loaded', { error, language }),
-    );
+    const [catalogue] = await Promise.allSettled([
+      loadCatalogue(language),
+      loadScriptFonts(language).catch((error: unknown) =>
+        log.warn('i18n', 'script fonts not loaded', { error, language }),
+      ),
+    ]);
+    if (catalogue.status === 'rejected') {
+      // without its texts the language would show English in its script's fonts: the interface stays as it is
+      log.warn('i18n', 'catalogue not loaded', { error: catalogue.reason, language });
+      return false;
+    }
   }
   await i18n.changeLanguage(language);
+  return true;
 }
 
 /** The device's first language the app has, English otherwise. */

@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import type { RootState } from '../store';
+import { fetchWithEarlyAnswers } from './earlyAnswers';
 import { identityHeaders, requestLimits, serviceUrl, type ServiceError } from './http';
 import { withKeptAnswer, type KeptResult as Result } from './keptAnswers';
 
@@ -15,6 +16,8 @@ export const retryPolicy = { maxRetries: 3, baseDelayMs: 500 };
 
 const rawQuery = fetchBaseQuery({
   baseUrl: '',
+  // Home's first requests may already be on their way (sent at start, see earlyAnswers.ts)
+  fetchFn: fetchWithEarlyAnswers,
   prepareHeaders: (headers, { getState }) => {
     const { token, user } = (getState() as RootState).authentication;
     for (const [name, value] of Object.entries(identityHeaders(token, user.email))) headers.set(name, value);
