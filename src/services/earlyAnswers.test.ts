@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { prefillEarlyAnswers } from '../app/earlyPrefill';
 import { addData, addToken, makeStore } from '../store';
 import { mockService, mockSilentService } from '../test/render';
@@ -103,10 +105,13 @@ describe('answers handed over before the first screen asks', () => {
     const store = signedInStore();
     startEarlyRequests(TOKEN, EMAIL);
     prefillEarlyAnswers(store);
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setImmediate(resolve));
-    const entry = syllabusApi.endpoints.getBundle.select({})(store.getState());
-    expect(entry.data?.bundles.map((b) => b.id)).toEqual(['b1']);
+    // the entry as it is once the answer is in (under test the cache drops an entry nobody reads at once)
+    let drawn: string[] | undefined;
+    store.subscribe(() => {
+      const entry = syllabusApi.endpoints.getBundle.select({})(store.getState());
+      if (entry.data) drawn = entry.data.bundles.map((b) => b.id);
+    });
+    await waitFor(() => expect(drawn).toEqual(['b1']));
 
     await store.dispatch(syllabusApi.endpoints.getBundle.initiate({}, { forceRefetch: true }));
     expect(bundleRequests(calls)).toHaveLength(1);
