@@ -26,7 +26,7 @@ import {
   useAppStore,
   type UserProfile,
 } from '@/store';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, touchTarget } from '@/theme';
 import { signInMargin } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
 import { t, useTranslation } from '@/i18n';
@@ -139,11 +139,12 @@ export function Experience({ navigation }: Props) {
           accessibilityLabel={t('registration.agreeLabel')}
           accessibilityState={{ checked: accepted }}
           aria-checked={accepted}
-          hitSlop={8}
-          style={[styles.box, accepted && styles.boxTicked]}
+          style={styles.boxTarget}
           testID="experience.accept"
         >
-          {accepted ? <Feather aria-hidden name="check" size={16} color={colors.textOnDark} /> : null}
+          <View style={[styles.box, accepted && styles.boxTicked]}>
+            {accepted ? <Feather aria-hidden name="check" size={16} color={colors.textOnDark} /> : null}
+          </View>
         </Pressable>
         <Pressable
           onPress={() => setTermsOpen(true)}
@@ -217,6 +218,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.brand },
+  // the box's touch area: 44 × 44 around the drawn 24 × 24, which ends 2 short of the terms link
+  boxTarget: touchTarget(24, 24),
   termsText: { marginLeft: 12, flexShrink: 1 },
   text: { color: colors.text },
   link: { fontFamily: fonts.semiBold, color: colors.brand, textDecorationLine: 'underline' },

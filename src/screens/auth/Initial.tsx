@@ -48,7 +48,6 @@ export function Initial({ navigation }: Props) {
             <Pressable
               onPress={() => navigation.navigate('Login', { heading: 'Verify Email' })}
               accessibilityRole="button"
-              hitSlop={8}
               style={styles.target}
               testID="initial.signup"
             >

@@ -152,7 +152,6 @@ export function LoginOtp({ navigation, route }: Props) {
             <Pressable
               onPress={() => void resend()}
               accessibilityRole="button"
-              hitSlop={8}
               style={styles.target}
               testID="otp.resend"
             >

@@ -8,7 +8,7 @@ import type { AuthStackParamList } from '@/app/navigation';
 import { Text } from '@/components/Text';
 import { profileFields, readUserRecord } from '@/services/records/user';
 import { addData, addToken, authState, persistSignIn, useAppDispatch } from '@/store';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, touchTarget } from '@/theme';
 import { useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<AuthStackParamList, 'Verification'>;
@@ -39,7 +39,6 @@ export function Verification({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
-        hitSlop={10}
         style={styles.close}
         testID="verification.close"
       >
@@ -55,7 +54,8 @@ export function Verification({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingTop: 40, paddingHorizontal: 20 },
-  close: { alignSelf: 'flex-start' },
+  // the × is drawn 44 high; its touch area is 44 wide as well
+  close: { alignSelf: 'flex-start', ...touchTarget(24, 44) },
   closeText: { fontSize: 40, lineHeight: 44, color: colors.textMuted },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 20, fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },

@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alerts';
 import { fileStore } from '@/platform/files';
 import { downloads, formatSize, useDownloads, type DownloadEntry } from '@/services/downloads';
-import { colors, fonts, radius } from '@/theme';
+import { colors, fonts, radius, touchTarget } from '@/theme';
 import { useTranslation } from '@/i18n';
 
 /** The classes kept on the device: play one, delete one or all, and see the space they take. */
@@ -102,8 +102,8 @@ export function Downloads() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('downloads.delete')}
-              hitSlop={8}
               onPress={() => void downloads.remove(item.key)}
+              style={styles.delete}
               testID={`downloads.delete.${item.key}`}
             >
               <Feather aria-hidden name="trash-2" size={20} color={colors.danger} />
@@ -116,6 +116,7 @@ export function Downloads() {
 }
 
 const styles = StyleSheet.create({
+  delete: touchTarget(20, 20),
   screen: { flex: 1, backgroundColor: colors.background },
   header: { minHeight: 150, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

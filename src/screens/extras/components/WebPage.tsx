@@ -8,7 +8,7 @@ import { Heading } from '@/components/Heading';
 import { Loading } from '@/components/Loading';
 import { deviceInfo } from '@/platform/device';
 import { WebView, type WebNavigationState, type WebViewHandle } from '@/platform/webview';
-import { colors } from '@/theme';
+import { colors, touchTarget } from '@/theme';
 import { useTranslation } from '@/i18n';
 
 export interface WebPageProps {
@@ -37,8 +37,7 @@ function Arrow({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      hitSlop={10}
-      style={({ pressed }) => [pressed && styles.pressed]}
+      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
       testID={testID}
     >
       <Feather aria-hidden name={name} size={28} color={enabled ? colors.text : colors.textSubtle} />
@@ -148,5 +147,6 @@ const styles = StyleSheet.create({
   arrows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   backArrow: { position: 'absolute', left: 25, top: 11 },
   forwardArrow: { position: 'absolute', left: 60, top: 11 },
+  arrow: touchTarget(28, 28),
   pressed: { opacity: 0.4 },
 });

@@ -42,7 +42,6 @@ export function CarouselFrame<T>({
         {onViewAll ? (
           <Pressable
             accessibilityRole="link"
-            hitSlop={8}
             onPress={onViewAll}
             style={styles.viewAllTarget}
             testID={`${testID}.viewAll`}

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import { log } from '@/lib/logger';
 import { urlOpener } from '@/platform/linking';
 import { useAppSelector } from '@/store';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, touchTarget } from '@/theme';
 import { useVersionCheck, type UpdateNotice } from '../hooks/useVersionCheck';
 import { useHomeNavigation } from '@/app/navigationHooks';
 
@@ -70,7 +70,6 @@ function UpdateNoticeModal({ notice }: { notice: UpdateNotice }) {
             </Text>
             <Pressable
               accessibilityRole="button"
-              hitSlop={10}
               onPress={onUpdate}
               style={styles.update}
               testID="home.updateNotice.update"
@@ -116,6 +115,7 @@ const styles = StyleSheet.create({
   },
   noticeTitle: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
   noticeMessage: { color: colors.text, marginTop: 10 },
-  update: { alignSelf: 'flex-end', marginTop: 16 },
+  // a 44-high touch area around the text, which stays 16 below the message
+  update: { alignSelf: 'flex-end', ...touchTarget(44, 20), marginTop: 16 - 12 },
   updateText: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
 });

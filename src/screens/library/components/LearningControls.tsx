@@ -138,8 +138,8 @@ export function ResumeLine({ learning }: { learning: LearningState }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        hitSlop={{ top: 14, bottom: 14, left: 12, right: 12 }}
         onPress={learning.startOver}
+        style={styles.startOverTarget}
         testID="videoPlayer.startOver"
       >
         <Text preset="strongSmall" style={styles.startOver}>
@@ -198,4 +198,5 @@ const styles = StyleSheet.create({
   },
   resumeText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: 13 },
   startOver: { color: colors.brand },
+  startOverTarget: touchTarget(44, 18),
 });
