@@ -133,8 +133,9 @@ export function ControlsOverlay({ player, learning }: PlayerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playState}
+          // while the video loads a press does nothing, but the button keeps its place in the keyboard order:
+          // a disabled button would drop the keyboard focus to the page
           accessibilityState={{ disabled: stalled }}
-          disabled={stalled}
           onPress={player.onPlayPause}
           style={styles.play}
           testID="videoPlayer.play"
