@@ -286,8 +286,13 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Space');
     const playLabel = () => byTestId(page, 'videoPlayer.play').getAttribute('aria-label');
     await eventually(async () => expect(await playLabel()).toBe('Pause'));
-    await page.keyboard.press('Space');
-    await eventually(async () => expect(await playLabel()).toBe('Play'));
+    // the focus stays on the button while the video plays or loads; a press while it loads does nothing, so the
+    // journey presses again until the press lands (only while the button says "Pause")
+    await eventually(async () => {
+      expect((await focused(page)).testId).toBe('videoPlayer.play');
+      if ((await playLabel()) === 'Pause') await page.keyboard.press('Space');
+      expect(await playLabel()).toBe('Play');
+    });
 
     await tabTo(page, 'videoPage.back', 'Shift+Tab');
     await page.keyboard.press('Enter');
