@@ -59,7 +59,10 @@ export function useScaledTextStyle<S extends TextStyle>(style: StyleProp<S>): St
  */
 export function Text({ preset, style, children, ...rest }: TextProps) {
   const language = useInterfaceLanguage();
-  const scale = textScale.useAppliedTextScale();
+  // the phones' own limits, which the app keeps where it scales text itself
+  const applied = textScale.useAppliedTextScale();
+  const scale =
+    rest.allowFontScaling === false ? 1 : Math.min(applied, rest.maxFontSizeMultiplier || Infinity);
   const nested = useContext(NestedText);
   // react-native-web reads the level; the phones' headings have none
   const level = (rest as { 'aria-level'?: number })['aria-level'] ?? 1;
@@ -79,4 +82,13 @@ export function Text({ preset, style, children, ...rest }: TextProps) {
       {scale === 1 || nested ? children : <NestedText.Provider value>{children}</NestedText.Provider>}
     </NativeText>
   );
+}
+
+/**
+ * A text held to `numberOfLines` at the normal text size; with larger text it wraps instead, so that nothing of
+ * it is cut off.
+ */
+export function ClampedText({ numberOfLines, ...rest }: TextProps) {
+  const enlarged = textScale.useFontScale() > 1;
+  return <Text {...rest} numberOfLines={enlarged ? undefined : numberOfLines} />;
 }

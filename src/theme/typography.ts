@@ -8,6 +8,12 @@ export const fonts = Platform.select({
   default: { medium: 'Montserrat_500Medium', semiBold: 'Montserrat_600SemiBold', bold: 'Montserrat_700Bold' },
 });
 
+/**
+ * From this text scale on (the person's text size against the normal one), rows whose texts no longer fit side by
+ * side stack or wrap them, and a bar of fixed height grows with its text.
+ */
+export const LARGE_TEXT_SCALE = 1.3;
+
 /** The type sizes the screens draw with, smallest first. */
 export const fontSizes = { xs: 12, s: 13, m: 14, l: 15, xl: 16, xxl: 18 } as const;
 

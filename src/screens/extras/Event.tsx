@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   ticketsPressed: { opacity: 0.4 },
-  ticketTexts: { marginLeft: 14 },
+  // a long address wraps inside the card instead of running past it
+  ticketTexts: { marginLeft: 14, flexShrink: 1 },
   underlined: { textDecorationLine: 'underline' },
   heading: { color: colors.text, marginTop: 24, marginBottom: 8 },
   map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },

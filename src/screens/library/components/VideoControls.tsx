@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   spacer: { flex: 1 },
-  slider: { width: '80%', height: 30 },
+  // gives way to the time and the mute button when large text widens them
+  slider: { width: '80%', height: 30, flexShrink: 1 },
   sliderFull: { flex: 1, height: 30 },
   sliderFill: { width: '100%', height: 30 },
   time: { color: colors.text, fontFamily: fonts.bold, fontSize: 13, marginLeft: 8 },
