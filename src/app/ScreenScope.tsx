@@ -32,6 +32,12 @@ export const DIALOG_CLOSE_MS = 300;
 export function ScreenScope({ routeName, children }: { routeName: string; children: ReactNode }) {
   const focused = useIsFocused();
   const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  // the navigation object may be a new one after any change of the navigator's state; only a change of focus
+  // opens the screen again
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
   const ref = useRef<View>(null);
   const holdsNavigator = NAVIGATOR_ROUTES.has(routeName);
 
@@ -110,6 +116,7 @@ export function ScreenScope({ routeName, children }: { routeName: string; childr
     if (!focused || holdsNavigator) return;
 
     pending.current = true;
+    const navigation = navigationRef.current;
     const isStack = navigation.getState?.()?.type === 'stack';
     if (!a11yFocus.waitsForTransition || !isStack) {
       // a tab has no transition; on web the focus moves as soon as the frame is drawn
@@ -126,7 +133,7 @@ export function ScreenScope({ routeName, children }: { routeName: string; childr
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [focused, holdsNavigator, navigation, place]);
+  }, [focused, holdsNavigator, place]);
 
   const onTouchStart =
     Platform.OS === 'web'
