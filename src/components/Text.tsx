@@ -47,9 +47,15 @@ export function scaleTextStyle<S extends TextStyle>(
   ];
 }
 
-/** A text style at the person's text size where the app has to apply it itself (web); unchanged elsewhere. */
-export function useScaledTextStyle<S extends TextStyle>(style: StyleProp<S>): StyleProp<S> {
-  return scaleTextStyle(style, textScale.useAppliedTextScale());
+/**
+ * The style of a text field at the person's text size: its letters enlarged where the app applies the size itself
+ * (web), and a field of fixed height at least that high but as high as its larger text needs. At the normal size
+ * the style is returned as it is.
+ */
+export function useTextFieldStyle<S extends TextStyle>(style: StyleProp<S>): StyleProp<S> {
+  const scaled = scaleTextStyle(style, textScale.useAppliedTextScale());
+  const height = textScale.useFontScale() > 1 ? StyleSheet.flatten(style)?.height : undefined;
+  return typeof height === 'number' ? [scaled, { height: 'auto', minHeight: height } as S] : scaled;
 }
 
 /**

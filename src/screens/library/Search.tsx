@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '@/app/navigationHooks';
 import { Loading } from '@/components/Loading';
-import { Text } from '@/components/Text';
+import { Text, useTextFieldStyle } from '@/components/Text';
 import { windowHeight } from '@/lib/dimensions';
 import { type EventRecord, type SearchResult, type SyllabusRecord } from '@/services/records';
 import { colors, fonts } from '@/theme';
@@ -75,6 +75,7 @@ export function Search() {
     }
   };
 
+  const inputStyle = useTextFieldStyle(styles.input);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search.screen">
       {/* the screen's heading for readers; the field says the rest on screen */}
@@ -91,7 +92,7 @@ export function Search() {
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          style={inputStyle}
           testID="search.input"
         />
         <Pressable
