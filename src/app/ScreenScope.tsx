@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import {
@@ -41,7 +41,7 @@ export function ScreenScope({ routeName, children }: { routeName: string; childr
   const ref = useRef<View>(null);
   const holdsNavigator = NAVIGATOR_ROUTES.has(routeName);
 
-  const headings = useRef<RefObject<HeadingNode | null>[]>([]);
+  const headings = useRef<HeadingNode[]>([]);
   /** The screen is open and its focus has not moved yet (its heading may still be on its way). */
   const pending = useRef(false);
   /** What had the focus when the screen was last covered. */
@@ -69,7 +69,7 @@ export function ScreenScope({ routeName, children }: { routeName: string; childr
       return;
     }
     const heading =
-      headings.current.find((h) => h.current)?.current ??
+      headings.current[0] ??
       // a heading drawn without the app's text element (the error fallback)
       (Platform.OS === 'web' ? node?.querySelector<HTMLElement>('h1, [role="heading"]') : null);
     if (heading && a11yFocus.moveTo(heading)) pending.current = false;

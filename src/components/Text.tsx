@@ -83,7 +83,7 @@ export function Text({ preset, style, children, ...rest }: TextProps) {
   styled = scaleTextStyle(styled, scale, nested ? undefined : DEFAULT_FONT_SIZE);
 
   return (
-    <NativeText {...rest} ref={isMain ? headingRef : undefined} style={styled}>
+    <NativeText {...rest} ref={headingRef} style={styled}>
       {/* texts inside take this one's (already scaled) size unless they name their own */}
       {scale === 1 || nested ? children : <NestedText.Provider value>{children}</NestedText.Provider>}
     </NativeText>

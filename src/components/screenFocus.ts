@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 /** A screen's main heading as drawn: the host element (a DOM node on web). */
 export type HeadingNode = object;
@@ -8,24 +8,24 @@ export type HeadingNode = object;
  * navigators' per-screen wrapper; outside a screen (tests of one component, the error fallback) there is none.
  */
 export type ScreenHeadings = {
-  /** Takes a heading in; the returned function lets it go again. */
-  add: (heading: RefObject<HeadingNode | null>) => () => void;
+  /** Takes a drawn heading in; the returned function lets it go again. */
+  add: (heading: HeadingNode) => () => void;
 };
 
 export const ScreenHeadingsContext = createContext<ScreenHeadings | null>(null);
 
 /**
- * A ref for a text that may be its screen's main heading: when `isMain`, the screen knows it from its first
- * draw until it goes.
+ * The ref for a text that may be its screen's main heading: when `isMain`, the screen knows the drawn element
+ * from the moment it is drawn until it goes; otherwise no ref at all.
  */
-export function useScreenHeadingRef<T extends HeadingNode>(isMain: boolean): RefObject<T | null> {
+export function useScreenHeadingRef<T extends HeadingNode>(
+  isMain: boolean,
+): ((node: T | null) => (() => void) | undefined) | undefined {
   const headings = useContext(ScreenHeadingsContext);
-  const ref = useRef<T | null>(null);
-  useEffect(() => {
-    if (!isMain || !headings) return;
-    return headings.add(ref);
-  }, [isMain, headings]);
-  return ref;
+  return useMemo(
+    () => (isMain && headings ? (node: T | null) => (node ? headings.add(node) : undefined) : undefined),
+    [isMain, headings],
+  );
 }
 
 /** A screen's part in giving the focus back when a dialog over it closes. */
