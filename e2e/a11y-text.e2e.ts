@@ -1,11 +1,13 @@
 /**
  * Large text: with the browser's text size at 200 % every screen still shows all its texts (none clipped or
- * ellipsised) and every control can be reached (none lies under another element).
+ * ellipsised) and every control can be reached (none lies under another element). And the keyboard focus when
+ * a screen opens and closes.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import {
   byTestId,
+  eventually,
   launchBrowser,
   newEmail,
   openApp,
@@ -303,4 +305,38 @@ describe('at 200 % text', () => {
       expect(await findFaults(page)).toEqual([]);
     },
   );
+});
+
+/** The element that has the keyboard focus: its testID, or its tag and text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('data-testid') || `${el?.tagName.toLowerCase()}:${(el?.innerText ?? '').trim()}`;
+  });
+
+/** Presses Tab until the focus is on the element with this testID. */
+async function tabTo(page: Page, testId: string, key = 'Tab') {
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press(key);
+    if ((await focused(page)) === testId) return;
+  }
+  throw new Error(`${testId} never took the focus`);
+}
+
+describe('the keyboard focus', () => {
+  it('moves to the heading of a screen that opens and back to its opener when the screen closes', async () => {
+    const session = await registerUser(newEmail('bigtext.focus'), { first_name: 'Asha', last_name: 'Menon' });
+    const { page } = await openApp(browser, { session });
+    await inLibrary(page);
+    await tabTo(page, 'library.syllabusButton');
+    await page.keyboard.press('Enter');
+    await waitForTestId(page, 'syllabus.screen');
+    await eventually(async () => expect(await focused(page)).toBe('heading'));
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+
+    await tabTo(page, 'syllabus.close', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForTestId(page, 'library.screen');
+    await eventually(async () => expect(await focused(page)).toBe('library.syllabusButton'));
+  });
 });
