@@ -170,7 +170,11 @@ describe('the screen reader focus when a screen opens', () => {
 
   it('goes to the chosen tab’s heading on a tab change', async () => {
     const Tabs = createBottomTabNavigator();
-    const TabOne = () => <Heading title="Tab one" />;
+    const TabOne = () => (
+      <Pressable onPress={() => undefined} testID="one.control">
+        <Heading title="Tab one" />
+      </Pressable>
+    );
     const TabTwo = () => <Heading title="Tab two" />;
     renderWithProviders(
       <NavigationContainer>
@@ -182,9 +186,14 @@ describe('the screen reader focus when a screen opens', () => {
     );
     await advance(20);
     expect(lastFocus()).toBe('Tab one');
+    touch(screen.getByTestId('one.control'), 321);
     fireEvent.press(screen.getByTestId('tab.Two'));
     await advance(20);
     expect(lastFocus()).toBe('Tab two');
+    // back on the first tab, after a touch on it before: its heading again, not the touched control
+    fireEvent.press(screen.getByTestId('tab.One'));
+    await advance(20);
+    expect(lastFocus()).toBe('Tab one');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -32,6 +32,7 @@ export const DIALOG_CLOSE_MS = 300;
 export function ScreenScope({ routeName, children }: { routeName: string; children: ReactNode }) {
   const focused = useIsFocused();
   const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const routeKey = useRoute().key;
   // the navigation object may be a new one after any change of the navigator's state; only a change of focus
   // opens the screen again
   const navigationRef = useRef(navigation);
@@ -103,11 +104,16 @@ export function ScreenScope({ routeName, children }: { routeName: string; childr
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!focused) {
-      // covered: remember where the focus was, to give it back on the way back
-      if (Platform.OS === 'web' && node) {
+      // Covered by a screen above (pushed onto its stack, or onto a stack around its navigator): remember where
+      // the focus was, to give it back on the way back. Left for another tab: its return starts at the heading.
+      const state = navigationRef.current.getState?.();
+      const at = state ? state.routes.findIndex((r) => r.key === routeKey) : -1;
+      const covered = state?.type === 'stack' ? at >= 0 && at < state.index : at >= 0 && at === state?.index;
+      left.current = undefined;
+      if (covered && Platform.OS === 'web' && node) {
         const active = document.activeElement;
         if (active && active !== document.body && node.contains(active)) left.current = active;
-      } else {
+      } else if (covered) {
         left.current = touched.current;
       }
       pending.current = false;
@@ -133,7 +139,7 @@ export function ScreenScope({ routeName, children }: { routeName: string; childr
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [focused, holdsNavigator, place]);
+  }, [focused, holdsNavigator, place, routeKey]);
 
   const onTouchStart =
     Platform.OS === 'web'
