@@ -1,7 +1,7 @@
 /**
- * Large text: with the browser's text size at 200 % every screen still shows all its texts (none clipped or
- * ellipsised) and every control can be reached (none lies under another element). And the keyboard focus when
- * a screen opens and closes.
+ * Large text: with the browser's text size at 200 % (and at 150 %) every screen still shows all its texts (none
+ * clipped or ellipsised) and every control can be reached (none lies under another element). And where the
+ * keyboard focus goes when a screen opens and closes.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -76,6 +76,24 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
   ],
   ['Home', true, async () => undefined, 'home.screen'],
   ['Library', true, inLibrary, 'library.screen'],
+  [
+    'Favourites',
+    true,
+    async (page) => {
+      await inLibrary(page);
+      await click(page, 'library.favouritesButton');
+    },
+    'favourites.screen',
+  ],
+  [
+    'Search',
+    true,
+    async (page) => {
+      await inLibrary(page);
+      await click(page, 'library.search');
+    },
+    'search.input',
+  ],
   [
     'Syllabus',
     true,
@@ -278,8 +296,8 @@ function findFaults(page: Page): Promise<Fault[]> {
   });
 }
 
-describe('at 200 % text', () => {
-  it('the text is drawn twice as large as at the normal size', async () => {
+describe("the browser's text size", () => {
+  it('draws the text twice as large at 200 %', async () => {
     const sizes: number[] = [];
     for (const textSize of [1, 2]) {
       const { page } = await openApp(browser, { textSize });
@@ -289,14 +307,20 @@ describe('at 200 % text', () => {
     }
     expect(sizes[1]).toBeCloseTo(sizes[0] * 2, 0);
   });
+});
 
+// 200 %, and a size on the way there: layouts that switch at some size must also hold below it
+describe.each([
+  ['200 %', 2],
+  ['150 %', 1.5],
+])('at %s text', (_size, textSize) => {
   it.each(SCREENS)(
     '%s shows every text whole and every control uncovered',
     async (_name, signedIn, reach, shown) => {
       const session = signedIn
         ? await registerUser(newEmail('bigtext'), { first_name: 'Asha', last_name: 'Menon' })
         : undefined;
-      const { page } = await openApp(browser, { session, textSize: 2 });
+      const { page } = await openApp(browser, { session, textSize });
       await waitForTestId(page, signedIn ? 'home.screen' : 'initial.screen');
       await reach(page);
       await waitForTestId(page, shown);

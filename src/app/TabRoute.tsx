@@ -35,13 +35,15 @@ export function tabIcon(routeName: string): Glyph {
 
 /**
  * The five bottom tabs of the signed-in area; every press reports a screen view. With large text each tab is as
- * wide as its label and the bar scrolls sideways when they do not all fit; the bar grows with the text.
+ * wide as its label and the bar scrolls sideways when they do not all fit; with any enlarged text the bar grows
+ * with it.
  */
 export function TabRoute() {
   const insets = useSafeAreaInsets();
   const { t, i18n } = useTranslation();
   const labelFamily = { fontFamily: fontsFor(i18n.language).bold };
-  const large = textScale.useFontScale() >= LARGE_TEXT_SCALE;
+  const fontScale = textScale.useFontScale();
+  const large = fontScale >= LARGE_TEXT_SCALE;
   const barHeight = 66 + insets.bottom;
   return (
     <Tab.Navigator
@@ -80,7 +82,7 @@ export function TabRoute() {
         ),
         tabBarStyle: [
           { height: barHeight, paddingTop: 4, paddingBottom: 6 + insets.bottom },
-          large && { height: 'auto', minHeight: barHeight, flexGrow: 1 },
+          fontScale > 1 && { height: 'auto', minHeight: barHeight, flexGrow: 1 },
         ],
         tabBarItemStyle: large ? [styles.item, styles.itemByLabel] : styles.item,
         // a picture, not text: it keeps its size whatever the text size

@@ -64,7 +64,7 @@ describe('HeaderBand with large text', () => {
 
   it.each<[string, number, ViewStyle]>([
     ['the normal size', 1, { height: 110 }],
-    ['a slightly larger size', 1.2, { height: 110 }],
+    ['a slightly larger size', 1.2, { height: 'auto', minHeight: 110, paddingTop: 44 + 16 }],
     ['200 %', 2, { height: 'auto', minHeight: 110, paddingTop: 44 + 16 }],
   ])('at %s a band 110 units high keeps or outgrows that height', (_, scale, expected) => {
     setFontScale(scale);

@@ -6,7 +6,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textScale } from '../platform/textScale';
-import { LARGE_TEXT_SCALE, headerGradient, spacing } from '../theme';
+import { headerGradient, spacing } from '../theme';
 
 /**
  * How the band keeps its content clear of the status bar: the top inset plus `add`, or `bare` on a device that
@@ -38,13 +38,13 @@ export function bandPaddingTop(inset: number, clearance: BandClearance): number 
 const GROWING_CLEARANCE: BandClearance = { add: spacing.l };
 
 /**
- * The dark gradient band at the top of a screen. With large text a band of fixed height becomes at least that
+ * The dark gradient band at the top of a screen. With enlarged text a band of fixed height becomes at least that
  * high and grows with its content, kept clear of the status bar.
  */
 export function HeaderBand({ children, clearance, padded, style, testID }: HeaderBandProps) {
   const { top } = useSafeAreaInsets();
-  const large = textScale.useFontScale() >= LARGE_TEXT_SCALE;
-  const fixed = large ? StyleSheet.flatten(style)?.height : undefined;
+  const enlarged = textScale.useFontScale() > 1;
+  const fixed = enlarged ? StyleSheet.flatten(style)?.height : undefined;
   const grows = typeof fixed === 'number';
   const clear = clearance ?? (grows ? GROWING_CLEARANCE : undefined);
   return (

@@ -9,8 +9,8 @@ export const fonts = Platform.select({
 });
 
 /**
- * From this text scale on (the person's text size against the normal one), rows whose texts no longer fit side by
- * side stack or wrap them, and a bar of fixed height grows with its text.
+ * From this text scale on (the person's text size against the normal one) a row of equal parts that no longer
+ * holds its labels gives each part its label's width and scrolls sideways (the tab bar).
  */
 export const LARGE_TEXT_SCALE = 1.3;
 

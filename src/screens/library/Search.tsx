@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   input: {
     flex: 1,
+    // a browser's field keeps a width of its own unless allowed to shrink; Cancel stays on the screen
+    minWidth: 0,
     height: 40,
     borderRadius: 10,
     backgroundColor: colors.sheetGrey,

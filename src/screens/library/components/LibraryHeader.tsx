@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { windowHeight, windowWidth } from '@/lib/dimensions';
 import { strings } from '@/lib/strings';
 import { textScale } from '@/platform/textScale';
-import { LARGE_TEXT_SCALE, colors, fonts, spacing } from '@/theme';
+import { colors, fonts, spacing } from '@/theme';
 import { useTranslation } from '@/i18n';
 import type { LibraryState } from '../hooks/useLibrary';
 import {
@@ -31,8 +31,8 @@ type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: 
 export function LibraryHeader({ library }: { library: LibraryState }) {
   const { t } = useTranslation();
   const { term, termState, catalogueState, catalogueFailed, openScreen } = library;
-  // with large text the buttons, each as wide as its title, wrap (the band grows with them)
-  const large = textScale.useFontScale() >= LARGE_TEXT_SCALE;
+  // with enlarged text the buttons, each as wide as its title, wrap (the band grows with them)
+  const large = textScale.useFontScale() > 1;
   const termWatched = termWatchedLine(library.termBundles, library.language, useProgressEntries());
   const headerButtons: HeaderButton[] = [
     { title: 'Syllabus', onPress: () => openScreen('Syllabus'), testID: 'library.syllabusButton' },
