@@ -112,3 +112,13 @@ jest.mock('expo-task-manager', () => require('./src/platform/push/testing').task
   const manifest = Constants.__rawManifest_TEST ?? {};
   Constants.__rawManifest_TEST = { ...manifest, extra: { ...manifest.extra, androidMapsKey: true } };
 }
+
+// React Native's stand-in device reports text at twice the normal size; tests draw at the normal size, and a
+// test of large text sets its own.
+{
+  const { Dimensions } = require('react-native') as typeof import('react-native');
+  Dimensions.set({
+    window: { ...Dimensions.get('window'), fontScale: 1 },
+    screen: { ...Dimensions.get('screen'), fontScale: 1 },
+  });
+}

@@ -33,6 +33,11 @@ export interface OpenAppOptions {
    * them, even those the worker leaves to the network.
    */
   serviceWorker?: boolean;
+  /**
+   * The browser's text size as a factor of its default (2 for 200 %), set before the app loads as a person does
+   * in the browser's settings.
+   */
+  textSize?: number;
 }
 
 export interface AppPage {
@@ -69,6 +74,12 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     );
   }
   const page = await context.newPage();
+  if (options.textSize && options.textSize !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: Math.round(16 * options.textSize), fixed: Math.round(13 * options.textSize) },
+    });
+  }
   const app: AppPage = { context, page, console: [], keep: options.keep ?? false };
   page.on('console', (m) => app.console.push(`[${m.type()}] ${m.text()}`));
   page.on('pageerror', (e) => app.console.push(`[pageerror] ${e.message}`));

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { screenView } from '../analytics';
+import { resetFontScale, setFontScale } from '../test/fontScale';
 import { loadIconSets, renderWithProviders } from '../test/render';
 import { TabRoute, tabIcon } from './TabRoute';
 
@@ -49,5 +50,25 @@ describe('bottom tabs', () => {
       'download',
     ]);
     expect(tabIcon('Other')).toBe('default-icon');
+  });
+});
+
+describe('bottom tabs with large text', () => {
+  afterEach(resetFontScale);
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('at text scale %s scroll sideways: %s, each label on one line', async (scale, scrolls) => {
+    setFontScale(scale);
+    renderWithProviders(
+      <NavigationContainer>
+        <TabRoute />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('homeRoute.screen');
+    expect(screen.queryByTestId('tabBar.scroll') !== null).toBe(scrolls);
+    const training = screen.getByText('Training');
+    expect(training.props.numberOfLines).toBe(1);
   });
 });

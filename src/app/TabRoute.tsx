@@ -1,7 +1,7 @@
 import Feather from '@/components/icons/Feather';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
@@ -10,8 +10,10 @@ import { HomeRoute } from '../screens/home/HomeRoute';
 import { Shop } from '../screens/home/Shop';
 import { Training } from '../screens/home/Training';
 import { Library } from '../screens/library/Library';
+import { Text } from '../components/Text';
 import { useTranslation } from '../i18n';
-import { colors, fonts, fontsFor } from '../theme';
+import { textScale } from '../platform/textScale';
+import { LARGE_TEXT_SCALE, colors, fonts, fontsFor } from '../theme';
 import type { TabParamList } from './navigation';
 import { screenBoundary } from './ErrorBoundary';
 
@@ -31,34 +33,67 @@ export function tabIcon(routeName: string): Glyph {
   return TAB_ICONS[routeName] ?? ('default-icon' as Glyph);
 }
 
-/** The five bottom tabs of the signed-in area; every press reports a screen view. */
+/**
+ * The five bottom tabs of the signed-in area; every press reports a screen view. With large text each tab is as
+ * wide as its label and the bar scrolls sideways when they do not all fit; with any enlarged text the bar grows
+ * with it.
+ */
 export function TabRoute() {
   const insets = useSafeAreaInsets();
   const { t, i18n } = useTranslation();
   const labelFamily = { fontFamily: fontsFor(i18n.language).bold };
+  const fontScale = textScale.useFontScale();
+  const large = fontScale >= LARGE_TEXT_SCALE;
+  const barHeight = 66 + insets.bottom;
   return (
     <Tab.Navigator
       screenLayout={screenBoundary}
       tabBar={(props) => (
         <View role="navigation">
-          <BottomTabBar {...props} />
+          {large ? (
+            <ScrollView
+              horizontal
+              bounces={false}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.scrolling}
+              testID="tabBar.scroll"
+            >
+              <BottomTabBar {...props} />
+            </ScrollView>
+          ) : (
+            <BottomTabBar {...props} />
+          )}
         </View>
       )}
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
-        tabBarLabel: t(`tabs.${route.name}`),
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarButtonTestID: `tab.${route.name}`,
         // the name is the label alone: the icon font's glyph stays out of it
         tabBarAccessibilityLabel: t(`tabs.${route.name}`),
-        tabBarLabelStyle: [styles.label, labelFamily],
-        tabBarStyle: { height: 66 + insets.bottom, paddingTop: 4, paddingBottom: 6 + insets.bottom },
-        tabBarItemStyle: styles.item,
+        // the app's text element, which follows the text size on every platform
+        tabBarLabel: ({ color }) => (
+          <Text numberOfLines={1} style={[styles.label, labelFamily, { color }]}>
+            {t(`tabs.${route.name}`)}
+          </Text>
+        ),
+        tabBarStyle: [
+          { height: barHeight, paddingTop: 4, paddingBottom: 6 + insets.bottom },
+          fontScale > 1 && { height: 'auto', minHeight: barHeight, flexGrow: 1 },
+        ],
+        tabBarItemStyle: large ? [styles.item, styles.itemByLabel] : styles.item,
+        // a picture, not text: it keeps its size whatever the text size
         tabBarIcon: ({ color, size }) => (
-          <Feather aria-hidden name={tabIcon(route.name)} color={color} size={size} />
+          <Feather
+            aria-hidden
+            allowFontScaling={false}
+            name={tabIcon(route.name)}
+            color={color}
+            size={size}
+          />
         ),
       })}
       screenListeners={({ route }) => ({
@@ -77,6 +112,8 @@ export function TabRoute() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 15 },
   item: { paddingBottom: 2 },
+  itemByLabel: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 10 },
+  label: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 15, textAlign: 'center' },
+  scrolling: { flexGrow: 1 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
+import { resetFontScale, setFontScale } from '../test/fontScale';
 import { colors } from '../theme';
 import { FormInput, LABEL_MOVE_MS, type FormInputProps } from './FormInput';
 import { Icon } from './icons';
@@ -208,5 +209,26 @@ describe('FormInput field', () => {
   it('isIcon off hides the icon even when a glyph is given', () => {
     render(<Field placeholder="Twitter" icon="twitter" />);
     expect(screen.queryByTestId('formInput.icon')).toBeNull();
+  });
+});
+
+describe('FormInput with large text', () => {
+  afterEach(resetFontScale);
+
+  it('at 200 % grows the box and raises the label twice as far, so label and text stay apart', () => {
+    setFontScale(2);
+    render(<Field initial="Asha" />);
+    glide();
+    expect(screen.getByTestId('formInput.box')).toHaveStyle({ height: 'auto', minHeight: 116 });
+    expect(screen.getByTestId('formInput')).toHaveStyle({ paddingTop: 36, paddingBottom: 8 });
+    // the phone enlarges the label's and the text's letters itself
+    expect(labelStyle()).toEqual({ ...raised, transform: [{ translateY: -30 }] });
+  });
+
+  it('at the normal size keeps the box 58 units high', () => {
+    render(<Field initial="Asha" />);
+    glide();
+    expect(screen.getByTestId('formInput.box')).toHaveStyle({ height: 58 });
+    expect(labelStyle()).toEqual(raised);
   });
 });

@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { textScale } from '../platform/textScale';
 import { colors, fonts } from '../theme';
 import { Icon, type IconName, type IconType } from './icons';
 
@@ -53,6 +54,10 @@ export function FormInput({
   ...rest
 }: FormInputProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // With larger text the box grows and the label rises further, so that the raised label and the text stay
+  // clear of each other; `applied` is the part of the scaling the app does itself (web).
+  const grow = Math.max(1, textScale.useFontScale());
+  const applied = textScale.useAppliedTextScale();
   // The box's border shows which field has focus.
   const [focused, setFocused] = useState(false);
 
@@ -94,16 +99,31 @@ export function FormInput({
   const labelStyle = {
     transform: [
       {
-        translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -15], extrapolate: 'clamp' }),
+        translateY: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, -15 * grow],
+          extrapolate: 'clamp',
+        }),
       },
     ],
-    fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 12], extrapolate: 'clamp' }),
+    fontSize: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [16 * applied, 12 * applied],
+      extrapolate: 'clamp',
+    }),
     color: progress.interpolate({ inputRange: [0, 1], outputRange: [colors.labelRest, colors.labelRaised] }),
     left: progress.interpolate({ inputRange: [0, 1], outputRange: [15, 13], extrapolate: 'clamp' }),
   };
 
   return (
-    <View style={[styles.box, focused && styles.boxFocused]} testID={`${testID ?? 'formInput'}.box`}>
+    <View
+      style={[
+        styles.box,
+        grow > 1 && { height: 'auto', minHeight: BOX_HEIGHT * grow },
+        focused && styles.boxFocused,
+      ]}
+      testID={`${testID ?? 'formInput'}.box`}
+    >
       <View pointerEvents="none" style={styles.labelLayer}>
         <Animated.Text
           numberOfLines={1}
@@ -127,7 +147,11 @@ export function FormInput({
           onFocus={handleFocus}
           onBlur={handleBlur}
           onSubmitEditing={handleSubmit}
-          style={styles.input}
+          style={
+            grow > 1
+              ? [styles.input, { fontSize: 16 * applied, paddingTop: 18 * grow, paddingBottom: 4 * grow }]
+              : styles.input
+          }
         />
         {isIcon ? (
           <Icon
@@ -151,9 +175,12 @@ const noFocusRing = Platform.select<TextStyle>({
   default: {},
 });
 
+/** The box's height at the normal text size. */
+const BOX_HEIGHT = 58;
+
 const styles = StyleSheet.create({
   box: {
-    height: 58,
+    height: BOX_HEIGHT,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 10,

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetFontScale, setFontScale } from '../test/fontScale';
 import { headerGradient } from '../theme';
 import { BAND_PADDING, HeaderBand, PAGE_CLEARANCE, bandPaddingTop, type HeaderBandProps } from './HeaderBand';
 import { Text } from './Text';
@@ -55,5 +56,24 @@ describe('HeaderBand', () => {
     const band = renderBand(40, { style: { height: 110 } });
     expect(band).toHaveStyle({ height: 110 });
     expect(band).not.toHaveStyle({ paddingTop: 40 });
+  });
+});
+
+describe('HeaderBand with large text', () => {
+  afterEach(resetFontScale);
+
+  it.each<[string, number, ViewStyle]>([
+    ['the normal size', 1, { height: 110 }],
+    ['a slightly larger size', 1.2, { height: 'auto', minHeight: 110, paddingTop: 44 + 16 }],
+    ['200 %', 2, { height: 'auto', minHeight: 110, paddingTop: 44 + 16 }],
+  ])('at %s a band 110 units high keeps or outgrows that height', (_, scale, expected) => {
+    setFontScale(scale);
+    expect(renderBand(44, { style: { height: 110 } })).toHaveStyle(expected);
+  });
+
+  it('keeps the clearance it is given when it grows', () => {
+    setFontScale(2);
+    const band = renderBand(44, { style: { height: 110 }, clearance: PAGE_CLEARANCE });
+    expect(band).toHaveStyle({ minHeight: 110, paddingTop: 64 });
   });
 });

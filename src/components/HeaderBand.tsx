@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textScale } from '../platform/textScale';
 import { headerGradient, spacing } from '../theme';
 
 /**
@@ -33,13 +34,28 @@ export function bandPaddingTop(inset: number, clearance: BandClearance): number 
   return inset === 0 && clearance.bare !== undefined ? clearance.bare : inset + clearance.add;
 }
 
-/** The dark gradient band at the top of a screen. */
+/** The clearance a band of fixed height takes when large text makes it grow with its content. */
+const GROWING_CLEARANCE: BandClearance = { add: spacing.l };
+
+/**
+ * The dark gradient band at the top of a screen. With enlarged text a band of fixed height becomes at least that
+ * high and grows with its content, kept clear of the status bar.
+ */
 export function HeaderBand({ children, clearance, padded, style, testID }: HeaderBandProps) {
   const { top } = useSafeAreaInsets();
+  const enlarged = textScale.useFontScale() > 1;
+  const fixed = enlarged ? StyleSheet.flatten(style)?.height : undefined;
+  const grows = typeof fixed === 'number';
+  const clear = clearance ?? (grows ? GROWING_CLEARANCE : undefined);
   return (
     <LinearGradient
       colors={headerGradient}
-      style={[padded && styles.padded, style, clearance && { paddingTop: bandPaddingTop(top, clearance) }]}
+      style={[
+        padded && styles.padded,
+        style,
+        grows && { height: 'auto', minHeight: fixed },
+        clear && { paddingTop: bandPaddingTop(top, clear) },
+      ]}
       testID={testID}
     >
       {children}

@@ -6,6 +6,7 @@ import { useTranslation } from '../i18n';
 import { colors, radius } from '../theme';
 import { FormButton } from './FormButton';
 import { InColumn } from './InColumn';
+import { useFocusReturn } from './screenFocus';
 
 export type ModalCustomProps = {
   modalVisible: boolean;
@@ -20,7 +21,8 @@ export type ModalCustomProps = {
 
 /**
  * A bottom sheet over a transparent full-screen layer (status bar included), shown and hidden without
- * animation. It never closes itself: the screen clears `modalVisible` in `onClose` or `onPress`.
+ * animation. It never closes itself: the screen clears `modalVisible` in `onClose` or `onPress`. Closing gives
+ * the focus back to the control that opened it.
  */
 export function ModalCustom({
   modalVisible,
@@ -32,6 +34,7 @@ export function ModalCustom({
 }: ModalCustomProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  useFocusReturn(modalVisible);
   return (
     <Modal
       visible={modalVisible}

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { resetFontScale, setFontScale } from '../test/fontScale';
 import { colors, fonts, textPresets, type TextPreset } from '../theme';
-import { Text } from './Text';
+import { ClampedText, Text, scaleTextStyle } from './Text';
 
 describe('Text', () => {
   it.each<[TextPreset, string, number]>([
@@ -58,5 +60,58 @@ describe('Text', () => {
     expect(text).toHaveStyle({ fontSize: 11 });
     expect(text).not.toHaveStyle({ fontFamily: fonts.medium });
     expect(text.props.numberOfLines).toBe(2);
+  });
+});
+
+describe('scaleTextStyle', () => {
+  it.each([
+    [
+      'leaves a style as it is at scale 1',
+      { fontSize: 14, lineHeight: 20 },
+      1,
+      undefined,
+      { fontSize: 14, lineHeight: 20 },
+    ],
+    [
+      'multiplies size, line height and letter spacing',
+      { fontSize: 14, lineHeight: 20, letterSpacing: 1, color: 'red' },
+      2,
+      undefined,
+      { fontSize: 28, lineHeight: 40, letterSpacing: 2, color: 'red' },
+    ],
+    [
+      'gives a style without a size the size it is drawn in',
+      { color: 'red' },
+      1.5,
+      14,
+      { fontSize: 21, color: 'red' },
+    ],
+    [
+      'leaves a style without a size alone when nothing is drawn by default',
+      { color: 'red' },
+      2,
+      undefined,
+      { color: 'red' },
+    ],
+  ])('%s', (_, style, scale, sizeIfNone, expected) => {
+    expect(StyleSheet.flatten(scaleTextStyle(style, scale, sizeIfNone))).toEqual(expected);
+  });
+});
+
+describe('ClampedText', () => {
+  afterEach(resetFontScale);
+
+  it.each([
+    [1, 1],
+    [1.15, undefined],
+    [2, undefined],
+  ])('at text scale %s keeps a one-line limit of %s', (scale, lines) => {
+    setFontScale(scale);
+    render(
+      <ClampedText numberOfLines={1} testID="card.title">
+        A title longer than its card
+      </ClampedText>,
+    );
+    expect(screen.getByTestId('card.title').props.numberOfLines).toBe(lines);
   });
 });

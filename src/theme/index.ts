@@ -4,6 +4,7 @@ export {
   fonts,
   fontsFor,
   fontSizes,
+  LARGE_TEXT_SCALE,
   textPresets,
   type FontSet,
   type TextPreset,

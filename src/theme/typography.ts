@@ -8,6 +8,12 @@ export const fonts = Platform.select({
   default: { medium: 'Montserrat_500Medium', semiBold: 'Montserrat_600SemiBold', bold: 'Montserrat_700Bold' },
 });
 
+/**
+ * From this text scale on (the person's text size against the normal one) a row of equal parts that no longer
+ * holds its labels gives each part its label's width and scrolls sideways (the tab bar).
+ */
+export const LARGE_TEXT_SCALE = 1.3;
+
 /** The type sizes the screens draw with, smallest first. */
 export const fontSizes = { xs: 12, s: 13, m: 14, l: 15, xl: 16, xxl: 18 } as const;
 

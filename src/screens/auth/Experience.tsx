@@ -9,7 +9,7 @@ import { useDraftStart, useKeepDraft } from '@/app/registrationDraft';
 import { FormButton } from '@/components/FormButton';
 import { Heading } from '@/components/Heading';
 import { ModalCustom } from '@/components/ModalCustom';
-import { Text } from '@/components/Text';
+import { Text, useTextFieldStyle } from '@/components/Text';
 import { videoHeight } from '@/lib/dimensions';
 import { portalPages } from '@/config';
 import { log } from '@/lib/logger';
@@ -100,6 +100,7 @@ export function Experience({ navigation }: Props) {
     }
   };
 
+  const experienceStyle = useTextFieldStyle(styles.experience);
   return (
     <View style={[styles.screen, { paddingTop: margin, paddingBottom: margin }]} testID="experience.screen">
       <WebBack testID="experience.back" />
@@ -129,7 +130,7 @@ export function Experience({ navigation }: Props) {
         // the browser's text area reads the older setting
         blurOnSubmit
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={styles.experience}
+        style={experienceStyle}
         testID="experience.text"
       />
       <View style={styles.termsRow}>

@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
   status: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   refused: { color: colors.danger, textAlign: 'center' },
   footer: { alignItems: 'center' },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  // wrapped by large text, "Send again" keeps its touch area off the line above
+  resendRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', rowGap: 14 },
   spam: {
     marginTop: 8,
     fontFamily: fonts.medium,

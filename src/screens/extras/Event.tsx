@@ -1,7 +1,7 @@
 import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '@/app/navigation';
@@ -19,6 +19,7 @@ import { settings } from '@/config';
 import { log } from '@/lib/logger';
 import { deviceInfo } from '@/platform/device';
 import { urlOpener } from '@/platform/linking';
+import { textScale } from '@/platform/textScale';
 import { PlaceMap, canDrawMap, directionsUrl, openInMapsUrl, type MapPoint } from '@/platform/map';
 import { useGetEventsQuery } from '@/services';
 import type { EventRecord } from '@/services/records/extras';
@@ -65,7 +66,7 @@ function EventDetails({ event, navigation }: { event: EventRecord; navigation: P
   const point = eventPoint(event);
   // With large text the floating button would hide the dates, the place and the price: it then comes after
   // the content instead. Floating, it leaves room for itself under the last line.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = textScale.useFontScale();
   const inline = fontScale > INLINE_FROM_SCALE;
   const [buttonHeight, setButtonHeight] = useState(0);
   const enquire = (
@@ -242,7 +243,8 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   ticketsPressed: { opacity: 0.4 },
-  ticketTexts: { marginLeft: 14 },
+  // a long address wraps inside the card instead of running past it
+  ticketTexts: { marginLeft: 14, flexShrink: 1 },
   underlined: { textDecorationLine: 'underline' },
   heading: { color: colors.text, marginTop: 24, marginBottom: 8 },
   map: { height: 225, width: '100%', borderRadius: radius.card, overflow: 'hidden', marginTop: 12 },

@@ -84,7 +84,8 @@ export function Home() {
                     testID="home.avatar.picture"
                   />
                 ) : (
-                  <Text style={styles.initials} testID="home.avatar.initials">
+                  // part of the round picture (the button's name says them): they keep the circle's size
+                  <Text allowFontScaling={false} style={styles.initials} testID="home.avatar.initials">
                     {shownInitials}
                   </Text>
                 )}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '@/app/navigationHooks';
 import { Loading } from '@/components/Loading';
-import { Text } from '@/components/Text';
+import { Text, useTextFieldStyle } from '@/components/Text';
 import { windowHeight } from '@/lib/dimensions';
 import { type EventRecord, type SearchResult, type SyllabusRecord } from '@/services/records';
 import { colors, fonts, MIN_TARGET, touchTarget } from '@/theme';
@@ -81,6 +81,7 @@ export function Search() {
     [open],
   );
 
+  const inputStyle = useTextFieldStyle(styles.input);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search.screen">
       {/* the screen's heading for readers; the field says the rest on screen */}
@@ -99,7 +100,7 @@ export function Search() {
             autoFocus
             autoCorrect={false}
             autoCapitalize="none"
-            style={styles.input}
+            style={inputStyle}
             testID="search.input"
           />
         </View>
@@ -159,7 +160,10 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   field: {
     flex: 1,
-    height: 40,
+    // a browser's field keeps a width of its own unless allowed to shrink; Cancel stays on the screen
+    minWidth: 0,
+    // 40 high, more when larger text makes the text box grow
+    minHeight: 40,
     borderRadius: 10,
     backgroundColor: colors.sheetGrey,
     justifyContent: 'center',

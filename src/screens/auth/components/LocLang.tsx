@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormInput } from '@/components/FormInput';
 import { Heading } from '@/components/Heading';
-import { Text } from '@/components/Text';
+import { useFocusReturn } from '@/components/screenFocus';
+import { Text, useTextFieldStyle } from '@/components/Text';
 import { log } from '@/lib/logger';
 import { useGetCitiesMutation, useGetCountriesQuery } from '@/services';
 import { getPublicIp, lookupIpCountry } from '@/services/requests';
@@ -161,7 +162,9 @@ export function LocLang({
   const cityRows = filterByName(cityList, search);
   const busy = cityMode ? cities.isLoading : countries.isLoading || !ipLookupFinished;
   const failed = cityMode ? cities.isError : countries.isError;
+  useFocusReturn(open);
 
+  const searchStyle = useTextFieldStyle(styles.search);
   return (
     <>
       <Pressable
@@ -196,7 +199,7 @@ export function LocLang({
             placeholderTextColor={colors.textSubtle}
             autoCorrect={false}
             autoCapitalize="none"
-            style={styles.search}
+            style={searchStyle}
             testID={`${testID}.search`}
           />
           {busy ? (

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextFieldStyle } from '@/components/Text';
 import { colors, fonts } from '@/theme';
 import { useTranslation } from '@/i18n';
 
@@ -34,6 +35,7 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
     focus(text !== '' ? index + 1 : index - 1);
   };
 
+  const boxStyle = useTextFieldStyle(styles.box);
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, index) => (
@@ -56,7 +58,7 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
             // Backspace in a box that is already empty sends no change; it still steps back.
             if (nativeEvent.key === 'Backspace' && (value[index] ?? '') === '') type(index, '');
           }}
-          style={styles.box}
+          style={boxStyle}
         />
       ))}
     </View>

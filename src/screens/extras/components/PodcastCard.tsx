@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
-import { Text } from '@/components/Text';
+import { ClampedText, Text } from '@/components/Text';
 import type { ExtraItem } from '@/services/records/extras';
 import { colors, fonts } from '@/theme';
 import { podcastDate, videoPicture } from '../lib/extraRows';
@@ -33,9 +33,9 @@ export function PodcastCard({ item, onOpen, testID }: Props) {
           {podcastDate(item.created_at)}
         </Text>
         {asset ? (
-          <Text numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+          <ClampedText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
             {asset.title}
-          </Text>
+          </ClampedText>
         ) : null}
       </View>
     </Pressable>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ModuleEvents } from '@/analytics';
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
-import { Text } from '@/components/Text';
+import { ClampedText } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { Card, cardText } from './CarouselFrame';
@@ -23,9 +23,9 @@ export function CardBundle({ id, title, image, testID = `cardBundle.${id}` }: Ca
     <Card width={WIDTH} onPress={onPress} testID={testID}>
       <ImageBlurLoading source={{ uri: image }} style={{ width: WIDTH, height: (WIDTH * 3) / 4 }} />
       <View style={cardText.body}>
-        <Text style={cardText.main} numberOfLines={1} testID={`${testID}.title`}>
+        <ClampedText style={cardText.main} numberOfLines={1} testID={`${testID}.title`}>
           {TitleShort(title, 10)}
-        </Text>
+        </ClampedText>
       </View>
     </Card>
   );

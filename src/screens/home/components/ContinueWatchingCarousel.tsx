@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
-import { Text } from '@/components/Text';
+import { ClampedText } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { ThinProgressBar } from '@/components/WatchedMarks';
@@ -72,9 +72,9 @@ export function ContinueWatchingCarousel() {
             testID={`continueCarousel.item.${index}.progress`}
           />
           <View style={cardText.body}>
-            <Text style={cardText.main} numberOfLines={1}>
+            <ClampedText style={cardText.main} numberOfLines={1}>
               {TitleShort(continueLabel(item), 30)}
-            </Text>
+            </ClampedText>
           </View>
         </Card>
       )}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '@/analytics';
 import { ScaledImage } from '@/components/ScaledImage';
-import { Text } from '@/components/Text';
+import { ClampedText, Text } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { formatDateAndTime } from '@/lib/formatDateAndTime';
@@ -55,9 +55,9 @@ export function EventsCarousel() {
           <ScaledImage uri={item.banner_url} width={WIDTH} />
           <View style={cardText.body}>
             <Text style={cardText.small}>{eventStart(item.start_event_date_time)}</Text>
-            <Text style={[cardText.small, { marginTop: 2 }]} numberOfLines={1}>
+            <ClampedText style={[cardText.small, { marginTop: 2 }]} numberOfLines={1}>
               {getAddressDetails(item.location).location}
-            </Text>
+            </ClampedText>
             <Text style={cardText.main}>{TitleShort(item.title, 40)}</Text>
           </View>
         </Card>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '@/analytics';
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
-import { Text } from '@/components/Text';
+import { ClampedText } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { mediaUrl, settings } from '@/config';
@@ -61,12 +61,12 @@ export function ExtraCarousel() {
               style={{ width: WIDTH, height: (WIDTH * 3) / 5 }}
             />
             <View style={cardText.body}>
-              <Text style={cardText.small} numberOfLines={1}>
+              <ClampedText style={cardText.small} numberOfLines={1}>
                 {TitleShort(asset?.title?.toUpperCase(), 25)}
-              </Text>
-              <Text style={cardText.main} numberOfLines={1}>
+              </ClampedText>
+              <ClampedText style={cardText.main} numberOfLines={1}>
                 {TitleShort(asset?.description, 25)}
-              </Text>
+              </ClampedText>
             </View>
           </Card>
         );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenView } from '@/analytics';
 import { ScaledImage } from '@/components/ScaledImage';
-import { Text } from '@/components/Text';
+import { ClampedText } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { mediaUrl } from '@/config';
@@ -53,9 +53,9 @@ export function MediaCarousel() {
               <ScaledImage uri={mediaUrl(item.image_url)} width={WIDTH} />
             </View>
             <View style={cardText.body}>
-              <Text style={cardText.main} numberOfLines={1}>
+              <ClampedText style={cardText.main} numberOfLines={1}>
                 {TitleShort(item.name, 25)}
-              </Text>
+              </ClampedText>
             </View>
           </Card>
         ) : null

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ItemEvents, screenView } from '@/analytics';
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
-import { Text } from '@/components/Text';
+import { ClampedText, Text } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { formatDateAndTime } from '@/lib/formatDateAndTime';
@@ -70,9 +70,9 @@ export function PodcastCarousel() {
             </View>
             <View style={cardText.body}>
               {date ? <Text style={cardText.small}>{date}</Text> : null}
-              <Text style={cardText.main} numberOfLines={1}>
+              <ClampedText style={cardText.main} numberOfLines={1}>
                 {TitleShort(asset?.title, 25)}
-              </Text>
+              </ClampedText>
             </View>
           </Card>
         );

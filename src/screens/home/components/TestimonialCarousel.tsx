@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { screenView } from '@/analytics';
 import { ImageBlurLoading } from '@/components/ImageBlurLoading';
-import { Text } from '@/components/Text';
+import { ClampedText } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
 import { useGetAtestimonialQuery, useGetLtestimonialQuery, useGetYtestimonialQuery } from '@/services';
@@ -57,12 +57,12 @@ export function TestimonialCarousel() {
           >
             <ImageBlurLoading source={{ uri: picture }} style={{ width: WIDTH, height: (WIDTH * 3) / 4 }} />
             <View style={cardText.body}>
-              <Text style={cardText.small} numberOfLines={1}>
+              <ClampedText style={cardText.small} numberOfLines={1}>
                 {item.type}
-              </Text>
-              <Text style={cardText.main} numberOfLines={1}>
+              </ClampedText>
+              <ClampedText style={cardText.main} numberOfLines={1}>
                 {TitleShort(item.name, 25)}
-              </Text>
+              </ClampedText>
             </View>
           </Card>
         );

@@ -9,6 +9,7 @@ import { ListPlaceholder } from '@/components/ListPlaceholder';
 import { Text } from '@/components/Text';
 import { windowHeight, windowWidth } from '@/lib/dimensions';
 import { strings } from '@/lib/strings';
+import { textScale } from '@/platform/textScale';
 import { colors, fonts, spacing } from '@/theme';
 import { useTranslation } from '@/i18n';
 import type { LibraryState } from '../hooks/useLibrary';
@@ -30,6 +31,8 @@ type HeaderButton = { title: string; size?: number; chevron?: boolean; onPress: 
 export function LibraryHeader({ library }: { library: LibraryState }) {
   const { t } = useTranslation();
   const { term, termState, catalogueState, catalogueFailed, openScreen } = library;
+  // with enlarged text the buttons, each as wide as its title, wrap (the band grows with them)
+  const large = textScale.useFontScale() > 1;
   const termWatched = termWatchedLine(library.termBundles, library.language, useProgressEntries());
   const headerButtons: HeaderButton[] = [
     { title: 'Syllabus', onPress: () => openScreen('Syllabus'), testID: 'library.syllabusButton' },
@@ -68,9 +71,9 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
             </Pressable>
           </View>
         </View>
-        <View style={styles.headerButtons}>
+        <View style={[styles.headerButtons, large && styles.headerButtonsWrapping]}>
           {headerButtons.map((b) => (
-            <View key={b.testID} style={styles.headerButton}>
+            <View key={b.testID} style={large ? styles.headerButtonByTitle : styles.headerButton}>
               <ButtonNav
                 title={b.title}
                 number={1}
@@ -166,6 +169,8 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     marginBottom: -2,
   },
+  headerButtonsWrapping: { flexWrap: 'wrap' },
+  headerButtonByTitle: { flexGrow: 1 },
   errorArea: { backgroundColor: colors.background, minHeight: windowHeight * 0.8 },
   noTerms: {
     height: windowHeight * 0.8,

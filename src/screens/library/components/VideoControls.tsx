@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   spacer: { flex: 1 },
-  slider: { width: '80%', height: 30 },
+  // gives way to the time and the mute button when large text widens them
+  slider: { width: '80%', height: 30, flexShrink: 1 },
   sliderFull: { flex: 1, height: 30 },
   // the bar is 44 high to the touch, its track drawn in the middle of the 30 it takes
   sliderFill: { width: '100%', height: MIN_TARGET, marginVertical: -(MIN_TARGET - 30) / 2 },

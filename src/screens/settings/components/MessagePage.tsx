@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextFieldStyle } from '@/components/Text';
 import { FormButton } from '@/components/FormButton';
 import { windowWidth } from '@/lib/dimensions';
 import { settings } from '@/config';
@@ -80,6 +81,7 @@ export function MessagePage({ kind }: { kind: MessageKind }) {
     }
   };
 
+  const boxStyle = useTextFieldStyle(styles.box);
   return (
     <View style={styles.page} testID={kind.testID}>
       <TextInput
@@ -93,7 +95,7 @@ export function MessagePage({ kind }: { kind: MessageKind }) {
         submitBehavior="blurAndSubmit"
         blurOnSubmit
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={styles.box}
+        style={boxStyle}
         testID={`${kind.testID}.input`}
       />
       <View style={styles.button}>

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormButton } from '@/components/FormButton';
+import { useFocusReturn } from '@/components/screenFocus';
 import { Text } from '@/components/Text';
 import { Icon } from '@/components/icons';
 import { log } from '@/lib/logger';
@@ -16,6 +17,7 @@ type Props = { visible: boolean; firstLine: string; onClose: () => void };
 export function ThankYou({ visible, firstLine, onClose }: Props) {
   const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
+  useFocusReturn(visible);
   const rate = () => {
     urlOpener.openURL(storeUrl()).catch((error) => log.debug('help', 'store page not opened', { error }));
     onClose();

@@ -1,0 +1,19 @@
+import type { A11yFocusAdapter } from './types';
+
+export * from './types';
+
+// The browser's keyboard focus, which screen readers follow. react-native-web's Modal gives the focus back to
+// the element that had it when the dialog closes.
+export const a11yFocus: A11yFocusAdapter = {
+  moveTo: (target) => {
+    const element = target as HTMLElement;
+    if (typeof element.focus !== 'function' || !element.isConnected) return false;
+    // a heading is not in the tab order; -1 lets it take the focus without adding it there
+    if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+    return true;
+  },
+  touched: () => undefined,
+  waitsForTransition: false,
+  restoresAfterDialog: true,
+};
