@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { resetFontScale, setFontScale } from '@/test/fontScale';
 import { mockService, renderScreen } from '@/test/render';
 import { FAVOURITE_ROW_HEIGHT, Favourites } from './Favourites';
 
@@ -12,6 +13,8 @@ const record = (id: string, contentId: string, file_name: string | null) => ({
 });
 
 describe('Favourites', () => {
+  afterEach(() => resetFontScale());
+
   it('lists every record with its language picture and unlikes a row away', async () => {
     let records = [record('f1', 'c1', 'english'), record('f2', 'c2', 'punjabi'), record('f3', 'c3', null)];
     const { calls } = mockService({
@@ -68,6 +71,21 @@ describe('Favourites', () => {
     const title = screen.getByText(long);
     expect(title.props.numberOfLines).toBeGreaterThan(0);
     expect(title.props.numberOfLines * 20).toBeLessThanOrEqual(FAVOURITE_ROW_HEIGHT);
+  });
+
+  it('at a larger text size lets rows grow with the whole title, and places them by their drawn height', async () => {
+    setFontScale(2);
+    const long = 'A very long class title that goes on and on about the stance, '.repeat(6);
+    const records = [record('f1', 'c1', 'english')];
+    records[0].contents[0].title = long;
+    mockService({ [`GET ${LIST_PATH}`]: { body: { data: records } } });
+    renderScreen(Favourites);
+    await screen.findByTestId('favourites.row.c1');
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+    const row = StyleSheet.flatten(screen.getByTestId('favourites.row.c1').props.style);
+    expect(row.height).toBeUndefined();
+    expect(row.overflow).not.toBe('hidden');
+    expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { useGetFavouriteQuery } from '@/services';
 import type { FavouriteRecord } from '@/services/records';
 import { PictureProgress, WatchedCheck } from '@/components/WatchedMarks';
 import { useProgressEntries, type VideoProgressEntry } from '@/services/progress';
+import { textScale } from '@/platform/textScale';
 import { colors, fonts, images } from '@/theme';
 import { DownloadButton } from './components/DownloadButton';
 import { FavouriteIcon } from './components/FavouriteIcon';
@@ -24,9 +25,13 @@ export function Favourites() {
   const { t } = useTranslation();
   const list = useGetFavouriteQuery();
   const entries = useProgressEntries();
+  // at the normal text size every row has one height, which the list is told; larger text lets rows grow
+  const fixed = textScale.useFontScale() <= 1;
   const renderItem = useCallback<ListRenderItem<FavouriteRecord>>(
-    ({ item }) => <FavouriteRow record={item} entry={entries[item.contents[0]?.external_id ?? '']} />,
-    [entries],
+    ({ item }) => (
+      <FavouriteRow record={item} entry={entries[item.contents[0]?.external_id ?? '']} fixed={fixed} />
+    ),
+    [entries, fixed],
   );
 
   if (list.isLoading) {
@@ -46,11 +51,11 @@ export function Favourites() {
         data={records}
         keyExtractor={favouriteKey}
         renderItem={renderItem}
-        getItemLayout={favouriteRowLayout}
+        getItemLayout={fixed ? favouriteRowLayout : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <View style={styles.header} testID="favourites.header">
+          <View style={fixed ? styles.header : styles.headerGrowing} testID="favourites.header">
             <BackButton name="x" color={colors.text} testID="favourites.close" />
             <Heading title={t('library.favourites')} color={colors.text} margin={0} />
           </View>
@@ -72,7 +77,10 @@ const favouriteKey = (r: FavouriteRecord, i: number) => `${r.id}-${i}`;
 const HEADER_HEIGHT = 165;
 const PICTURE_HEIGHT = windowHeight * 0.13;
 const ROW_PADDING = 10;
-/** Every row is this high: the picture box and its padding, and the separator; a long title is cut to fit. */
+/**
+ * At the normal text size every row is this high: the picture box and its padding, and the separator; a long
+ * title is cut to fit.
+ */
 export const FAVOURITE_ROW_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING + StyleSheet.hairlineWidth;
 /** Lines of the title (bold 14, about 18 units a line) that fit beside the picture. */
 const TITLE_LINES = Math.max(1, Math.floor(PICTURE_HEIGHT / 20));
@@ -83,13 +91,21 @@ export const favouriteRowLayout = (_data: ArrayLike<FavouriteRecord> | null | un
   index,
 });
 
-type FavouriteRowProps = { record: FavouriteRecord; entry: VideoProgressEntry | undefined };
+type FavouriteRowProps = {
+  record: FavouriteRecord;
+  entry: VideoProgressEntry | undefined;
+  /** The row keeps `FAVOURITE_ROW_HEIGHT`; else it grows with its title. */
+  fixed: boolean;
+};
 
-const FavouriteRow = memo(function FavouriteRow({ record, entry }: FavouriteRowProps) {
+const FavouriteRow = memo(function FavouriteRow({ record, entry, fixed }: FavouriteRowProps) {
   const content = record.contents[0];
   const rowId = content?.id ?? record.id;
   return (
-    <View style={styles.item} testID={`favourites.row.${content?.id ?? record.id}`}>
+    <View
+      style={fixed ? styles.item : styles.itemGrowing}
+      testID={`favourites.row.${content?.id ?? record.id}`}
+    >
       <View style={styles.row}>
         <View>
           <View style={styles.pictureBox}>
@@ -114,7 +130,7 @@ const FavouriteRow = memo(function FavouriteRow({ record, entry }: FavouriteRowP
             />
           </View>
         </View>
-        <Text style={styles.title} numberOfLines={TITLE_LINES}>
+        <Text style={styles.title} numberOfLines={fixed ? TITLE_LINES : undefined}>
           {content?.title}
         </Text>
         {entry?.watched ? <WatchedCheck testID={`favourites.row.${rowId}.watched`} /> : null}
@@ -146,9 +162,17 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     gap: 15,
   },
+  headerGrowing: {
+    minHeight: HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 25,
+    paddingBottom: 20,
+    gap: 15,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 165 },
   emptyText: { color: colors.text, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
   item: { alignItems: 'center', height: FAVOURITE_ROW_HEIGHT, overflow: 'hidden' },
+  itemGrowing: { alignItems: 'center', minHeight: FAVOURITE_ROW_HEIGHT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
