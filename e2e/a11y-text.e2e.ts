@@ -348,6 +348,15 @@ async function tabTo(page: Page, testId: string, key = 'Tab') {
 }
 
 describe('the keyboard focus', () => {
+  it("rests on the first screen's heading at the start without a focus ring", async () => {
+    const { page } = await openApp(browser);
+    await waitForTestId(page, 'initial.screen');
+    await eventually(async () => expect(await focused(page)).toBe('initial.name'));
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe(
+      'none',
+    );
+  });
+
   it('moves to the heading of a screen that opens and back to its opener when the screen closes', async () => {
     const session = await registerUser(newEmail('bigtext.focus'), { first_name: 'Asha', last_name: 'Menon' });
     const { page } = await openApp(browser, { session });
@@ -357,6 +366,10 @@ describe('the keyboard focus', () => {
     await waitForTestId(page, 'syllabus.screen');
     await eventually(async () => expect(await focused(page)).toBe('heading'));
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    // the heading is no control: it takes the focus without drawing a ring
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe(
+      'none',
+    );
 
     await tabTo(page, 'syllabus.close', 'Shift+Tab');
     await page.keyboard.press('Enter');

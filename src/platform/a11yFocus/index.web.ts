@@ -8,8 +8,12 @@ export const a11yFocus: A11yFocusAdapter = {
   moveTo: (target) => {
     const element = target as HTMLElement;
     if (typeof element.focus !== 'function' || !element.isConnected) return false;
-    // a heading is not in the tab order; -1 lets it take the focus without adding it there
-    if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
+    // a heading is not in the tab order; -1 lets it take the focus without adding it there. It is no control, so
+    // it draws no focus ring: the focus is there for the reader and as the start of the next Tab
+    if (!element.hasAttribute('tabindex') && element.tabIndex < 0) {
+      element.setAttribute('tabindex', '-1');
+      element.style.outline = 'none';
+    }
     element.focus({ preventScroll: true });
     return true;
   },
