@@ -6,20 +6,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   artifactsDir,
-  byTestId,
   launchBrowser,
   newEmail,
   openApp,
   registerUser,
   resetServiceTools,
   setFault,
-  waitForCode,
   waitForTestId,
 } from './harness';
+import { checkedScreens, click, fill, inLibrary, openScreen, type CheckedScreen } from './harness/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -247,60 +246,23 @@ async function targetFaults(
   return { faults, scrolledClear };
 }
 
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
-
-async function fill(page: Page, id: string, text: string) {
-  const el = await waitForTestId(page, id);
-  await el.click();
-  await el.fill(text);
-}
-
-type Reach = (page: Page) => Promise<void>;
-
-const inLibrary: Reach = async (page) => {
-  await click(page, 'tab.Library');
-  await waitForTestId(page, 'library.module.0');
-};
-const inDashboard: Reach = async (page) => {
-  await click(page, 'home.avatar');
-  await waitForTestId(page, 'dashboard.screen');
-};
-const anEvent: Reach = async (page) => {
-  await click(page, 'tab.Extras');
-  await click(page, 'extra.kind.4');
-  await click(page, 'eventsTab.row.2');
-  await waitForTestId(page, 'event.screen');
-};
-
-/** Each screen: signed in or not, how to reach it, the testID that shows it is there. */
-const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] = [
-  ['welcome', false, async () => undefined, 'initial.screen'],
-  ['e-mail sign-in', false, (page) => click(page, 'initial.login'), 'login.screen'],
+/**
+ * The sixteen screens, Search with results in it, and screens that show class rows and the retry panel's
+ * neighbours: a module open in Library and in Syllabus, a starred class in Favourites, module details.
+ */
+const SCREENS: CheckedScreen[] = [
+  ...checkedScreens('targets').filter(([name]) => name !== 'Search'),
   [
-    'code entry',
-    false,
+    'Search',
+    true,
     async (page) => {
-      await click(page, 'initial.login');
-      await fill(page, 'login.email', newEmail('targets.code'));
-      await click(page, 'login.submit');
+      await inLibrary(page);
+      await click(page, 'library.search');
+      await fill(page, 'search.input', 'Module 12');
+      await page.locator('[data-testid^="search.module."]').first().waitFor();
     },
-    'loginOtp.screen',
+    'search.input',
   ],
-  [
-    'registration',
-    false,
-    async (page) => {
-      const email = newEmail('targets.register');
-      await click(page, 'initial.signup');
-      await fill(page, 'login.email', email);
-      await click(page, 'login.submit');
-      const code = await waitForCode(email, 0);
-      for (let i = 0; i < 6; i += 1) await byTestId(page, `OTPInput-${i}`).fill(code[i]);
-    },
-    'detailsOne.screen',
-  ],
-  ['Home', true, async () => undefined, 'home.screen'],
-  ['Library', true, inLibrary, 'library.screen'],
   [
     'Library with a module open',
     true,
@@ -310,15 +272,6 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
       await page.locator('[data-testid^="library.class."]').first().waitFor();
     },
     'library.screen',
-  ],
-  [
-    'Syllabus',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.syllabusButton');
-    },
-    'syllabus.screen',
   ],
   [
     'Syllabus with a module open',
@@ -331,15 +284,6 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
       await page.locator('[data-testid^="syllabus.class."]').first().waitFor();
     },
     'syllabus.screen',
-  ],
-  [
-    'Favourites',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.favouritesButton');
-    },
-    'favourites.screen',
   ],
   [
     'Favourites with a class',
@@ -356,17 +300,6 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
     'favourites.screen',
   ],
   [
-    'Search',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.search');
-      await fill(page, 'search.input', 'Module 12');
-      await page.locator('[data-testid^="search.module."]').first().waitFor();
-    },
-    'search.input',
-  ],
-  [
     'module details',
     true,
     async (page) => {
@@ -377,46 +310,6 @@ const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] 
       await page.locator('[data-testid^="bundleDetails.class."]').first().waitFor();
     },
     'bundleDetails.screen',
-  ],
-  [
-    'video page',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.module.0');
-      await page.locator('[data-testid^="library.class."]').first().click();
-    },
-    'videoPage.screen',
-  ],
-  ['Extras', true, (page) => click(page, 'tab.Extras'), 'extra.screen'],
-  ['an event', true, anEvent, 'event.screen'],
-  [
-    'enquiry form',
-    true,
-    async (page) => {
-      await anEvent(page);
-      await click(page, 'event.enquire');
-    },
-    'enquire.screen',
-  ],
-  ['Settings dashboard', true, inDashboard, 'dashboard.screen'],
-  [
-    'Profile',
-    true,
-    async (page) => {
-      await inDashboard(page);
-      await click(page, 'settingOption.Profile');
-    },
-    'profile.screen',
-  ],
-  [
-    'Help',
-    true,
-    async (page) => {
-      await inDashboard(page);
-      await click(page, 'settingOption.Help');
-    },
-    'help.screen',
   ],
 ];
 
@@ -431,16 +324,9 @@ afterAll(() => {
 });
 
 describe('every control takes at least 44 × 44 and shares none of it', () => {
-  it.each(SCREENS)('on %s', async (name, signedIn, reach, shown) => {
-    const session = signedIn
-      ? await registerUser(newEmail('targets'), { first_name: 'Asha', last_name: 'Menon' })
-      : undefined;
-    const { page } = await openApp(browser, { session });
-    await waitForTestId(page, signedIn ? 'home.screen' : 'initial.screen');
-    await reach(page);
-    await waitForTestId(page, shown);
-    // the stack's slide and the pictures' fade have ended before anything is measured
-    await page.waitForTimeout(600);
+  it.each(SCREENS)('on %s', async (...screen) => {
+    const [name] = screen;
+    const page = await openScreen(browser, screen, 'targets');
     const { targets, excepted } = await page.evaluate(measureTargets, null);
     const remeasure = async (index: number) => {
       const again = await page.evaluate(measureTargets, index);

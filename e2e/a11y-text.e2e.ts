@@ -5,16 +5,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  byTestId,
-  eventually,
-  launchBrowser,
-  newEmail,
-  openApp,
-  registerUser,
-  waitForCode,
-  waitForTestId,
-} from './harness';
+import { eventually, launchBrowser, newEmail, openApp, registerUser, waitForTestId } from './harness';
+import { checkedScreens, inLibrary, openScreen } from './harness/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,128 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
-
-async function fill(page: Page, id: string, text: string) {
-  const el = await waitForTestId(page, id);
-  await el.click();
-  await el.fill(text);
-}
-
-type Reach = (page: Page) => Promise<void>;
-
-const inLibrary: Reach = async (page) => {
-  await click(page, 'tab.Library');
-  await waitForTestId(page, 'library.module.0');
-};
-const inDashboard: Reach = async (page) => {
-  await click(page, 'home.avatar');
-  await waitForTestId(page, 'dashboard.screen');
-};
-const anEvent: Reach = async (page) => {
-  await click(page, 'tab.Extras');
-  await click(page, 'extra.kind.4');
-  await click(page, 'eventsTab.row.2');
-  await waitForTestId(page, 'event.screen');
-};
-
-/** Each screen: signed in or not, how to reach it, the testID that shows it is there. */
-const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] = [
-  ['welcome', false, async () => undefined, 'initial.screen'],
-  ['e-mail sign-in', false, (page) => click(page, 'initial.login'), 'login.screen'],
-  [
-    'code entry',
-    false,
-    async (page) => {
-      await click(page, 'initial.login');
-      await fill(page, 'login.email', newEmail('bigtext.code'));
-      await click(page, 'login.submit');
-    },
-    'loginOtp.screen',
-  ],
-  [
-    'registration',
-    false,
-    async (page) => {
-      const email = newEmail('bigtext.register');
-      await click(page, 'initial.signup');
-      await fill(page, 'login.email', email);
-      await click(page, 'login.submit');
-      const code = await waitForCode(email, 0);
-      for (let i = 0; i < 6; i += 1) await byTestId(page, `OTPInput-${i}`).fill(code[i]);
-    },
-    'detailsOne.screen',
-  ],
-  ['Home', true, async () => undefined, 'home.screen'],
-  ['Library', true, inLibrary, 'library.screen'],
-  [
-    'Favourites',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.favouritesButton');
-    },
-    'favourites.screen',
-  ],
-  [
-    'Search',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.search');
-    },
-    'search.input',
-  ],
-  [
-    'Syllabus',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.syllabusButton');
-    },
-    'syllabus.screen',
-  ],
-  [
-    'video page',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.module.0');
-      await page.locator('[data-testid^="library.class."]').first().click();
-    },
-    'videoPage.screen',
-  ],
-  ['Extras', true, (page) => click(page, 'tab.Extras'), 'extra.screen'],
-  ['an event', true, anEvent, 'event.screen'],
-  [
-    'enquiry form',
-    true,
-    async (page) => {
-      await anEvent(page);
-      await click(page, 'event.enquire');
-    },
-    'enquire.screen',
-  ],
-  ['Settings dashboard', true, inDashboard, 'dashboard.screen'],
-  [
-    'Profile',
-    true,
-    async (page) => {
-      await inDashboard(page);
-      await click(page, 'settingOption.Profile');
-    },
-    'profile.screen',
-  ],
-  [
-    'Help',
-    true,
-    async (page) => {
-      await inDashboard(page);
-      await click(page, 'settingOption.Help');
-    },
-    'help.screen',
-  ],
-];
+const SCREENS = checkedScreens('bigtext');
 
 interface Fault {
   kind: 'clipped' | 'ellipsised' | 'covered';
@@ -314,21 +185,12 @@ describe.each([
   ['200 %', 2],
   ['150 %', 1.5],
 ])('at %s text', (_size, textSize) => {
-  it.each(SCREENS)(
-    '%s shows every text whole and every control uncovered',
-    async (_name, signedIn, reach, shown) => {
-      const session = signedIn
-        ? await registerUser(newEmail('bigtext'), { first_name: 'Asha', last_name: 'Menon' })
-        : undefined;
-      const { page } = await openApp(browser, { session, textSize });
-      await waitForTestId(page, signedIn ? 'home.screen' : 'initial.screen');
-      await reach(page);
-      await waitForTestId(page, shown);
-      // the stack's slide and the pictures' placeholders come to rest
-      await page.waitForTimeout(1200);
-      expect(await findFaults(page)).toEqual([]);
-    },
-  );
+  it.each(SCREENS)('%s shows every text whole and every control uncovered', async (...screen) => {
+    const page = await openScreen(browser, screen, 'bigtext', { textSize });
+    // the pictures' placeholders take their place
+    await page.waitForTimeout(600);
+    expect(await findFaults(page)).toEqual([]);
+  });
 });
 
 /** The element that has the keyboard focus: its testID, or its tag and text. */

@@ -22,6 +22,7 @@ import {
   waitForCode,
   waitForTestId,
 } from './harness';
+import { anEvent, checkedScreens, click, fill, openScreen } from './harness/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,126 +60,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
 }
 
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
-
-async function fill(page: Page, id: string, text: string) {
-  const el = await waitForTestId(page, id);
-  await el.click();
-  await el.fill(text);
-}
-
-async function toCodeEntry(page: Page, email: string) {
-  await click(page, 'initial.login');
-  await fill(page, 'login.email', email);
-  await click(page, 'login.submit');
-  await waitForTestId(page, 'loginOtp.screen');
-}
-
-type Reach = (page: Page) => Promise<void>;
-
-const inLibrary: Reach = async (page) => {
-  await click(page, 'tab.Library');
-  await waitForTestId(page, 'library.module.0');
-};
-const inDashboard: Reach = async (page) => {
-  await click(page, 'home.avatar');
-  await waitForTestId(page, 'dashboard.screen');
-};
-const anEvent: Reach = async (page) => {
-  await click(page, 'tab.Extras');
-  await click(page, 'extra.kind.4');
-  await click(page, 'eventsTab.row.2');
-  await waitForTestId(page, 'event.screen');
-};
-
-/** Each screen: signed in or not, how to reach it, the testID that shows it is there. */
-const SCREENS: [name: string, signedIn: boolean, reach: Reach, shown: string][] = [
-  ['welcome', false, async () => undefined, 'initial.screen'],
-  ['e-mail sign-in', false, (page) => click(page, 'initial.login'), 'login.screen'],
-  ['code entry', false, (page) => toCodeEntry(page, newEmail('a11y.code')), 'loginOtp.screen'],
-  [
-    'registration',
-    false,
-    async (page) => {
-      const email = newEmail('a11y.register');
-      await click(page, 'initial.signup');
-      await fill(page, 'login.email', email);
-      await click(page, 'login.submit');
-      const code = await waitForCode(email, 0);
-      for (let i = 0; i < 6; i += 1) await byTestId(page, `OTPInput-${i}`).fill(code[i]);
-    },
-    'detailsOne.screen',
-  ],
-  ['Home', true, async () => undefined, 'home.screen'],
-  ['Library', true, inLibrary, 'library.screen'],
-  [
-    'Syllabus',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.syllabusButton');
-    },
-    'syllabus.screen',
-  ],
-  [
-    'Favourites',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.favouritesButton');
-    },
-    'favourites.screen',
-  ],
-  [
-    'Search',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.search');
-    },
-    'search.input',
-  ],
-  [
-    'video page',
-    true,
-    async (page) => {
-      await inLibrary(page);
-      await click(page, 'library.module.0');
-      await page.locator('[data-testid^="library.class."]').first().click();
-    },
-    'videoPage.screen',
-  ],
-  ['Extras', true, (page) => click(page, 'tab.Extras'), 'extra.screen'],
-  ['an event', true, anEvent, 'event.screen'],
-  [
-    'enquiry form',
-    true,
-    async (page) => {
-      await anEvent(page);
-      await click(page, 'event.enquire');
-    },
-    'enquire.screen',
-  ],
-  ['Settings dashboard', true, inDashboard, 'dashboard.screen'],
-  [
-    'Profile',
-    true,
-    async (page) => {
-      await inDashboard(page);
-      await click(page, 'settingOption.Profile');
-    },
-    'profile.screen',
-  ],
-  [
-    'Help',
-    true,
-    async (page) => {
-      await inDashboard(page);
-      await click(page, 'settingOption.Help');
-    },
-    'help.screen',
-  ],
-];
+const SCREENS = checkedScreens('a11y');
 
 /** Screens drawn above the tab bar (it is covered, so out of reach). */
 const NO_TABS = new Set([
@@ -201,14 +83,9 @@ afterAll(() => {
 });
 
 describe('axe-core finds no critical or serious violation', () => {
-  it.each(SCREENS)('on %s', async (name, signedIn, reach, shown) => {
-    const session = signedIn
-      ? await registerUser(newEmail('a11y'), { first_name: 'Asha', last_name: 'Menon' })
-      : undefined;
-    const { page } = await openApp(browser, { session });
-    await waitForTestId(page, signedIn ? 'home.screen' : 'initial.screen');
-    await reach(page);
-    await waitForTestId(page, shown);
+  it.each(SCREENS)('on %s', async (...screen) => {
+    const [name, signedIn] = screen;
+    const page = await openScreen(browser, screen, 'a11y');
     // one main region and one level-1 heading in view; the signed-in area's tab bar is the navigation
     const landmarks = await page.evaluate(() => {
       const shown = (selector: string) =>
