@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '@/store';
-import { progressStore } from './progressStore';
+import { NO_ENTRIES, progressStore } from './progressStore';
 import type { ProgressEntries, VideoProgressEntry } from './types';
 
 /** Keeps the progress store on the signed-in student; every screen that shows progress calls it. */
@@ -20,7 +20,8 @@ export function useProgressEntries(): ProgressEntries {
   const owner = useOwner();
   const entries = useSyncExternalStore(progressStore.subscribe, progressStore.getEntries);
   const held = useSyncExternalStore(progressStore.subscribe, progressStore.getOwner);
-  return held === owner ? entries : {};
+  // the store's own empty set, so rows memoised on the entries do not draw again for nothing
+  return held === owner ? entries : NO_ENTRIES;
 }
 
 /** The signed-in student's entry of one video. */

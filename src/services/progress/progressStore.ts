@@ -12,7 +12,8 @@ export interface PlaybackReport {
   video?: VideoShown;
 }
 
-const EMPTY: ProgressEntries = Object.freeze({}) as ProgressEntries;
+/** The entries of nobody, and of a student whose stored entries are still being read: one object for all. */
+export const NO_ENTRIES: ProgressEntries = Object.freeze({}) as ProgressEntries;
 
 /**
  * The signed-in student's progress, held in memory for the screens and written to a backend. Only the
@@ -21,7 +22,7 @@ const EMPTY: ProgressEntries = Object.freeze({}) as ProgressEntries;
  */
 export class ProgressStore {
   private owner = '';
-  private entries: ProgressEntries = EMPTY;
+  private entries: ProgressEntries = NO_ENTRIES;
   private listeners = new Set<() => void>();
   private loading: Promise<void> = Promise.resolve();
   private loadedOwner = '';
@@ -48,7 +49,7 @@ export class ProgressStore {
     const next = (owner ?? '').trim().toLowerCase();
     if (next === this.owner) return this.loading;
     this.owner = next;
-    this.entries = EMPTY;
+    this.entries = NO_ENTRIES;
     this.emit();
     if (!next) {
       this.loading = Promise.resolve();
