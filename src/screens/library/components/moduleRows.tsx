@@ -1,6 +1,6 @@
 import Feather from '@/components/icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { ClassProgressMark } from '@/components/WatchedMarks';
@@ -28,6 +28,36 @@ type ModuleRowProps = {
 };
 
 /** One accordion row of a module list. */
+/**
+ * A glyph beside a row's own button that does what the button does, for a pointer only: readers and the keyboard
+ * reach the row's button, so it takes no Tab stop and is hidden from them.
+ */
+function PointerOnly({
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      aria-hidden
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function ModuleRow({
   title,
   open,
@@ -88,17 +118,9 @@ export function ModuleRow({
       </Pressable>
       <View style={styles.end}>
         {accessory}
-        <Pressable
-          onPress={onPress}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-          style={styles.end}
-          testID={`${testID}.chevron`}
-        >
+        <PointerOnly onPress={onPress} style={styles.end} testID={`${testID}.chevron`}>
           {tail}
-        </Pressable>
+        </PointerOnly>
       </View>
     </View>
   );
@@ -155,17 +177,9 @@ export function SyllabusClassRow({
           <ClassProgressMark entry={progress} testID={testID} />
         </Pressable>
         {accessory}
-        <Pressable
-          onPress={onPress}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-          style={styles.classPlay}
-          testID={`${testID}.play`}
-        >
+        <PointerOnly onPress={onPress} style={styles.classPlay} testID={`${testID}.play`}>
           <Icon aria-hidden type="ionicon" name="play-outline" size={21} color={colors.textMuted} />
-        </Pressable>
+        </PointerOnly>
       </View>
     </View>
   );
