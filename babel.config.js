@@ -10,10 +10,13 @@ function dynamicImportAsRequire() {
   };
 }
 
+// Tree shaking in production exports misses exports declared by destructuring: see the plugin.
+const destructuredExports = require('./plugins/babel/destructuredExports');
+
 module.exports = function config(api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: [destructuredExports, ...(underJest ? [dynamicImportAsRequire] : [])],
   };
 };
