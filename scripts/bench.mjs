@@ -107,7 +107,10 @@ function exportApp(cwd, platform, outDir, env = {}) {
   // service address. A folder of this run's own keeps them apart.
   const tmp = path.join(work, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
-  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  // Native bytecode is compiled as the release builds compile it, for both apps alike: with its stack-trace
+  // locations in a map beside it (hermesc -output-source-map), not inside the .hbc.
+  const maps = platform === 'web' ? [] : ['--source-maps'];
+  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps], {
     cwd,
     env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, ...env },
     logName: `export-${path.basename(outDir)}`,
