@@ -42,7 +42,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
 jest.setTimeout(20_000);
 
 // Retries of the query cache wait no time in tests.
-require('./src/services/api').retryPolicy.baseDelayMs = 0;
+require('./src/services/retryPolicy').retryPolicy.baseDelayMs = 0;
 
 // Logs stay quiet in tests; a test that checks logging swaps the sink itself.
 require('./src/lib/logger').setLogSink(() => undefined);

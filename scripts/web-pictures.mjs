@@ -1,4 +1,5 @@
-// Writes the WebP copies of the welcome screen's pictures that the web build draws (src/theme/images.web.ts): the
+// Writes the WebP copies of the welcome screen's pictures that the web build draws (public/images, named in
+// src/theme/images.web.ts with their sizes, and the logo fetched early by public/index.html): the
 // same pixels at a fraction of the PNG's weight, so the welcome screen paints sooner. The phones keep the PNG files.
 // Needs ImageMagick with WebP (Debian: apt-get install -y imagemagick). Run it again after a change of a picture:
 // node scripts/web-pictures.mjs
@@ -11,7 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PICTURES = ['splash', 'logo'];
 
 const source = path.join(root, 'assets', 'images');
-const out = path.join(source, 'web');
+const out = path.join(root, 'public', 'images');
 fs.mkdirSync(out, { recursive: true });
 for (const name of PICTURES) {
   const target = path.join(out, `${name}.webp`);

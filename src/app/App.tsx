@@ -8,8 +8,7 @@ import { log } from '../lib/logger';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { push } from '../platform/push';
 import { inAppUpdates } from '../platform/updates';
-import { listenForReconnect } from '../services/reconnect';
-import { store as defaultStore, type AppStore } from '../store';
+import { store as defaultStore, listenForReconnectWhenCached, type AppStore } from '../store';
 import { RootBoundary } from './ErrorBoundary';
 import { Route } from './Route';
 
@@ -24,7 +23,7 @@ export function startAppTasks() {
 
 export function App({ store = defaultStore }: { store?: AppStore }) {
   useEffect(() => startAppTasks(), []);
-  useEffect(() => listenForReconnect(store.dispatch), [store]);
+  useEffect(() => listenForReconnectWhenCached(store.dispatch), [store]);
 
   return (
     <Provider store={store}>

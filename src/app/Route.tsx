@@ -11,6 +11,7 @@ import { StatusBar } from 'react-native';
 import { Loading } from '../components/Loading';
 import { restoreLanguage } from '../i18n';
 import { log } from '../lib/logger';
+import { warmLaterFaces } from '../platform/fonts';
 import { push } from '../platform/push';
 import { startEarlyRequests } from '../services/earlyAnswers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
@@ -91,6 +92,11 @@ export function Route() {
       alive = false;
     };
   }, [dispatch, store]);
+
+  // once the first screen is up, the faces it did not need
+  useEffect(() => {
+    if (!restoring) warmLaterFaces();
+  }, [restoring]);
 
   // the address kept while signed out (a link, or a push message that named one) opens once signed in
   useEffect(() => {

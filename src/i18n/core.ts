@@ -1,6 +1,5 @@
-import { createInstance } from 'i18next';
-import { useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next';
+import { createInstance, type TFunction } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { en, type Catalogue } from './en';
 
@@ -29,7 +28,7 @@ const catalogues: Record<Translated, () => Promise<Catalogue>> = {
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: {
     en: { translation: en },
     hi: { translation: { language: { selfName: selfNames.hi } } },
@@ -82,4 +81,15 @@ const subscribe = (onChange: () => void) => {
 /** The interface language, for views that only need to know it (one shared listener, no translation state). */
 export function useInterfaceLanguage(): AppLanguage {
   return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
+
+const languageNow = () => i18n.language;
+
+/**
+ * The texts for components: `t` reads the current language, and the component draws again, with a new `t`, when
+ * the language changes (so memoised views that depend on `t` follow it too).
+ */
+export function useTranslation(): { t: TFunction; i18n: typeof i18n } {
+  const language = useSyncExternalStore(subscribe, languageNow, languageNow);
+  return useMemo(() => ({ t: i18n.getFixedT(language), i18n }), [language]);
 }

@@ -1,10 +1,8 @@
-import { useTranslation } from 'react-i18next';
-
 import { log } from '../lib/logger';
 import { loadScriptFonts } from '../platform/fonts';
 import { deviceLanguageCodes } from '../platform/locale';
 import { storage } from '../platform/storage';
-import { i18n, isAppLanguage, loadCatalogue, type AppLanguage } from './core';
+import { i18n, isAppLanguage, loadCatalogue, useTranslation, type AppLanguage } from './core';
 
 export * from './core';
 
@@ -70,5 +68,3 @@ export function useAppLanguage(): AppLanguage {
   const { i18n: instance } = useTranslation();
   return isAppLanguage(instance.language) ? instance.language : 'en';
 }
-
-export { useTranslation };

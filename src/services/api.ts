@@ -6,13 +6,14 @@ import {
   type FetchArgs,
 } from '@reduxjs/toolkit/query/react';
 
-import type { RootState } from '../store';
+import { addQueryCache, type RootState } from '../store';
 import { fetchWithEarlyAnswers } from './earlyAnswers';
 import { identityHeaders, requestLimits, serviceUrl, type ServiceError } from './http';
 import { withKeptAnswer, type KeptResult as Result } from './keptAnswers';
+import { listenForReconnect } from './reconnect';
+import { retryPolicy } from './retryPolicy';
 
-/** Pause before retry n (1-based): 0.5 s, 1 s, 2 s. Tests shorten it. */
-export const retryPolicy = { maxRetries: 3, baseDelayMs: 500 };
+export { retryPolicy };
 
 const rawQuery = fetchBaseQuery({
   baseUrl: '',
@@ -59,3 +60,6 @@ export const api = createApi({
   keepUnusedDataFor: process.env.NODE_ENV === 'test' ? 0 : 60,
   endpoints: () => ({}),
 });
+
+// the cache joins the store when this code arrives (it is not part of the first download, see store/index.ts)
+addQueryCache({ slice: api, middleware: api.middleware, listenForReconnect });

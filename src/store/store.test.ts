@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alerts';
 import { storage } from '../platform/storage';
+import { mockService } from '../test/render';
 import {
   addData,
   addToken,
@@ -169,5 +170,85 @@ describe('endExpiredSignIn', () => {
     expect(showAlert).toHaveBeenNthCalledWith(2, 'Logging out', 'Token invalidation');
     await Promise.all([first, second]);
     expect(store.getState().authentication.auth).toBe(false);
+  });
+});
+
+describe('the query cache joining the store', () => {
+  type Store = typeof import('./index');
+
+  // each case starts from a program in which the cache's code has not arrived yet
+  function freshStoreModule(): Store {
+    let fresh: Store | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./index') as Store;
+    });
+    return fresh!;
+  }
+
+  function fakeCache() {
+    const seen: string[] = [];
+    const stopListening = jest.fn();
+    return {
+      seen,
+      stopListening,
+      cache: {
+        slice: {
+          reducerPath: 'api' as const,
+          reducer: (state: { actions: number } = { actions: 0 }) => ({ actions: state.actions + 1 }),
+        },
+        middleware: () => (next: (action: unknown) => unknown) => (action: unknown) => {
+          seen.push((action as { type: string }).type);
+          return next(action);
+        },
+        listenForReconnect: jest.fn(() => stopListening),
+      },
+    };
+  }
+
+  it('joins stores made before and after its code arrives: its section is there at once, its middleware sees actions', () => {
+    const { makeStore: make, addQueryCache, addToken: token } = freshStoreModule();
+    const before = make();
+    expect((before.getState() as Record<string, unknown>).api).toBeUndefined();
+    const { cache, seen } = fakeCache();
+    addQueryCache(cache as never);
+    const after = make();
+    for (const store of [before, after]) {
+      expect((store.getState() as Record<string, unknown>).api).toBeDefined();
+      store.dispatch(token('tok'));
+    }
+    expect(seen.filter((type) => type === token.type)).toHaveLength(2);
+    // the other sections are untouched by the join
+    expect(before.getState().authentication.token).toBe('tok');
+  });
+
+  it('starts listening for the connection once the cache is there, and not at all when stopped before', () => {
+    const { makeStore: make, addQueryCache, listenForReconnectWhenCached } = freshStoreModule();
+    const store = make();
+    const stopEarly = listenForReconnectWhenCached(store.dispatch);
+    const stopLate = listenForReconnectWhenCached(store.dispatch);
+    stopEarly();
+    const { cache, stopListening } = fakeCache();
+    addQueryCache(cache as never);
+    expect(cache.listenForReconnect).toHaveBeenCalledTimes(1);
+    expect(stopListening).not.toHaveBeenCalled();
+    stopLate();
+    expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+
+  it('the real cache serves a store made before its code was loaded, with the sign-in of that store', async () => {
+    const { calls } = mockService({ 'GET /types': { body: { types: [{ id: 't1' }] } } });
+    let store!: ReturnType<Store['makeStore']>;
+    let services!: typeof import('../services');
+    jest.isolateModules(() => {
+      const fresh = require('./index') as Store;
+      store = fresh.makeStore();
+      store.dispatch(fresh.addToken('tok'));
+      expect((store.getState() as Record<string, unknown>).api).toBeUndefined();
+      services = require('../services') as typeof import('../services');
+    });
+    const result = await store.dispatch(services.typeApi.endpoints.getType.initiate());
+    expect(result.data).toEqual([{ id: 't1' }]);
+    expect(store.getState().api.queries['getType(undefined)']?.status).toBe('fulfilled');
+    expect(calls[0].headers.authorization).toBe('Bearer tok');
   });
 });

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { facesOf } from './faces';
-import type { LoadScriptFonts } from './types';
+import type { LoadScriptFonts, WarmLaterFaces } from './types';
 
 export * from './types';
 
@@ -10,3 +10,6 @@ export const loadScriptFonts: LoadScriptFonts = async (language) => {
   const faces = await facesOf(language);
   await Font.loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
 };
+
+// The phones embed every Montserrat face.
+export const warmLaterFaces: WarmLaterFaces = () => undefined;

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import { facesOf, scriptRanges } from './faces';
-import type { LoadScriptFonts, ScriptLanguage } from './types';
+import type { LoadScriptFonts, ScriptLanguage, WarmLaterFaces } from './types';
 
 export * from './types';
 
@@ -26,4 +26,14 @@ export const loadScriptFonts: LoadScriptFonts = async (language) => {
   style.id = `script-fonts-${language}`;
   style.textContent = rules;
   document.head.appendChild(style);
+};
+
+// The welcome screen draws with Montserrat 500 and 700, which public/index.html fetches with the script; the
+// 600 face is only asked for once the first screen is up, so that it does not hold up that screen's download.
+export const warmLaterFaces: WarmLaterFaces = () => {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const fetchFace = () => void document.fonts.load("16px 'Montserrat_600SemiBold'").catch(() => undefined);
+  // after the screen has painted: at the first idle moment (Safari has no idle callbacks: a short pause there)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchFace, { timeout: 2000 });
+  else setTimeout(fetchFace, 300);
 };

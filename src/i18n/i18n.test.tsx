@@ -1,3 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
+
 import { storedItems } from '../test/memoryStorage';
 import {
   LANGUAGE_KEY,
@@ -7,6 +11,7 @@ import {
   i18n,
   restoreLanguage,
   t,
+  useTranslation,
 } from './index';
 
 jest.mock('../platform/storage', () => require('../test/memoryStorage').memoryStorageModule());
@@ -101,5 +106,36 @@ describe('service languages', () => {
     ['en', null],
   ])('%s has the catalogue %s', (abbreviation, code) => {
     expect(appLanguageOf(abbreviation)).toBe(code);
+  });
+});
+
+describe('useTranslation', () => {
+  // a memoised view draws again only when `t` changes: it must follow the language too
+  const Greeting = memo(function Greeting({ t: translate }: { t: (key: string) => string }) {
+    return <Text testID="greeting">{translate('welcome.login')}</Text>;
+  });
+  function Screen() {
+    const { t: translate, i18n: instance } = useTranslation();
+    return (
+      <>
+        <Greeting t={translate} />
+        <Text testID="language">{instance.language}</Text>
+      </>
+    );
+  }
+
+  it('draws every view again in the chosen language, memoised ones included, and stops listening when gone', async () => {
+    const view = render(<Screen />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Login');
+    await act(() => chooseLanguage('hi'));
+    expect(screen.getByTestId('language')).toHaveTextContent('hi');
+    expect(screen.getByTestId('greeting')).toHaveTextContent(i18n.getFixedT('hi')('welcome.login'));
+    expect(screen.getByTestId('greeting')).not.toHaveTextContent('Login');
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Login');
+    const off = jest.spyOn(i18n, 'off');
+    view.unmount();
+    expect(off).toHaveBeenCalledWith('languageChanged', expect.any(Function));
+    off.mockRestore();
   });
 });
