@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { RetryPanel } from '@/components/RetryPanel';
@@ -44,6 +45,32 @@ export function useSheetRequests() {
   return { bundle, video, article, testimonials, media, hosted, events };
 }
 
+/**
+ * Draws its children right after the first draw of the sheet, as a transition that gives way to the page: the
+ * modules come first, the carousels below them (under the fold on a phone) follow without holding them up.
+ */
+function AfterFirstDraw({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
+// The carousels take no inputs and read their own entries: one element for every draw of the sheet, so that a
+// change in the sheet's entries (one more answer in) draws only the carousel whose entry it is.
+const carousels = (
+  <View testID="home.carousels">
+    <BundleCarousel />
+    <AfterFirstDraw>
+      <ExtraCarousel />
+      <PodcastCarousel />
+      <ArticleCarousel />
+      <EventsCarousel />
+      <TestimonialCarousel />
+      <MediaCarousel />
+    </AfterFirstDraw>
+  </View>
+);
+
 /** The Home content sheet: the carousels, or one sheet-wide placeholder, retry or sign-out. */
 export function BottomSheetView() {
   const { bundle, video, article, testimonials, media, hosted, events } = useSheetRequests();
@@ -65,17 +92,7 @@ export function BottomSheetView() {
         </View>
       );
     case 'carousels':
-      return (
-        <View testID="home.carousels">
-          <BundleCarousel />
-          <ExtraCarousel />
-          <PodcastCarousel />
-          <ArticleCarousel />
-          <EventsCarousel />
-          <TestimonialCarousel />
-          <MediaCarousel />
-        </View>
-      );
+      return carousels;
     case 'retry':
       return <RetryPanel onRetry={retryAll} />;
     default:
