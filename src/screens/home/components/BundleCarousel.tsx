@@ -32,6 +32,8 @@ export function BundleCarousel() {
       data={bundles}
       keyOf={moduleKey}
       renderItem={renderModule}
+      // the cards a phone shows at once (each is 40% of the width), so that the first of them shows sooner
+      firstCards={3}
     />
   );
 }
