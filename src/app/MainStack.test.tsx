@@ -52,6 +52,10 @@ describe('the signed-in area', () => {
     fireEvent.press(screen.getByTestId('tab.Library'));
     expect(screen.getByTestId('library.screen')).toBeTruthy();
     expect(ran).toEqual(['Library']);
+    // the frame after the first draw (the checks start), then the idle moments (the screens run)
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
     await act(async () => {
       await jest.runAllTimersAsync();
     });

@@ -2,6 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { AfterFirstDraw } from './afterFirstDraw';
 import type { MainStackParamList } from './navigation';
 import { screenOnDemand, runScreensWhenIdle } from './screenOnDemand';
 import { TabRoute } from './TabRoute';
@@ -89,7 +90,10 @@ function SignedInChecks() {
 export function Main() {
   return (
     <>
-      <SignedInChecks />
+      {/* from the frame after the first: the first screen's frame waits for none of their requests */}
+      <AfterFirstDraw>
+        <SignedInChecks />
+      </AfterFirstDraw>
       <Stack.Navigator
         screenLayout={screenBoundary}
         initialRouteName="Main"

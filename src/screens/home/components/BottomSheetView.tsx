@@ -1,6 +1,6 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AfterFirstDraw } from '@/app/afterFirstDraw';
 import { RetryPanel } from '@/components/RetryPanel';
 import {
   errorStatus,
@@ -43,16 +43,6 @@ export function useSheetRequests() {
   const hosted = useGetHostedQuery();
   const events = useGetEventsQuery();
   return { bundle, video, article, testimonials, media, hosted, events };
-}
-
-/**
- * Draws its children right after the first draw of the sheet, as a transition that gives way to the page: the
- * modules come first, the carousels below them (under the fold on a phone) follow without holding them up.
- */
-function AfterFirstDraw({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  return shown ? children : null;
 }
 
 // The carousels take no inputs and read their own entries: one element for every draw of the sheet, so that a
