@@ -77,8 +77,8 @@ const screens = {
 const Stack = createStackNavigator<MainStackParamList>();
 
 /**
- * The checks the signed-in area runs at start. A component of their own: the answers they wait for then draw
- * only it, not the navigator and every screen in it.
+ * The checks the signed-in area runs at start, and the screens not yet run, at idle moments. A component of their
+ * own: the answers the checks wait for then draw only it, not the navigator and every screen in it.
  */
 function SignedInChecks() {
   useSignedInChecks();
