@@ -13,12 +13,16 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 // The welcome and sign-in screens are part of the first download; the registration steps arrive on demand, in one
 // piece with the signed-in area (./afterWelcome).
-const Verification = lazyScreen(() => import('./afterWelcome').then((m) => m.Verification));
-const DetailsOne = lazyScreen(() => import('./afterWelcome').then((m) => m.DetailsOne));
-const DetailsTwo = lazyScreen(() => import('./afterWelcome').then((m) => m.DetailsTwo));
-const DetailsSocial = lazyScreen(() => import('./afterWelcome').then((m) => m.DetailsSocial));
-const Experience = lazyScreen(() => import('./afterWelcome').then((m) => m.Experience));
-const Final = lazyScreen(() => import('./afterWelcome').then((m) => m.Final));
+const Verification = lazyScreen(() =>
+  import('./afterWelcome').then((m) => m.registrationSteps().Verification),
+);
+const DetailsOne = lazyScreen(() => import('./afterWelcome').then((m) => m.registrationSteps().DetailsOne));
+const DetailsTwo = lazyScreen(() => import('./afterWelcome').then((m) => m.registrationSteps().DetailsTwo));
+const DetailsSocial = lazyScreen(() =>
+  import('./afterWelcome').then((m) => m.registrationSteps().DetailsSocial),
+);
+const Experience = lazyScreen(() => import('./afterWelcome').then((m) => m.registrationSteps().Experience));
+const Final = lazyScreen(() => import('./afterWelcome').then((m) => m.registrationSteps().Final));
 
 // While the student types the code, the signed-in area and the first registration step are fetched.
 const whileTypingTheCode = {

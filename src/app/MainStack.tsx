@@ -1,61 +1,125 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens' loaders (see ./screenOnDemand) */
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
+import { AfterFirstDraw } from './afterFirstDraw';
 import type { MainStackParamList } from './navigation';
+import { screenOnDemand, runScreensWhenIdle } from './screenOnDemand';
 import { TabRoute } from './TabRoute';
 import { fadeIn, noHeader, slideFromBottom, slideFromRight } from './transitions';
 import { useSignedInChecks } from './useSignedInChecks';
 import { YoutubeHeader } from './YoutubeHeader';
 import { screenBoundary } from './ErrorBoundary';
-import { ArticleScreen } from '../screens/extras/ArticleScreen';
-import { Enquire } from '../screens/extras/Enquire';
-import { Event } from '../screens/extras/Event';
-import { Shopify } from '../screens/extras/Shopify';
-import { Webview } from '../screens/extras/Webview';
-import { YoutubeVideo } from '../screens/library/YoutubeVideo';
-import { BundleDetails } from '../screens/library/BundleDetails';
-import { Favourites } from '../screens/library/Favourites';
-import { Search } from '../screens/library/Search';
-import { Syllabus } from '../screens/library/Syllabus';
-import { SyllabusSearch } from '../screens/library/SyllabusSearch';
-import { VideoPage } from '../screens/library/VideoPage';
-import { Help } from '../screens/settings/Help';
-import { Settings } from '../screens/settings/Settings';
-import { Downloads } from '../screens/downloads/Downloads';
+
+// The screens above the tabs are part of the signed-in code, but each runs when it first opens, or at an idle
+// moment after Home has drawn: the first screen waits for none of them. The big libraries arrive with the first
+// map, video or slider drawn (src/platform).
+const screens = {
+  BundleDetails: screenOnDemand(
+    () =>
+      (require('../screens/library/BundleDetails') as typeof import('../screens/library/BundleDetails'))
+        .BundleDetails,
+  ),
+  Event: screenOnDemand(
+    () => (require('../screens/extras/Event') as typeof import('../screens/extras/Event')).Event,
+  ),
+  Enquire: screenOnDemand(
+    () => (require('../screens/extras/Enquire') as typeof import('../screens/extras/Enquire')).Enquire,
+  ),
+  Syllabus: screenOnDemand(
+    () => (require('../screens/library/Syllabus') as typeof import('../screens/library/Syllabus')).Syllabus,
+  ),
+  Favourites: screenOnDemand(
+    () =>
+      (require('../screens/library/Favourites') as typeof import('../screens/library/Favourites')).Favourites,
+  ),
+  Search: screenOnDemand(
+    () => (require('../screens/library/Search') as typeof import('../screens/library/Search')).Search,
+  ),
+  VideoPage: screenOnDemand(
+    () =>
+      (require('../screens/library/VideoPage') as typeof import('../screens/library/VideoPage')).VideoPage,
+  ),
+  Settings: screenOnDemand(
+    () => (require('../screens/settings/Settings') as typeof import('../screens/settings/Settings')).Settings,
+  ),
+  YoutubeVideo: screenOnDemand(
+    () =>
+      (require('../screens/library/YoutubeVideo') as typeof import('../screens/library/YoutubeVideo'))
+        .YoutubeVideo,
+  ),
+  ArticleScreen: screenOnDemand(
+    () =>
+      (require('../screens/extras/ArticleScreen') as typeof import('../screens/extras/ArticleScreen'))
+        .ArticleScreen,
+  ),
+  Shopify: screenOnDemand(
+    () => (require('../screens/extras/Shopify') as typeof import('../screens/extras/Shopify')).Shopify,
+  ),
+  SyllabusSearch: screenOnDemand(
+    () =>
+      (require('../screens/library/SyllabusSearch') as typeof import('../screens/library/SyllabusSearch'))
+        .SyllabusSearch,
+  ),
+  Webview: screenOnDemand(
+    () => (require('../screens/extras/Webview') as typeof import('../screens/extras/Webview')).Webview,
+  ),
+  Help: screenOnDemand(
+    () => (require('../screens/settings/Help') as typeof import('../screens/settings/Help')).Help,
+  ),
+  Downloads: screenOnDemand(
+    () =>
+      (require('../screens/downloads/Downloads') as typeof import('../screens/downloads/Downloads'))
+        .Downloads,
+  ),
+};
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Every screen is part of the signed-in code (code shared by two pieces fetched on demand would be part of the
-// first download); the big libraries arrive with the first map, video or slider drawn (src/platform).
+/**
+ * The checks the signed-in area runs at start, and the screens not yet run, at idle moments. A component of their
+ * own: the answers the checks wait for then draw only it, not the navigator and every screen in it.
+ */
+function SignedInChecks() {
+  useSignedInChecks();
+  useEffect(() => runScreensWhenIdle(), []);
+  return null;
+}
 
 /** The signed-in area: the bottom tabs and every full screen opened above them. */
 export function Main() {
-  useSignedInChecks();
   return (
-    <Stack.Navigator
-      screenLayout={screenBoundary}
-      initialRouteName="Main"
-      screenOptions={{ ...noHeader, ...slideFromRight }}
-    >
-      <Stack.Screen name="Main" component={TabRoute} />
-      <Stack.Screen name="BundleDetails" component={BundleDetails} />
-      <Stack.Screen name="Event" component={Event} />
-      <Stack.Screen name="Enquire" component={Enquire} />
-      <Stack.Screen name="Syllabus" component={Syllabus} options={slideFromBottom} />
-      <Stack.Screen name="Favourites" component={Favourites} options={slideFromBottom} />
-      <Stack.Screen name="SearchBar" component={Search} options={fadeIn} />
-      <Stack.Screen name="VideoPlayer" component={VideoPage} />
-      <Stack.Screen name="Settings" component={Settings} options={slideFromBottom} />
-      <Stack.Screen
-        name="Youtube"
-        component={YoutubeVideo}
-        options={{ ...slideFromBottom, headerShown: true, headerTransparent: true, header: YoutubeHeader }}
-      />
-      <Stack.Screen name="Article" component={ArticleScreen} options={slideFromBottom} />
-      <Stack.Screen name="Shopify" component={Shopify} options={slideFromBottom} />
-      <Stack.Screen name="SyllabusSearch" component={SyllabusSearch} options={slideFromBottom} />
-      <Stack.Screen name="Media" component={Webview} options={slideFromBottom} />
-      <Stack.Screen name="Help" component={Help} options={slideFromBottom} />
-      <Stack.Screen name="Downloads" component={Downloads} />
-    </Stack.Navigator>
+    <>
+      {/* from the frame after the first: the first screen's frame waits for none of their requests */}
+      <AfterFirstDraw>
+        <SignedInChecks />
+      </AfterFirstDraw>
+      <Stack.Navigator
+        screenLayout={screenBoundary}
+        initialRouteName="Main"
+        screenOptions={{ ...noHeader, ...slideFromRight }}
+      >
+        <Stack.Screen name="Main" component={TabRoute} />
+        <Stack.Screen name="BundleDetails" getComponent={screens.BundleDetails} />
+        <Stack.Screen name="Event" getComponent={screens.Event} />
+        <Stack.Screen name="Enquire" getComponent={screens.Enquire} />
+        <Stack.Screen name="Syllabus" getComponent={screens.Syllabus} options={slideFromBottom} />
+        <Stack.Screen name="Favourites" getComponent={screens.Favourites} options={slideFromBottom} />
+        <Stack.Screen name="SearchBar" getComponent={screens.Search} options={fadeIn} />
+        <Stack.Screen name="VideoPlayer" getComponent={screens.VideoPage} />
+        <Stack.Screen name="Settings" getComponent={screens.Settings} options={slideFromBottom} />
+        <Stack.Screen
+          name="Youtube"
+          getComponent={screens.YoutubeVideo}
+          options={{ ...slideFromBottom, headerShown: true, headerTransparent: true, header: YoutubeHeader }}
+        />
+        <Stack.Screen name="Article" getComponent={screens.ArticleScreen} options={slideFromBottom} />
+        <Stack.Screen name="Shopify" getComponent={screens.Shopify} options={slideFromBottom} />
+        <Stack.Screen name="SyllabusSearch" getComponent={screens.SyllabusSearch} options={slideFromBottom} />
+        <Stack.Screen name="Media" getComponent={screens.Webview} options={slideFromBottom} />
+        <Stack.Screen name="Help" getComponent={screens.Help} options={slideFromBottom} />
+        <Stack.Screen name="Downloads" getComponent={screens.Downloads} />
+      </Stack.Navigator>
+    </>
   );
 }

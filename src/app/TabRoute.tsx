@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens' loaders (see ./screenOnDemand) */
 import Feather from '@/components/icons/Feather';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
@@ -5,17 +6,28 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
-import { Extra } from '../screens/extras/Extra';
 import { HomeRoute } from '../screens/home/HomeRoute';
-import { Shop } from '../screens/home/Shop';
-import { Training } from '../screens/home/Training';
-import { Library } from '../screens/library/Library';
 import { Text } from '../components/Text';
 import { useTranslation } from '../i18n';
 import { textScale } from '../platform/textScale';
 import { LARGE_TEXT_SCALE, colors, fonts, fontsFor } from '../theme';
 import type { TabParamList } from './navigation';
 import { screenBoundary } from './ErrorBoundary';
+import { screenOnDemand } from './screenOnDemand';
+
+// Home is the tab shown first; the others run when first opened (or at an idle moment after Home has drawn).
+const tabs = {
+  Library: screenOnDemand(
+    () => (require('../screens/library/Library') as typeof import('../screens/library/Library')).Library,
+  ),
+  Shop: screenOnDemand(() => (require('../screens/home/Shop') as typeof import('../screens/home/Shop')).Shop),
+  Training: screenOnDemand(
+    () => (require('../screens/home/Training') as typeof import('../screens/home/Training')).Training,
+  ),
+  Extras: screenOnDemand(
+    () => (require('../screens/extras/Extra') as typeof import('../screens/extras/Extra')).Extra,
+  ),
+};
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -103,10 +115,10 @@ export function TabRoute() {
       })}
     >
       <Tab.Screen name="Home" component={HomeRoute} />
-      <Tab.Screen name="Library" component={Library} />
-      <Tab.Screen name="Shop" component={Shop} />
-      <Tab.Screen name="Training" component={Training} />
-      <Tab.Screen name="Extras" component={Extra} initialParams={{ act: 1 }} />
+      <Tab.Screen name="Library" getComponent={tabs.Library} />
+      <Tab.Screen name="Shop" getComponent={tabs.Shop} />
+      <Tab.Screen name="Training" getComponent={tabs.Training} />
+      <Tab.Screen name="Extras" getComponent={tabs.Extras} initialParams={{ act: 1 }} />
     </Tab.Navigator>
   );
 }

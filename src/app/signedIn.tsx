@@ -1,5 +1,8 @@
 import type { AppStore } from '../store';
+import { TOKEN_KEY, USER_KEY } from '../platform/storage/types';
+import { startEarlyRequests } from '../services/earlyAnswers';
 import { lazyScreen } from './lazyScreen';
+import { readStoredUser } from './restore';
 
 const loadSignedIn = () => import('./afterWelcome');
 
@@ -18,4 +21,18 @@ export function preloadSignedIn(store?: AppStore) {
       .then((m) => m.prefillEarlyAnswers(store))
       .catch(() => undefined);
   }
+}
+
+// On the web a stored sign-in sits in the page's storage, readable at once: with one there, the signed-in code and
+// Home's first answers are fetched while the app starts instead of once the sign-in has been restored (which
+// still decides; a request it does not make itself is sent with the same identity or not taken).
+try {
+  const token: unknown = JSON.parse(localStorage.getItem(TOKEN_KEY) ?? 'null');
+  const user = readStoredUser(JSON.parse(localStorage.getItem(USER_KEY) ?? 'null'));
+  if (typeof token === 'string' && token !== '' && user) {
+    startEarlyRequests(token, user.email);
+    preloadSignedIn();
+  }
+} catch {
+  // no page storage (a phone), or a value that is not JSON: the restore decides, as without this
 }

@@ -72,10 +72,15 @@ describe('sheetView', () => {
 
 describe('BottomSheetView', () => {
   it('shows three placeholders while all requests wait, then the carousels in order', async () => {
-    mockService({ ...sheetRoutes() });
+    // the answers wait until the placeholders have been seen
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const routes = Object.entries(sheetRoutes()).map(([key, answer]) => [key, () => gate.then(() => answer)]);
+    mockService(Object.fromEntries(routes));
     renderSheet();
-    expect(within(screen.getByTestId('home.placeholders')).getAllByTestId('shimmer')).toHaveLength(3);
-    await waitFor(() => expect(screen.getByTestId('mediaCarousel')).toBeTruthy());
+    const placeholders = await screen.findByTestId('home.placeholders');
+    expect(within(placeholders).getAllByTestId('shimmer')).toHaveLength(3);
+    release();
     const order = [
       'bundleCarousel',
       'extraCarousel',
@@ -85,7 +90,9 @@ describe('BottomSheetView', () => {
       'testimonialCarousel',
       'mediaCarousel',
     ];
-    expect(screen.getAllByTestId(/^[a-z]+Carousel$/).map((c) => c.props.testID)).toEqual(order);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^[a-z]+Carousel$/).map((c) => c.props.testID)).toEqual(order),
+    );
   });
 
   it('keeps the carousels when only some requests fail', async () => {
@@ -151,8 +158,10 @@ describe('BottomSheetView', () => {
 
   it.each(SHEET_PATHS)('keeps the carousels when only %s answers', async (path) => {
     const key = `GET ${path}`;
-    failingService(401, [key]);
+    const { calls } = failingService(401, [key]);
     renderSheet();
+    // every entry has been asked for, and none waits any more
+    await waitFor(() => expect(new Set(calls.map((c) => c.path)).size).toBe(SHEET_PATHS.length));
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
     expect(screen.getByTestId('home.carousels')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AfterFirstDraw } from '@/app/afterFirstDraw';
 import { RetryPanel } from '@/components/RetryPanel';
 import {
   errorStatus,
@@ -44,6 +45,22 @@ export function useSheetRequests() {
   return { bundle, video, article, testimonials, media, hosted, events };
 }
 
+// The carousels take no inputs and read their own entries: one element for every draw of the sheet, so that a
+// change in the sheet's entries (one more answer in) draws only the carousel whose entry it is.
+const carousels = (
+  <View testID="home.carousels">
+    <BundleCarousel />
+    <AfterFirstDraw>
+      <ExtraCarousel />
+      <PodcastCarousel />
+      <ArticleCarousel />
+      <EventsCarousel />
+      <TestimonialCarousel />
+      <MediaCarousel />
+    </AfterFirstDraw>
+  </View>
+);
+
 /** The Home content sheet: the carousels, or one sheet-wide placeholder, retry or sign-out. */
 export function BottomSheetView() {
   const { bundle, video, article, testimonials, media, hosted, events } = useSheetRequests();
@@ -65,17 +82,7 @@ export function BottomSheetView() {
         </View>
       );
     case 'carousels':
-      return (
-        <View testID="home.carousels">
-          <BundleCarousel />
-          <ExtraCarousel />
-          <PodcastCarousel />
-          <ArticleCarousel />
-          <EventsCarousel />
-          <TestimonialCarousel />
-          <MediaCarousel />
-        </View>
-      );
+      return carousels;
     case 'retry':
       return <RetryPanel onRetry={retryAll} />;
     default:

@@ -1,3 +1,5 @@
+import type { ListRenderItem } from 'react-native';
+
 import { screenView } from '@/analytics';
 import { mediaUrl } from '@/config';
 import type { BundleRecord } from '@/services/records';
@@ -28,15 +30,21 @@ export function BundleCarousel() {
       icon="youtube"
       onViewAll={onViewAll}
       data={bundles}
-      keyOf={(b) => b.id}
-      renderItem={({ item, index }) => (
-        <CardBundle
-          id={item.id}
-          title={moduleLabel(item.week_number)}
-          image={mediaUrl(item.image_url)}
-          testID={`bundleCarousel.item.${index}`}
-        />
-      )}
+      keyOf={moduleKey}
+      renderItem={renderModule}
+      // the cards a phone shows at once (each is 40% of the width), so that the first of them shows sooner
+      firstCards={3}
     />
   );
 }
+
+// Of the module, not of the draw: the cards stay as they are when the carousel draws again for the same list.
+const moduleKey = (b: BundleRecord) => b.id;
+const renderModule: ListRenderItem<BundleRecord> = ({ item, index }) => (
+  <CardBundle
+    id={item.id}
+    title={moduleLabel(item.week_number)}
+    image={mediaUrl(item.image_url)}
+    testID={`bundleCarousel.item.${index}`}
+  />
+);

@@ -17,6 +17,8 @@ export type CarouselFrameProps<T> = {
   data: readonly T[];
   keyOf: (item: T) => string;
   renderItem: ListRenderItem<T>;
+  /** Cards drawn with the carousel itself; the others follow right after it is on screen. */
+  firstCards?: number;
 };
 
 /** The frame every Home carousel shares: title row with "View all", a horizontal card list, a separator. */
@@ -28,6 +30,7 @@ export function CarouselFrame<T>({
   data,
   keyOf,
   renderItem,
+  firstCards = 6,
 }: CarouselFrameProps<T>): ReactElement {
   const { t } = useTranslation();
   return (
@@ -59,7 +62,7 @@ export function CarouselFrame<T>({
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        initialNumToRender={6}
+        initialNumToRender={firstCards}
         testID={`${testID}.list`}
       />
       <View style={styles.separator} />

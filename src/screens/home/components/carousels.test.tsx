@@ -81,9 +81,10 @@ describe.each([
   ['EventsCarousel', EventsCarousel, 'eventsCarousel', 'GET /events', false],
   ['BundleCarousel', BundleCarousel, 'bundleCarousel', 'GET /bundles', false],
 ] as const)('%s when its data is missing', (_name, Carousel, prefix, route, shimmer) => {
-  it(`shows ${shimmer ? 'the placeholder' : 'nothing'} while waiting`, () => {
-    mockService({ [route]: () => new Promise(() => undefined) });
+  it(`shows ${shimmer ? 'the placeholder' : 'nothing'} while waiting`, async () => {
+    const { calls } = mockService({ [route]: () => new Promise(() => undefined) });
     show(Carousel);
+    await waitFor(() => expect(calls.map((c) => c.path)).toContain(route.slice(4)));
     expect(screen.queryByTestId('shimmer') !== null).toBe(shimmer);
     expect(screen.queryByTestId(prefix)).toBeNull();
   });
@@ -457,10 +458,10 @@ describe('TestimonialCarousel', () => {
     expect(await screen.findByTestId('testimonialCarousel')).toBeTruthy();
   });
 
-  it('shows the placeholder while all four wait', () => {
+  it('shows the placeholder while all four wait', async () => {
     mockService({ 'GET /testimonial': () => new Promise(() => undefined) });
     show(TestimonialCarousel);
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(await screen.findByTestId('shimmer')).toBeTruthy();
   });
 });
 
