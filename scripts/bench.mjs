@@ -327,7 +327,7 @@ const median = (values) => {
 // Lighthouse's mobile run (its default form factor and throttling) through npx.
 
 async function lighthouse(url, chromePath, name) {
-  const out = path.join(work, `lighthouse-${name}.json`);
+  const out = path.join(work, `${name}.json`);
   await run(
     'npx',
     [
@@ -347,8 +347,26 @@ async function lighthouse(url, chromePath, name) {
     score: Math.round(report.categories.performance.score * 100),
     fcpMs: report.audits['first-contentful-paint'].numericValue,
     lcpMs: report.audits['largest-contentful-paint'].numericValue,
+    tbtMs: report.audits['total-blocking-time'].numericValue,
+    speedIndexMs: report.audits['speed-index'].numericValue,
+    cls: report.audits['cumulative-layout-shift'].numericValue,
     bytes: report.audits['total-byte-weight'].numericValue,
   };
+}
+
+// One Lighthouse run's score moves by several points from run to run: both apps are run in turns and each figure
+// is the median of the runs.
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+
+async function lighthouseMedians(urls, chromePath) {
+  const runs = { project: [], blank: [] };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+    for (const name of i % 2 ? ['blank', 'project'] : ['project', 'blank'])
+      runs[name].push(await lighthouse(urls[name], chromePath, `lighthouse-${name}-${i}`));
+  }
+  const medians = (list) =>
+    Object.fromEntries(Object.keys(list[0]).map((k) => [k, median(list.map((r) => r[k]))]));
+  return { project: medians(runs.project), blank: medians(runs.blank), runs };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -551,12 +569,9 @@ async function startupFigures({
 
   let lh = null;
   if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') {
-    say('Lighthouse (npx lighthouse@12.2, mobile) on both welcome screens ...');
+    say(`Lighthouse (npx lighthouse@12.2, mobile) on both welcome screens, ${LIGHTHOUSE_RUNS} runs each ...`);
     try {
-      lh = {
-        project: await lighthouse(projectWeb.url, chromePath, 'project'),
-        blank: await lighthouse(blankWeb.url, chromePath, 'blank'),
-      };
+      lh = await lighthouseMedians({ project: projectWeb.url, blank: blankWeb.url }, chromePath);
     } catch (error) {
       say(`Lighthouse could not run: ${error.message.split('\n')[0]}`);
     }
@@ -600,7 +615,7 @@ async function startupFigures({
   row('requests per Home visit (distinct addresses)', `${perVisit} (${distinct})`, '–');
   if (lh) {
     row(
-      'Lighthouse mobile, welcome: performance score',
+      `Lighthouse mobile, welcome: performance score (median of ${LIGHTHOUSE_RUNS})`,
       String(lh.project.score),
       String(lh.blank.score),
       `${lh.project.score - lh.blank.score} points`,
@@ -620,6 +635,12 @@ async function startupFigures({
       ratio(lh.project.lcpMs, lh.blank.lcpMs),
       '≤ 1.2×',
       lh.project.lcpMs <= 1.2 * lh.blank.lcpMs,
+    );
+    row(
+      'Lighthouse: total blocking time',
+      fmtMs(lh.project.tbtMs),
+      fmtMs(lh.blank.tbtMs),
+      lh.blank.tbtMs > 0 ? ratio(lh.project.tbtMs, lh.blank.tbtMs) : '',
     );
     row(
       'Lighthouse: bytes transferred',
