@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HomeStackParamList } from '@/app/navigation';
-import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { RowPicture } from '@/components/RowPicture';
 import { Text } from '@/components/Text';
 import { mediaUrl } from '@/config';
 import { colors } from '@/theme';
@@ -53,7 +53,7 @@ const TestimonialRow = memo(function TestimonialRow({ item, index, onOpen }: Tes
     <ListRow
       onPress={() => onOpen(item)}
       testID={`testimonialAll.item.${index}`}
-      picture={<ImageBlurLoading source={{ uri: testimonialPicture(item) }} style={ROW_PICTURE} />}
+      picture={<RowPicture source={{ uri: testimonialPicture(item) }} style={ROW_PICTURE} />}
     >
       <Text preset="caption" style={styles.type}>
         {item.type}

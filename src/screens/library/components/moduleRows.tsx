@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { Glyph } from '@/components/icons/Glyph';
 import { ClassProgressMark } from '@/components/WatchedMarks';
 import { Icon } from '@/components/icons';
 import type { ContentRecord } from '@/services/records';
@@ -85,8 +86,8 @@ export function ModuleRow({
   const tail = (
     <>
       {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
-      <Feather
-        aria-hidden
+      <Glyph
+        set={Feather}
         name={open ? 'chevron-up' : 'chevron-down'}
         size={22}
         color={bordered ? secondary : colors.text}
