@@ -17,7 +17,7 @@ import { colors, fonts, images } from '@/theme';
 import { DownloadButton } from './components/DownloadButton';
 import { FavouriteStar } from './components/FavouriteIcon';
 import { useTranslation } from '@/i18n';
-import { LONG_LIST } from '@/lib/longList';
+import { LONG_LIST, LONG_LIST_KNOWN_HEIGHTS } from '@/lib/longList';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
 export function Favourites() {
@@ -46,7 +46,7 @@ export function Favourites() {
   return (
     <Screen testID="favourites.screen">
       <FlatList
-        {...LONG_LIST}
+        {...(fixed ? LONG_LIST_KNOWN_HEIGHTS : LONG_LIST)}
         data={records}
         keyExtractor={favouriteKey}
         renderItem={renderItem}
