@@ -3,7 +3,7 @@
 // tables against the code.
 //
 // A glyph name is found where it reaches an icon: the `name` of a set's element (`<Feather name="x" />`), the
-// `name` of `<Icon type="…" />`, and every prop a component hands on to one of those (`<CarouselFrame icon="…" />`
+// `name` of `<Icon type="…" />`, the `name` of `<Glyph set={Feather} />`, and every prop a component hands on to one of those (`<CarouselFrame icon="…" />`
 // when CarouselFrame draws `<Feather name={icon} />`), with the prop's default. Inside such a value it follows
 // conditions, `??`/`||`, constants of the same file, lookups in a constant object and calls of a function of the
 // same file. Rows of data that name their set (`{ icon: 'user', type: 'feather' }`) count too.
@@ -216,6 +216,8 @@ function usedGlyphs(root) {
   };
   for (const { set } of ICON_SETS) addSink(set, 'name', { set });
   addSink('Icon', 'name', { typeProp: 'type' });
+  // the one-text glyph of long lists' rows takes the set's component itself
+  addSink('Glyph', 'name', { setProp: 'set' });
 
   // Each round may find components that hand a glyph on; go on until a round finds none.
   for (let changed = true; changed;) {
@@ -226,7 +228,11 @@ function usedGlyphs(root) {
       for (const [prop, sink] of props) {
         let set = sink.set;
         let handOn = sink;
-        if (!set) {
+        if (!set && sink.setProp) {
+          const setExpr = attributeExpression(attributeOf(element, sink.setProp));
+          if (setExpr && ts.isIdentifier(setExpr) && Object.hasOwn(maps, setExpr.text)) set = setExpr.text;
+          if (set) handOn = { set };
+        } else if (!set) {
           const typeExpr = attributeExpression(attributeOf(element, sink.typeProp));
           if (!typeExpr) {
             set = setOfType(sink.typeDefault);

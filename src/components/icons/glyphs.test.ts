@@ -130,6 +130,14 @@ const A = ({ n }) => <Feather name={icon(n)} />;`,
       { Feather: ['arrow-left', 'x'], Ionicons: ['reload'] },
     ],
     [
+      'the glyph of a set handed to Glyph, also through a prop',
+      {
+        'row.tsx': `export function Row({ open, mark }) { return <><Glyph set={Feather} name={open ? 'chevron-up' : 'chevron-down'} size={22} color="red" /><Glyph set={Octicons} name={mark} /></>; }`,
+        'use.tsx': `const U = () => <Row mark="star-fill" />;`,
+      },
+      { Feather: ['chevron-down', 'chevron-up'], Octicons: ['star-fill'] },
+    ],
+    [
       'rows of data that name their set',
       {
         'rows.ts': `export const rows = [{ key: 'a', icon: 'twitter', type: 'font-awesome' }, { icon: 'user', type: 'feather' }];`,

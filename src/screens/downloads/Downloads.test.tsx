@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alerts';
@@ -95,6 +96,30 @@ describe('the download control', () => {
     fireEvent.press(screen.getByTestId('dl'));
     expect(labelOf('dl')).toBe('Waiting for Wi-Fi');
     expect(mockFake.transfers).toHaveLength(0);
+  });
+
+  it("draws again for its own download's progress and the connection, not for another download's", () => {
+    const draws: Record<string, number> = {};
+    const counted = (id: string) => () => void (draws[id] = (draws[id] ?? 0) + 1);
+    renderWithProviders(
+      <>
+        <Profiler id="a" onRender={counted('a')}>
+          <DownloadButton mediaKey="class-a.mp4" {...CLASS} testID="a" />
+        </Profiler>
+        <Profiler id="b" onRender={counted('b')}>
+          <DownloadButton mediaKey="class-b.mp4" {...CLASS} testID="b" />
+        </Profiler>
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('a'));
+    const before = { ...draws };
+    act(() => mockFake.transfers[0].progress(10, 100));
+    act(() => mockFake.transfers[0].progress(20, 100));
+    expect(labelOf('a')).toBe('Downloading 20%');
+    expect(draws.a).toBeGreaterThan(before.a);
+    expect(draws.b).toBe(before.b);
+    act(() => downloads.setConnection({ online: false, type: 'unknown' }));
+    expect(labelOf('b')).toBe('Unavailable offline');
   });
 });
 

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ItemEvents, ModuleEvents } from '@/analytics';
 import { readMediaItem, readTestimonial } from '@/services/records';
 import { mockService, renderScreen } from '@/test/render';
 import { Bundle } from './Bundle';
 import { MediaAll } from './MediaAll';
-import { TestimonialAll } from './TestimonialAll';
+import { ROW_PICTURE } from './components/ListRow';
+import { TESTIMONIAL_ROW_HEIGHT, TestimonialAll } from './TestimonialAll';
+import { resetFontScale, setFontScale } from '@/test/fontScale';
 import { bundle, mediaItem, signedInState, testimonial, TYPES } from '@/test/fixtures';
 
 jest.mock('@/analytics', () => ({
@@ -82,6 +85,39 @@ describe('TestimonialAll', () => {
     expect(rows('testimonialAll')).toHaveLength(10);
     expect(texts('testimonialAll.item.0')).toEqual(['Kind 1', 'Testimonial 1']);
     expect(texts('testimonialAll.item.9')).toEqual(['Kind 10', 'Testimonial 10']);
+  });
+
+  it('at the normal text size places rows by one height that holds the picture block and the texts cut to fit', () => {
+    const long = [
+      readTestimonial(testimonial(99, TYPES.video, 1, { name: 'A long name, '.repeat(20) })),
+      ...list,
+    ];
+    renderScreen(TestimonialAll, { routes: ROUTES, params: { data: long } });
+    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+    const first = layout(long, 0);
+    expect(first).toEqual({ index: 0, length: TESTIMONIAL_ROW_HEIGHT, offset: first.offset });
+    expect(layout(long, 7)).toEqual({
+      index: 7,
+      length: TESTIMONIAL_ROW_HEIGHT,
+      offset: first.offset + 7 * TESTIMONIAL_ROW_HEIGHT,
+    });
+    // the row is its picture block with the row's padding and margins; the kind's line and the name's lines (20
+    // high at most in English) fit beside the picture
+    expect(TESTIMONIAL_ROW_HEIGHT).toBe(ROW_PICTURE.height + 32);
+    const name = screen.getByText(long[0].name);
+    expect(name.props.numberOfLines).toBeGreaterThan(0);
+    expect(4 + 20 + 4 + name.props.numberOfLines * 20).toBeLessThanOrEqual(ROW_PICTURE.height);
+  });
+
+  it('at a larger text size lets rows grow with their whole texts', () => {
+    setFontScale(2);
+    try {
+      show();
+      expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+      expect(screen.getByText('Testimonial 1').props.numberOfLines).toBeUndefined();
+    } finally {
+      resetFontScale();
+    }
   });
 
   it.each([

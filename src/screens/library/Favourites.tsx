@@ -3,12 +3,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { Heading } from '@/components/Heading';
-import { ImageBlurLoading } from '@/components/ImageBlurLoading';
+import { RowPicture } from '@/components/RowPicture';
 import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { windowHeight, windowWidth } from '@/lib/dimensions';
-import { settings } from '@/config';
 import { useGetFavouriteQuery } from '@/services';
 import type { FavouriteRecord } from '@/services/records';
 import { PictureProgress, WatchedCheck } from '@/components/WatchedMarks';
@@ -16,9 +15,9 @@ import { useProgressEntries, type VideoProgressEntry } from '@/services/progress
 import { textScale } from '@/platform/textScale';
 import { colors, fonts, images } from '@/theme';
 import { DownloadButton } from './components/DownloadButton';
-import { FavouriteIcon } from './components/FavouriteIcon';
+import { FavouriteStar } from './components/FavouriteIcon';
 import { useTranslation } from '@/i18n';
-import { LONG_LIST } from '@/lib/longList';
+import { LONG_LIST, LONG_LIST_KNOWN_HEIGHTS } from '@/lib/longList';
 
 /** The service's favourites: each with its language picture and a filled star that unlikes. */
 export function Favourites() {
@@ -47,7 +46,7 @@ export function Favourites() {
   return (
     <Screen testID="favourites.screen">
       <FlatList
-        {...LONG_LIST}
+        {...(fixed ? LONG_LIST_KNOWN_HEIGHTS : LONG_LIST)}
         data={records}
         keyExtractor={favouriteKey}
         renderItem={renderItem}
@@ -109,9 +108,8 @@ const FavouriteRow = memo(function FavouriteRow({ record, entry, fixed }: Favour
       <View style={styles.row}>
         <View>
           <View style={styles.pictureBox}>
-            <ImageBlurLoading
+            <RowPicture
               source={content?.file_name === 'english' ? images.english : images.punjabi}
-              thumbnailSource={{ uri: settings.placeholderImageUrl }}
               style={styles.picture}
               testID={`favourites.picture.${content?.file_name === 'english' ? 'english' : 'punjabi'}`}
             />
@@ -119,7 +117,7 @@ const FavouriteRow = memo(function FavouriteRow({ record, entry, fixed }: Favour
           </View>
           {/* over the picture's corner, but outside its clipped box: the star's touch area reaches past it */}
           <View style={styles.star}>
-            <FavouriteIcon
+            <FavouriteStar
               isFavourite
               type_id={record.type_id}
               id={content?.id}

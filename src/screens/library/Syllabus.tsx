@@ -33,7 +33,7 @@ import { linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { ClassDownload } from './components/DownloadButton';
 import { useAppLanguage, useTranslation } from '@/i18n';
 import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
-import { bundleOfWeek, moduleWatchedLine } from './lib/progressMarks';
+import { moduleWatchedLine, weekBundles } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
@@ -113,9 +113,13 @@ export function Syllabus() {
     const key = linkFor(content, language);
     return key ? entries[key] : undefined;
   };
+  const bundleOfWeek = useMemo(
+    () => weekBundles(catalogue.data?.bundles ?? [], termId),
+    [catalogue.data, termId],
+  );
   const watchedLineOf = (week: WeekRecord) => {
     const open = week.id === moduleId && contents.data ? contents.data.syllabus_contents : undefined;
-    const classes = open ?? bundleOfWeek(catalogue.data?.bundles ?? [], termId, week)?.assets;
+    const classes = open ?? bundleOfWeek(week)?.assets;
     return classes ? moduleWatchedLine(classes, language, entries) : undefined;
   };
 

@@ -1,5 +1,8 @@
 import Feather from '@/components/icons/Feather';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Glyph } from '@/components/icons/Glyph';
 
 import { Text } from '@/components/Text';
 import {
@@ -7,16 +10,29 @@ import {
   downloadPercent,
   downloads,
   requestFor,
-  useDownloadEntry,
-  useOnline,
   type DownloadRequest,
 } from '@/services/downloads';
 import type { ContentRecord } from '@/services/records';
 import { colors, fonts } from '@/theme';
 import { languageName, linkFor, type LanguageChoice } from '../lib/language';
-import { i18n, useTranslation } from '@/i18n';
+import { i18n, t, useInterfaceLanguage, useTranslation } from '@/i18n';
 
 export const unavailableOffline = () => i18n.t('downloads.unavailableOffline');
+
+// A control sits on every row of long lists: each one draws again only when its own download or the connection
+// changes, not on every progress step of another download.
+
+/** The entry of one media key in the download queue, if the user has it or is getting it. */
+function useEntryOf(mediaKey: string) {
+  const entryOf = useCallback(
+    () => downloads.getSnapshot().entries.find((e) => e.key === mediaKey),
+    [mediaKey],
+  );
+  return useSyncExternalStore(downloads.subscribe, entryOf, entryOf);
+}
+
+const onlineNow = () => downloads.getSnapshot().connection.online;
+const useConnected = () => useSyncExternalStore(downloads.subscribe, onlineNow, onlineNow);
 
 type Props = Omit<DownloadRequest, 'key' | 'url'> & {
   /** the media key of the class in the chosen language */
@@ -31,9 +47,10 @@ type Props = Omit<DownloadRequest, 'key' | 'url'> & {
  * With no connection a class not kept reads "Unavailable offline".
  */
 export function DownloadButton({ mediaKey, onDark = false, testID, ...info }: Props) {
-  const { t } = useTranslation();
-  const entry = useDownloadEntry(mediaKey);
-  const online = useOnline();
+  // its texts change with the interface language
+  useInterfaceLanguage();
+  const entry = useEntryOf(mediaKey);
+  const online = useConnected();
   const kept = entry?.status === 'done';
   const idle = !entry || entry.status === 'failed';
   const label = !kept && idle && !online ? unavailableOffline() : downloadLabel(entry);
@@ -60,7 +77,7 @@ export function DownloadButton({ mediaKey, onDark = false, testID, ...info }: Pr
       style={styles.button}
       testID={testID ?? `download.${mediaKey}`}
     >
-      <Feather aria-hidden name={glyph} size={20} color={color} />
+      <Glyph set={Feather} name={glyph} size={20} color={color} />
       {short ? <Text style={[styles.progress, { color }]}>{short}</Text> : null}
     </Pressable>
   );
@@ -70,8 +87,8 @@ type ModuleProps = { classes: DownloadRequest[]; testID?: string };
 
 /** "Download module": every class of a module, in the chosen language, joins the queue. */
 export function DownloadModuleButton({ classes, testID }: ModuleProps) {
-  const { t } = useTranslation();
-  const online = useOnline();
+  useInterfaceLanguage();
+  const online = useConnected();
   if (classes.length === 0) return null;
   return (
     <Pressable
@@ -84,7 +101,7 @@ export function DownloadModuleButton({ classes, testID }: ModuleProps) {
       style={styles.button}
       testID={testID}
     >
-      <Feather aria-hidden name="download" size={20} color={colors.textMuted} />
+      <Glyph set={Feather} name="download" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useGetFavouriteQuery } from '@/services';
 import { isFavourite, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { mockService, renderWithProviders } from '@/test/render';
-import { FavouriteIcon, type FavouriteIconProps } from './FavouriteIcon';
+import { FavouriteIcon, FavouriteStar, type FavouriteIconProps } from './FavouriteIcon';
 
 const LIST_PATH = '/favorites/favourtie_list/:id';
 const serviceList = (records: object[]) => ({ body: { data: records } });
@@ -13,33 +16,48 @@ const RECORD = {
   contents: [{ id: 'c1', title: 'Salutation', description: 'd', file_name: 'english' }],
 };
 
-/** A star whose look follows the local list, as every caller draws it. */
-function Star(props: Partial<FavouriteIconProps>) {
-  const list = useAppSelector((state) => state.favourite.list);
-  return (
-    <FavouriteIcon
-      isFavourite={isFavourite(list, 'c1')}
-      type_id="tv"
-      id="c1"
-      title="Salutation"
-      description="d"
-      external_id="hi-1.mp4"
-      file_name="punjabi"
-      {...props}
-    />
-  );
+/** The list screen around a row's star, which keeps the service list (the row's star leaves that to it). */
+function ListScreen({ children }: { children: ReactNode }) {
+  useGetFavouriteQuery();
+  return children;
 }
 
-const star = () => screen.getByTestId('favouriteIcon');
-const glyphColour = () => star().findAll((n) => n.props.color !== undefined)[0]?.props.color;
+// The star of screens, and the lighter one of long lists' rows, which must look and act the same.
+const stars: [string, ComponentType<FavouriteIconProps>, boolean][] = [
+  ['FavouriteIcon', FavouriteIcon, false],
+  ['FavouriteStar', FavouriteStar, true],
+];
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+describe.each(stars)('%s', (_name, StarComponent, inList) => {
+  /** A star whose look follows the local list, as every caller draws it. */
+  function Star(props: Partial<FavouriteIconProps>) {
+    const list = useAppSelector((state) => state.favourite.list);
+    const star = (
+      <StarComponent
+        isFavourite={isFavourite(list, 'c1')}
+        type_id="tv"
+        id="c1"
+        title="Salutation"
+        description="d"
+        external_id="hi-1.mp4"
+        file_name="punjabi"
+        {...props}
+      />
+    );
+    return inList ? <ListScreen>{star}</ListScreen> : star;
+  }
 
-describe('FavouriteIcon', () => {
+  const star = () => screen.getByTestId('favouriteIcon');
+  const drawnTexts = () => star().findAll((n) => (n.type as unknown) === 'Text');
+  /** The colour the glyph is drawn in: that of the star's one drawn text. */
+  const glyphColour = () => StyleSheet.flatten(drawnTexts()[0]?.props.style)?.color;
+
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
   it('likes with the class and its language, then shows filled from the local list', async () => {
     const { calls } = mockService({
       [`GET ${LIST_PATH}`]: serviceList([]),
@@ -63,6 +81,21 @@ describe('FavouriteIcon', () => {
       ],
     });
     expect(store.getState().favourite.list).toEqual([{ id: 'fav-1', contentId: 'c1' }]);
+  });
+
+  it('names its action for readers, and is a button with a touch area of at least 44 × 44', async () => {
+    mockService({
+      [`GET ${LIST_PATH}`]: serviceList([]),
+      'POST /favourite/like_article': { body: { id: 'fav-1' } },
+    });
+    renderWithProviders(<Star />);
+    expect(star()).toHaveProp('accessibilityRole', 'button');
+    expect(star()).toHaveAccessibleName('Add to favourites');
+    const box = StyleSheet.flatten(star().props.style);
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    fireEvent.press(star());
+    await waitFor(() => expect(star()).toHaveAccessibleName('Remove from favourites'));
+    expect(drawnTexts()).toHaveLength(1);
   });
 
   it('turns red while in flight and ignores taps until the answer', async () => {

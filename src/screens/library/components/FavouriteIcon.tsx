@@ -1,5 +1,5 @@
 import Octicons from '@/components/icons/Octicons';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { windowWidth } from '@/lib/dimensions';
@@ -8,7 +8,8 @@ import { errorStatus, favouriteApi, useGetFavouriteQuery, type LikeArgument } fr
 import { obj } from '@/services/records';
 import { favouriteAdded, favouriteRemoved, useAppDispatch, useAppStore } from '@/store';
 import { colors, MIN_TARGET } from '@/theme';
-import { useTranslation } from '@/i18n';
+import { t, useInterfaceLanguage, useTranslation, type AppLanguage } from '@/i18n';
+import { Glyph } from '@/components/icons/Glyph';
 
 export type FavouriteIconProps = {
   /** Drawn filled; a tap then unlikes. */
@@ -36,31 +37,33 @@ const noResult = () => ({});
 /** An error answer that still says the record is gone. */
 const saysSuccess = (error: unknown) => obj(obj(error).data).success === true;
 
+type Toggle = {
+  isFavourite: boolean;
+  type_id: string;
+  id: string;
+  title: string;
+  description: string;
+  external_id: string | null;
+  file_name: 'english' | 'punjabi' | null;
+};
+
 /**
- * The favourite star of a class. Its look follows `isFavourite`, which callers read from the local list;
- * the star only sends the like or unlike and keeps the local list in step. Its state shows to tests as
- * `accessibilityState.selected` (filled) and `busy` (request in flight).
+ * The like or unlike a star sends, keeping the local list in step; taps while one is in flight are ignored.
+ * The service list is read from the cache only when pressed.
  */
-export function FavouriteIcon({
+function useFavouriteToggle({
   isFavourite,
-  type_id = '',
-  id = '',
-  title = '',
-  description = '',
-  external_id = null,
-  file_name = null,
-  testID = 'favouriteIcon',
-}: FavouriteIconProps) {
-  const { t } = useTranslation();
+  type_id,
+  id,
+  title,
+  description,
+  external_id,
+  file_name,
+}: Toggle) {
   const dispatch = useAppDispatch();
-  // The star reads the service list the screens keep fresh; it does not ask for it on its own.
-  // The subscription keeps the list in the cache (and fetches it when nobody has); a star sits on every row of long
-  // lists, so it reads the list only when pressed instead of drawing again on each change of it, and sends its
-  // like or unlike without mutation hooks of its own.
-  useGetFavouriteQuery(undefined, {
-    refetchOnMountOrArgChange: false,
-    selectFromResult: noResult,
-  });
+  const store = useAppStore();
+  const [inFlight, setInFlight] = useState(false);
+  const busy = useRef(false);
   // each answer, once read, leaves the store (a mutation hook would drop it when the star goes)
   const like = async (body: LikeArgument) => {
     const request = dispatch(favouriteApi.endpoints.likeFavourite.initiate(body));
@@ -78,9 +81,6 @@ export function FavouriteIcon({
       request.reset();
     }
   };
-  const [inFlight, setInFlight] = useState(false);
-  const busy = useRef(false);
-  const store = useAppStore();
   const readList = () => favouriteApi.endpoints.getFavourite.select()(store.getState()).data;
 
   const onPress = async () => {
@@ -119,16 +119,53 @@ export function FavouriteIcon({
       setInFlight(false);
     }
   };
+  return { inFlight, onPress };
+}
+
+/** The star's name and state for readers; on web a button cannot be selected: there the name alone tells it. */
+const starAccessibility = (isFavourite: boolean, inFlight: boolean, label: string) => ({
+  accessibilityRole: 'button' as const,
+  accessibilityLabel: label,
+  accessibilityState: Platform.OS === 'web' ? { busy: inFlight } : { selected: isFavourite, busy: inFlight },
+  'aria-busy': inFlight,
+});
+
+/**
+ * The favourite star of a class. Its look follows `isFavourite`, which callers read from the local list;
+ * the star only sends the like or unlike and keeps the local list in step. Its state shows to tests as
+ * `accessibilityState.selected` (filled) and `busy` (request in flight).
+ */
+export function FavouriteIcon({
+  isFavourite,
+  type_id = '',
+  id = '',
+  title = '',
+  description = '',
+  external_id = null,
+  file_name = null,
+  testID = 'favouriteIcon',
+}: FavouriteIconProps) {
+  const { t } = useTranslation();
+  // The star reads the service list the screens keep fresh; it does not ask for it on its own.
+  // The subscription keeps the list in the cache (and fetches it when nobody has).
+  useGetFavouriteQuery(undefined, {
+    refetchOnMountOrArgChange: false,
+    selectFromResult: noResult,
+  });
+  const { inFlight, onPress } = useFavouriteToggle({
+    isFavourite,
+    type_id,
+    id,
+    title,
+    description,
+    external_id,
+    file_name,
+  });
+  const label = isFavourite ? t('library.removeFavourite') : t('library.addFavourite');
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isFavourite ? t('library.removeFavourite') : t('library.addFavourite')}
-      // on web a button cannot be selected: there the name alone tells the state
-      accessibilityState={
-        Platform.OS === 'web' ? { busy: inFlight } : { selected: isFavourite, busy: inFlight }
-      }
-      aria-busy={inFlight}
+      {...starAccessibility(isFavourite, inFlight, label)}
       onPress={onPress}
       style={styles.box}
       testID={testID}
@@ -141,6 +178,60 @@ export function FavouriteIcon({
     </Pressable>
   );
 }
+
+let labelsIn: { language: AppLanguage; add: string; remove: string } | null = null;
+
+/** The stars' two names in the interface language, looked up once per language rather than once per row. */
+function starLabels(language: AppLanguage) {
+  if (labelsIn?.language !== language) {
+    labelsIn = { language, add: t('library.addFavourite'), remove: t('library.removeFavourite') };
+  }
+  return labelsIn;
+}
+
+/**
+ * The star of a row in a long list, which looks and acts as `FavouriteIcon`: one pressable and one glyph. It
+ * leaves keeping the service list in the cache to the list's screen, which holds it, and reads its texts through
+ * the one shared language listener.
+ */
+export const FavouriteStar = memo(function FavouriteStar({
+  isFavourite,
+  type_id = '',
+  id = '',
+  title = '',
+  description = '',
+  external_id = null,
+  file_name = null,
+  testID = 'favouriteIcon',
+}: FavouriteIconProps) {
+  const labels = starLabels(useInterfaceLanguage());
+  const { inFlight, onPress } = useFavouriteToggle({
+    isFavourite,
+    type_id,
+    id,
+    title,
+    description,
+    external_id,
+    file_name,
+  });
+  const label = isFavourite ? labels.remove : labels.add;
+
+  return (
+    <Pressable
+      {...starAccessibility(isFavourite, inFlight, label)}
+      onPress={onPress}
+      style={styles.box}
+      testID={testID}
+    >
+      <Glyph
+        set={Octicons}
+        name={isFavourite ? 'star-fill' : 'star'}
+        size={glyph}
+        color={inFlight ? colors.danger : colors.textOnDark}
+      />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { Glyph } from '@/components/icons/Glyph';
 import { ClassProgressMark } from '@/components/WatchedMarks';
 import { Icon } from '@/components/icons';
 import type { ContentRecord } from '@/services/records';
@@ -70,23 +71,24 @@ export function ModuleRow({
 }: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
   const rowStyle = [styles.row, bordered && styles.bordered, bordered && open && styles.borderedOpen];
+  const progressLine = progress ? (
+    <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
+      {progress}
+    </Text>
+  ) : null;
   const heading = (
     <View>
       <Text preset="title" style={styles.title}>
         {title}
       </Text>
-      {progress ? (
-        <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
-          {progress}
-        </Text>
-      ) : null}
+      {progressLine}
     </View>
   );
   const tail = (
     <>
       {detail !== undefined ? <Text style={[styles.detail, { color: secondary }]}>{detail}</Text> : null}
-      <Feather
-        aria-hidden
+      <Glyph
+        set={Feather}
         name={open ? 'chevron-up' : 'chevron-down'}
         size={22}
         color={bordered ? secondary : colors.text}
@@ -111,17 +113,19 @@ export function ModuleRow({
   // A control of its own (a download button) cannot sit inside the row's button: the button holds the title,
   // the control follows it, and the count and chevron after it toggle the row too (for touch and pointer; the
   // button is the one the keyboard and readers use).
+  // (Drawn with as few boxes as the look allows: a long term has a thousand of these rows.)
   return (
     <View style={[rowStyle, styles.rowSplit]}>
       <Pressable {...toggle} style={styles.rowButton}>
-        {heading}
+        <Text preset="title" style={styles.title}>
+          {title}
+        </Text>
+        {progressLine}
       </Pressable>
-      <View style={styles.end}>
-        {accessory}
-        <PointerOnly onPress={onPress} style={styles.end} testID={`${testID}.chevron`}>
-          {tail}
-        </PointerOnly>
-      </View>
+      {accessory}
+      <PointerOnly onPress={onPress} style={styles.end} testID={`${testID}.chevron`}>
+        {tail}
+      </PointerOnly>
     </View>
   );
 }
@@ -206,9 +210,10 @@ const styles = StyleSheet.create({
   title: { color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // the row's height is its button's: the padding moves into it, so the whole band toggles the row. The
-  // control's touch area reaches 8 beyond its glyph: the button stops that far short of it.
-  rowSplit: { paddingVertical: 0 },
-  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 16, marginRight: 8 },
+  // control's touch area reaches 8 beyond its glyph: the button stops that far short of it, and the glyph after
+  // the control stands as far from it.
+  rowSplit: { paddingVertical: 0, gap: 8 },
+  rowButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 16 },
   progress: { color: colors.textMuted, marginTop: 2 },
   detail: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'right' },
   classRow: {

@@ -1,7 +1,7 @@
 import type { ProgressEntries } from '@/services/progress';
 import type { AssetRecord, BundleRecord } from '@/services/records';
 import { ENGLISH, HINDI_PUNJABI } from './language';
-import { bundleOfWeek, moduleWatchedLine, termWatchedLine } from './progressMarks';
+import { bundleOfWeek, moduleWatchedLine, termWatchedLine, weekBundles } from './progressMarks';
 
 const asset = (id: string, english: string, hindi = ''): AssetRecord => ({
   id,
@@ -48,5 +48,16 @@ describe('term line', () => {
     expect(bundleOfWeek(bundles, 't1', { id: 'm2', week_number: 9, contents_count: '1' })?.id).toBe('m2');
     expect(bundleOfWeek(bundles, 't1', { id: 'x', week_number: 1, contents_count: '3' })?.id).toBe('m1');
     expect(bundleOfWeek(bundles, 't2', { id: 'x', week_number: 1, contents_count: '3' })).toBeUndefined();
+    // the lookups built once for a term find the same
+    for (const term of ['t1', 't2', undefined]) {
+      const find = weekBundles(bundles, term);
+      for (const week of [
+        { id: 'm2', week_number: 9, contents_count: '1' },
+        { id: 'x', week_number: 1, contents_count: '3' },
+        { id: 'x', week_number: 2, contents_count: '3' },
+      ]) {
+        expect(find(week)).toBe(bundleOfWeek(bundles, term, week));
+      }
+    }
   });
 });

@@ -38,3 +38,17 @@ export const bundleOfWeek = (
 ) =>
   bundles.find((b) => b.id === week.id) ??
   bundles.find((b) => b.syllabus_id === termId && b.week_number === week.week_number);
+
+/**
+ * `bundleOfWeek` for every week of one term, from lookups built once: a syllabus draws a watched line on each of
+ * its module rows, and draws every row it holds again on each scroll step of a long term.
+ */
+export function weekBundles(bundles: readonly BundleRecord[], termId: string | undefined) {
+  const byId = new Map<string, BundleRecord>();
+  const byWeek = new Map<number | undefined, BundleRecord>();
+  for (const b of bundles) {
+    if (!byId.has(b.id)) byId.set(b.id, b);
+    if (b.syllabus_id === termId && !byWeek.has(b.week_number)) byWeek.set(b.week_number, b);
+  }
+  return (week: WeekRecord) => byId.get(week.id) ?? byWeek.get(week.week_number);
+}

@@ -1,0 +1,2 @@
+/** On phones the list draws its rows' boxes itself. */
+export const LongListCell = undefined;
