@@ -5,8 +5,8 @@ const transformIgnorePatterns = [
 // The `@/` import alias of tsconfig.json: `@/services` is `src/services`.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-// jest-expo's platform presets hand babel-jest no presets (they expect a babel.config.js, which this app does not
-// need): the default preset's transforms, with the platform set.
+// jest-expo's platform presets hand babel-jest only a caller, not the project's babel.config.js that its default
+// preset extends: the default preset's transforms, with each project's platform set.
 function transformFor(platform) {
   const { transform } = require('jest-expo/jest-preset');
   return Object.fromEntries(
