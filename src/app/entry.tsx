@@ -1,9 +1,11 @@
 import 'expo';
+import { useState } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../lib/logger';
 import { push } from '../platform/push';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { store } from '../store';
 import { App } from './App';
 import { registerServiceWorker } from './serviceWorker';
@@ -26,8 +28,9 @@ push
 void startRestore(store);
 
 function Root() {
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <App />
     </SafeAreaProvider>
   );
