@@ -5,8 +5,10 @@ import { showAlert } from '../platform/alerts';
 import { storage } from '../platform/storage';
 import { mockService, renderWithProviders } from '../test/render';
 import { storedItems } from '../test/memoryStorage';
+import { makeStore } from '../store';
 import { Route } from './Route';
 import { Main } from './signedIn';
+import { restoreDone, startRestore } from './startRestore';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/storage', () => require('../test/memoryStorage').memoryStorageModule());
@@ -77,6 +79,43 @@ describe('restoring a stored sign-in', () => {
     expect(await screen.findByTestId('initial.screen')).toBeTruthy();
     expect(data.get('@token_key')).toBe('"tok"');
     expect(data.get('@user_key')).toBe(USER);
+  });
+});
+
+describe('the first draw', () => {
+  it.each([
+    ['no sign-in kept', {}, 'initial.screen'],
+    ['a kept sign-in', { '@token_key': '"tok"', '@user_key': USER }, 'homeRoute.screen'],
+  ])('with %s read before it, draws no waiting view first', async (_label, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) data.set(k, v);
+    const store = makeStore();
+    await startRestore(store);
+    renderWithProviders(<Route />, { store });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
+  });
+
+  it('is the waiting view while storage has not answered, then the welcome screen', async () => {
+    let answer = (_value: string | null) => undefined as void;
+    jest.mocked(storage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = renderWithProviders(<Route />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(restoreDone(store)).toBe(false);
+    answer(null);
+    expect(await screen.findByTestId('initial.screen')).toBeTruthy();
+    expect(restoreDone(store)).toBe(true);
+  });
+
+  it('reads the kept sign-in once per store, however often it is asked', async () => {
+    jest.mocked(storage.getItem).mockClear();
+    const store = makeStore();
+    const first = startRestore(store);
+    expect(startRestore(store)).toBe(first);
+    await first;
+    renderWithProviders(<Route />, { store });
+    await screen.findByTestId('initial.screen');
+    const reads = jest.mocked(storage.getItem).mock.calls.filter(([key]) => key === '@token_key');
+    expect(reads).toHaveLength(1);
   });
 });
 

@@ -9,12 +9,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Loading } from '../components/Loading';
-import { restoreLanguage } from '../i18n';
-import { log } from '../lib/logger';
 import { warmLaterFaces } from '../platform/fonts';
 import { push } from '../platform/push';
-import { startEarlyRequests } from '../services/earlyAnswers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store';
+import { useAppSelector, useAppStore } from '../store';
 import { AppColumn } from './AppColumn';
 import { Auth } from './AuthStack';
 import { createLinking, parseAddress } from './linking';
@@ -22,9 +19,9 @@ import { OfflineBand } from './OfflineBand';
 import { requestNotificationPermission } from './notificationPermission';
 import { pendingAddress } from './pendingAddress';
 import { pushMessagePath } from './pushPath';
-import { registrationDraft, restoreRegistration } from './registrationDraft';
-import { restoreSignIn } from './restore';
-import { Main, preloadSignedIn } from './signedIn';
+import { registrationDraft } from './registrationDraft';
+import { Main } from './signedIn';
+import { restoreDone, startRestore } from './startRestore';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 
@@ -56,10 +53,10 @@ function openAddress(path: string): () => void {
 
 /** The root router: restores a stored sign-in, then shows `Main` or `Auth` by the signed-in flag. */
 export function Route() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const auth = useAppSelector((s) => s.authentication.auth);
-  const [restoring, setRestoring] = useState(true);
+  // begun as the program loaded (see ./startRestore), and often over before this first render
+  const [restoring, setRestoring] = useState(() => !restoreDone(store));
 
   const linking = useMemo(
     () =>
@@ -72,26 +69,14 @@ export function Route() {
 
   useEffect(() => {
     let alive = true;
-    restoreSignIn(dispatch, store.getState)
-      .then((restored) => {
-        if (restored) {
-          const { token, user } = store.getState().authentication;
-          startEarlyRequests(token, user.email);
-          preloadSignedIn(store);
-        } else restoreRegistration(dispatch, store.getState);
-      })
-      .catch((error) => log.error('restore', 'restore failed', { error }))
-      // the kept language before the first screen, so that it already shows in it
-      .then(() => restoreLanguage())
-      .catch((error: unknown) => log.warn('i18n', 'language not restored', { error }))
-      .finally(() => {
-        if (alive) setRestoring(false);
-      });
+    void startRestore(store).then(() => {
+      if (alive) setRestoring(false);
+    });
     void requestNotificationPermission();
     return () => {
       alive = false;
     };
-  }, [dispatch, store]);
+  }, [store]);
 
   // once the first screen is up, the faces it did not need
   useEffect(() => {
