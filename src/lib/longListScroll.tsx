@@ -1,0 +1,2 @@
+/** On phones the list scrolls in its own scroll view. */
+export const renderFollowingScroll = undefined;
