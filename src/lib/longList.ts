@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Platform, type LayoutChangeEvent } from 'react-native';
 
 import { LongListCell } from './longListCell';
-import { renderFollowingScroll } from './longListScroll';
 
 const web = Platform.OS === 'web';
 
@@ -37,17 +36,6 @@ export const LONG_LIST_KNOWN_HEIGHTS = {
   updateCellsBatchingPeriod: 100,
   windowSize: 5,
   ...(web ? { scrollEventThrottle: 200 } : {}),
-};
-
-/**
- * As `LONG_LIST_KNOWN_HEIGHTS`, for a list whose last rows are followed by more content: in a browser it follows
- * every scroll step and draws the rows coming into view before the step is painted, so that a fling passing
- * through them shows them on its way.
- */
-export const LONG_LIST_KNOWN_HEIGHTS_FOLLOWING = {
-  ...LONG_LIST_KNOWN_HEIGHTS,
-  ...(web ? { scrollEventThrottle: 16 } : {}),
-  ...(renderFollowingScroll ? { renderScrollComponent: renderFollowingScroll } : {}),
 };
 
 /** The place of each row of a list whose rows' heights are known, for `getItemLayout`. */

@@ -46,12 +46,7 @@ import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
 import { moduleLabel } from '@/lib/moduleLabel';
-import {
-  knownRowsLayout,
-  LONG_LIST,
-  LONG_LIST_KNOWN_HEIGHTS_FOLLOWING,
-  useLaidOutHeight,
-} from '@/lib/longList';
+import { knownRowsLayout, LONG_LIST, LONG_LIST_KNOWN_HEIGHTS, useLaidOutHeight } from '@/lib/longList';
 import { textScale } from '@/platform/textScale';
 
 const HEADER = 165;
@@ -258,7 +253,7 @@ export function Syllabus() {
   return (
     <Screen ground="dark" testID="syllabus.screen">
       <FlatList
-        {...(rowLayout ? LONG_LIST_KNOWN_HEIGHTS_FOLLOWING : LONG_LIST)}
+        {...(rowLayout ? LONG_LIST_KNOWN_HEIGHTS : LONG_LIST)}
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
