@@ -33,8 +33,10 @@ type ModuleRowProps = {
 /** Lines of the module rows' texts at the normal text size: the title (bold 16) and the "watched" line (12). */
 const TITLE_LINE = 19;
 const CAPTION_LINE = 15;
-/** The chevron's line (22). */
-const GLYPH_LINE = 22;
+/** The chevron's line (a glyph of 22). */
+const GLYPH_LINE = 24;
+/** The download control's box: its glyph's line (20) and its padding less its margin. */
+const DOWNLOAD_BOX = 23 + 2 * 12 - 2 * 8;
 const ROW_PADDING = 16;
 const PROGRESS_GAP = 2;
 
@@ -190,8 +192,12 @@ export function SyllabusLanguageRow({ ground, language, onChange, testID, fixed 
 
 /** Lines of a syllabus class's label (bold 12, 15 a line) kept at the normal text size. */
 const CLASS_LABEL_LINES = 2;
-/** A syllabus class row's height at the normal text size: its padding, two lines of label, its border. */
-export const SYLLABUS_CLASS_ROW_HEIGHT = 2 * 12 + CLASS_LABEL_LINES * CAPTION_LINE + 1;
+/**
+ * A syllabus class row's height at the normal text size: its padding, two lines of label or the download control
+ * where that is higher, its border.
+ */
+export const SYLLABUS_CLASS_ROW_HEIGHT =
+  2 * 12 + Math.max(CLASS_LABEL_LINES * CAPTION_LINE, DOWNLOAD_BOX) + 1;
 
 type SyllabusClassRowProps = Ground & {
   content: ContentRecord;
