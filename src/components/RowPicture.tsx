@@ -22,6 +22,9 @@ export function RowPicture({ source, style, testID = 'rowPicture' }: RowPictureP
       <Image
         source={source}
         contentFit="cover"
+        // in a browser a picture is fetched and decoded only once its row comes near the screen: a fling passes
+        // rows it need not load
+        loading="lazy"
         accessible={false}
         accessibilityLabel=""
         style={StyleSheet.absoluteFill}

@@ -1,4 +1,5 @@
-import { Platform } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, type LayoutChangeEvent } from 'react-native';
 
 import { LongListCell } from './longListCell';
 
@@ -36,3 +37,30 @@ export const LONG_LIST_KNOWN_HEIGHTS = {
   windowSize: 5,
   ...(web ? { scrollEventThrottle: 200 } : {}),
 };
+
+/** The place of each row of a list whose rows' heights are known, for `getItemLayout`. */
+export type RowLayout = <T>(
+  data: ArrayLike<T> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+/**
+ * `getItemLayout` of a list of rows of known heights (one per row, in order) below a header `header` high: the
+ * offsets are added up once, so each row's place is a look-up.
+ */
+export function knownRowsLayout(heights: readonly number[], header: number): RowLayout {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+  return (_data, index) => {
+    // past the end (an index the list asks about while its data shrinks): right after the last row
+    const i = Math.min(Math.max(index, 0), heights.length);
+    return { length: heights[i] ?? 0, offset: header + offsets[i], index };
+  };
+}
+
+/** The height of a box as last laid out (0 until then), with the `onLayout` that follows it. */
+export function useLaidOutHeight(): [number, (event: LayoutChangeEvent) => void] {
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  return [height, onLayout];
+}

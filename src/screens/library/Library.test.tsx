@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import { ModuleDetailsEvents, ModuleEvents, screenView } from '@/analytics';
 import { showAlert } from '@/platform/alerts';
@@ -8,6 +8,10 @@ import { retryPause } from './hooks/useGrowingRetry';
 import { Library } from './Library';
 import { termButtonLabel } from './lib/termButton';
 import { BUNDLES, signedInState, TERM_BASIC, TERM_WEAPONS } from '@/test/fixtures';
+import { resetFontScale, setFontScale } from '@/test/fontScale';
+import { drawnRowHeight } from '@/test/rowHeight';
+import { TitleShort } from '@/lib/TitleShort';
+import type { LibraryRow } from './lib/libraryRows';
 
 jest.mock('@/analytics', () => ({
   screenView: jest.fn(() => Promise.resolve()),
@@ -302,3 +306,76 @@ describe('Library catalogue failure', () => {
     expect(calls.filter((c) => c.path === '/bundles').length).toBe(settled);
   });
 });
+
+describe('Library rows placed by their kind', () => {
+  afterEach(resetFontScale);
+
+  const rowTestID = (row: LibraryRow) => {
+    switch (row.kind) {
+      case 'module':
+        return `library.module.${row.index}`;
+      case 'languages':
+        return 'library.language';
+      case 'noData':
+        return 'library.classesNoData';
+      case 'class':
+        return `library.classItem.${row.asset.id}`;
+    }
+  };
+
+  it.each([
+    ['without a link in the language (its "no data" row)', 0],
+    ['with its classes', 1],
+  ])(
+    'at the normal text size, with a module open %s, draws each row as high as the list places it',
+    async (_name, position) => {
+      service();
+      await openLibrary();
+      fireEvent.press(screen.getByTestId(`library.module.${position}`));
+      fireEvent(screen.getByTestId('library.listHeader'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 321 } },
+      });
+      const list = screen.UNSAFE_getByType(FlatList);
+      const rows: LibraryRow[] = list.props.data;
+      expect(rows.map((r) => r.kind)).toContain(position === 0 ? 'noData' : 'class');
+      // each row where the one before it ends, as high as it is drawn (to the thousandth, for the sums' sake)
+      const round = (n: number) => Math.round(n * 1000) / 1000;
+      const placed = rows.map((row, i) => {
+        const { offset, length } = list.props.getItemLayout(rows, i);
+        return [rowTestID(row), round(offset), round(length)];
+      });
+      let end = 321;
+      const drawn = rows.map((row) => {
+        const height = drawnRowHeight(screen.getByTestId(rowTestID(row)));
+        const place = [rowTestID(row), round(end), round(height)];
+        end += height;
+        return place;
+      });
+      expect(placed).toEqual(drawn);
+    },
+  );
+
+  it('cuts a long class title to the lines beside its picture at the normal size, not at a larger one', async () => {
+    const long = 'A class title that runs on for far longer than a row has room for';
+    const bundles = BUNDLES.map((b) =>
+      b.id === 'm10' ? { ...b, assets: b.assets.map((a) => ({ ...a, title: long })) } : b,
+    );
+    service({ 'GET /bundles': { body: { bundles } } });
+    await openLibrary();
+    fireEvent.press(screen.getByTestId('library.module.1'));
+    const title = () => screen.getAllByText(TitleShort(long, 50))[0];
+    expect(title().props.numberOfLines).toBeGreaterThan(0);
+    // the whole title is still the text of the row's button, for readers
+    expect(screen.getByTestId('library.class.a1')).toHaveTextContent(new RegExp(TitleShort(long, 50)));
+
+    setFontScale(1.5);
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+    expect(title().props.numberOfLines).toBeUndefined();
+    expect(drawnRowHeightOrNone('library.classItem.a1')).toBeUndefined();
+    expect(drawnRowHeightOrNone('library.language')).toBeUndefined();
+  });
+});
+
+/** The set height of a row's own box, if it has one. */
+const drawnRowHeightOrNone = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style)?.height;

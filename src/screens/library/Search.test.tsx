@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Pressable } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 
 import { mockService, renderScreen, renderWithProviders } from '@/test/render';
 import { signedInState } from '@/test/fixtures';
-import { Search } from './Search';
+import { resetFontScale, setFontScale } from '@/test/fontScale';
+import { drawnRowHeight } from '@/test/rowHeight';
+import { Search, SEARCH_ROW_HEIGHT } from './Search';
 
 const ROUTES = ['BundleDetails', 'SyllabusSearch', 'Event'];
 const TERM = {
@@ -177,5 +179,50 @@ describe('Search', () => {
     fireEvent.press(screen.getByTestId('search.event.e1'));
     await screen.findByTestId('event.back');
     expect((opened.at(-1) as { event: { item: unknown } }).event.item).toMatchObject(EVENT);
+  });
+});
+
+describe('Search rows', () => {
+  afterEach(resetFontScale);
+  const LONG = 'A summer camp with a name that runs on far past the width of one line of the screen';
+  const answer = {
+    '*': {
+      body: {
+        data: {
+          events: [{ id: 'e1', title: LONG }],
+          syllabuses: [TERM],
+          bundles: [{ id: 'm1', week_number: 4 }],
+        },
+      },
+    },
+  };
+
+  it('at the normal text size draws every kind of result as high as the list places it, a long title on one line', async () => {
+    mockService(answer);
+    renderScreen(Search, { routes: ROUTES });
+    type('fo');
+    await screen.findByTestId('search.event.e1');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const drawn = shown().map((testID, index) => ({
+      index,
+      length: drawnRowHeight(screen.getByTestId(testID)),
+      offset: index * SEARCH_ROW_HEIGHT,
+    }));
+    expect(drawn.map((_, i) => list.props.getItemLayout(list.props.data, i))).toEqual(drawn);
+    expect(drawn.every((row) => row.length === SEARCH_ROW_HEIGHT)).toBe(true);
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(1);
+    // the whole title is still the button's text, for readers
+    expect(screen.getByTestId('search.event.e1')).toHaveTextContent(`${LONG}Event`);
+  });
+
+  it('at a larger text size lets rows grow with their whole title', async () => {
+    setFontScale(1.5);
+    mockService(answer);
+    renderScreen(Search, { routes: ROUTES });
+    type('fo');
+    await screen.findByTestId('search.event.e1');
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
+    expect(() => drawnRowHeight(screen.getByTestId('search.event.e1'))).toThrow();
   });
 });

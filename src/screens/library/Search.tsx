@@ -13,7 +13,8 @@ import { useSearch } from './hooks/useSearch';
 import { useTranslation } from '@/i18n';
 import { moduleLabel } from '@/lib/moduleLabel';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import { LONG_LIST } from '@/lib/longList';
+import { LONG_LIST, LONG_LIST_KNOWN_HEIGHTS } from '@/lib/longList';
+import { textScale } from '@/platform/textScale';
 
 type Result =
   | { kind: 'module'; key: string; title: string; id: string }
@@ -76,9 +77,11 @@ export function Search() {
         navigation.push('Event', { event: { item: row.event } });
     }
   });
+  // at the normal text size every result has one height, which the list is told; larger text lets rows grow
+  const fixed = textScale.useFontScale() <= 1;
   const renderItem = useCallback(
-    ({ item }: { item: Result }) => <SearchRow row={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: Result }) => <SearchRow row={item} onOpen={open} fixed={fixed} />,
+    [open, fixed],
   );
 
   const inputStyle = useTextFieldStyle(styles.input);
@@ -121,9 +124,10 @@ export function Search() {
         </View>
       ) : (
         <FlatList
-          {...LONG_LIST}
+          {...(fixed ? LONG_LIST_KNOWN_HEIGHTS : LONG_LIST)}
           data={rows}
           keyExtractor={resultKey}
+          getItemLayout={fixed ? searchRowLayout : undefined}
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
@@ -137,16 +141,35 @@ export function Search() {
 
 const resultKey = (r: Result) => r.key;
 
+/**
+ * At the normal text size every result is this high: its padding, a line of the title (semibold 16), the gap and
+ * the line of its kind (12), and the rule under it; a long title is cut to its line.
+ */
+export const SEARCH_ROW_HEIGHT = 12 + 19 + 2 + 15 + 12 + StyleSheet.hairlineWidth;
+
+export const searchRowLayout = (_data: ArrayLike<Result> | null | undefined, index: number) => ({
+  length: SEARCH_ROW_HEIGHT,
+  offset: SEARCH_ROW_HEIGHT * index,
+  index,
+});
+
+type SearchRowProps = {
+  row: Result;
+  onOpen: (row: Result) => void;
+  /** The row keeps `SEARCH_ROW_HEIGHT`; else it grows with its title. */
+  fixed: boolean;
+};
+
 /** One result; drawn again only when its own inputs change, not on every scroll step. */
-const SearchRow = memo(function SearchRow({ row, onOpen }: { row: Result; onOpen: (row: Result) => void }) {
+const SearchRow = memo(function SearchRow({ row, onOpen, fixed }: SearchRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(row)}
-      style={styles.row}
+      style={fixed ? styles.rowFixed : styles.row}
       testID={`search.${row.kind}.${row.key.slice(row.key.indexOf('-') + 1)}`}
     >
-      <Text preset="subheading" style={styles.title}>
+      <Text preset="subheading" style={styles.title} numberOfLines={fixed ? 1 : undefined}>
         {row.title}
       </Text>
       <Text style={styles.label}>{LABELS[row.kind]}</Text>
@@ -182,6 +205,14 @@ const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  // the lines sit in the middle of the row's height, whatever the platform's line height
+  rowFixed: {
+    height: SEARCH_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

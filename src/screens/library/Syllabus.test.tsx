@@ -4,6 +4,10 @@ import { ModuleDetailsEvents, ModuleEvents } from '@/analytics';
 import { showAlert } from '@/platform/alerts';
 import { mockService, renderScreen } from '@/test/render';
 import { MODULE_CLASSES } from '@/test/fixtures';
+import { FlatList } from 'react-native';
+
+import { resetFontScale, setFontScale } from '@/test/fontScale';
+import { drawnRowHeight } from '@/test/rowHeight';
 import { Syllabus } from './Syllabus';
 
 jest.mock('@/analytics', () => ({
@@ -173,5 +177,92 @@ describe('Syllabus', () => {
     renderScreen(Syllabus, { routes: ['VideoPlayer'] });
     fireEvent.press(await screen.findByTestId('syllabus.term.0'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Logout', 'Seems like token in invalidated'));
+  });
+});
+
+describe('Syllabus rows placed by their kind', () => {
+  afterEach(resetFontScale);
+
+  type Row = { kind: string; index?: number; position?: number; content?: { id: string } };
+  const rowTestID = (row: Row) =>
+    ({
+      term: `syllabus.term.${row.index}`,
+      module: `syllabus.module.${row.position}`,
+      languages: 'syllabus.language',
+      class: `syllabus.class.${row.content?.id}`,
+      state: 'syllabus.modulesLoading',
+    })[row.kind]!;
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const round = (n: number) => Math.round(n * 1000) / 1000;
+
+  /** Each row where the one before it ends, as high as it is drawn, both as the list places them. */
+  function placedAndDrawn(header: number) {
+    const rows: Row[] = list().props.data;
+    const placed = rows.map((row, i) => {
+      const { offset, length } = list().props.getItemLayout(rows, i);
+      return [rowTestID(row), round(offset), round(length)];
+    });
+    let end = header;
+    const drawn = rows.map((row) => {
+      const height = drawnRowHeight(screen.getByTestId(rowTestID(row)));
+      const place = [rowTestID(row), round(end), round(height)];
+      end += height;
+      return place;
+    });
+    return { placed, drawn };
+  }
+
+  it('at the normal text size draws terms, waiting rows, modules, the language row and classes where the list places them', async () => {
+    service();
+    renderScreen(Syllabus, { routes: ['VideoPlayer'] });
+    await screen.findByTestId('syllabus.term.0');
+    fireEvent(screen.getByTestId('syllabus.listHeader'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 250 } },
+    });
+    fireEvent.press(screen.getByTestId('syllabus.term.0'));
+    expect(screen.getByTestId('syllabus.modulesLoading')).toBeTruthy();
+    let rows = placedAndDrawn(250);
+    expect(rows.placed).toEqual(rows.drawn);
+
+    await screen.findByTestId('syllabus.module.1');
+    fireEvent.press(screen.getByTestId('syllabus.module.1'));
+    await screen.findByTestId('syllabus.class.k1');
+    rows = placedAndDrawn(250);
+    expect(rows.placed.map(([id]) => id)).toEqual([
+      'syllabus.term.0',
+      'syllabus.module.1',
+      'syllabus.language',
+      'syllabus.class.k1',
+      'syllabus.class.k2',
+      'syllabus.module.2',
+      'syllabus.module.3',
+      'syllabus.term.1',
+    ]);
+    expect(rows.placed).toEqual(rows.drawn);
+  });
+
+  it('measures the rows as drawn while a retry panel, whose height is not known, is in the list', async () => {
+    service({ 'GET /syllabuses/t1/weeks': { status: 500, body: {} } });
+    renderScreen(Syllabus, { routes: ['VideoPlayer'] });
+    fireEvent.press(await screen.findByTestId('syllabus.term.0'));
+    await screen.findByTestId('retryPanel');
+    expect(list().props.getItemLayout).toBeUndefined();
+  });
+
+  it('at a larger text size lets the rows grow with their whole texts', async () => {
+    setFontScale(1.5);
+    const long = 'A definition of the term that goes on for longer than two lines of the row would hold';
+    service({ 'GET /syllabuses': { body: { syllabuses: [{ ...TERMS[0], definition: long }] } } });
+    renderScreen(Syllabus, { routes: ['VideoPlayer'] });
+    fireEvent.press(await screen.findByTestId('syllabus.term.0'));
+    await screen.findByTestId('syllabus.module.1');
+    expect(list().props.getItemLayout).toBeUndefined();
+    expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
+    expect(() => drawnRowHeight(screen.getByTestId('syllabus.module.1'))).toThrow();
+
+    resetFontScale();
+    // cut to two lines at the normal size, the whole text still the button's for readers
+    expect(screen.getByText(long).props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('syllabus.term.0')).toHaveTextContent(new RegExp(long));
   });
 });

@@ -1,6 +1,6 @@
 import Feather from '@/components/icons/Feather';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleEvents } from '@/analytics';
@@ -32,13 +32,22 @@ import { colors, fonts, radius } from '@/theme';
 import { linkFor, startingChoice, type LanguageChoice } from './lib/language';
 import { ClassDownload } from './components/DownloadButton';
 import { useAppLanguage, useTranslation } from '@/i18n';
-import { ModuleRow, SyllabusClassRow, SyllabusLanguageRow } from './components/moduleRows';
+import {
+  BORDERED_ROW_GAP,
+  ModuleRow,
+  moduleRowHeight,
+  SYLLABUS_CLASS_ROW_HEIGHT,
+  SyllabusClassRow,
+  SyllabusLanguageRow,
+} from './components/moduleRows';
+import { languageRowHeight } from './components/LanguageRow';
 import { moduleWatchedLine, weekBundles } from './lib/progressMarks';
 import { ShimmerSyllabus } from './components/ShimmerSyllabus';
 import { TermPicture } from './components/TermPicture';
 import { openClass } from './lib/openClass';
 import { moduleLabel } from '@/lib/moduleLabel';
-import { LONG_LIST } from '@/lib/longList';
+import { knownRowsLayout, LONG_LIST, LONG_LIST_KNOWN_HEIGHTS, useLaidOutHeight } from '@/lib/longList';
+import { textScale } from '@/platform/textScale';
 
 const HEADER = 165;
 
@@ -117,11 +126,23 @@ export function Syllabus() {
     () => weekBundles(catalogue.data?.bundles ?? [], termId),
     [catalogue.data, termId],
   );
-  const watchedLineOf = (week: WeekRecord) => {
-    const open = week.id === moduleId && contents.data ? contents.data.syllabus_contents : undefined;
-    const classes = open ?? bundleOfWeek(week)?.assets;
-    return classes ? moduleWatchedLine(classes, language, entries) : undefined;
-  };
+  const watchedLineOf = useCallback(
+    (week: WeekRecord) => {
+      const open = week.id === moduleId && contents.data ? contents.data.syllabus_contents : undefined;
+      const classes = open ?? bundleOfWeek(week)?.assets;
+      return classes ? moduleWatchedLine(classes, language, entries) : undefined;
+    },
+    [moduleId, contents.data, bundleOfWeek, language, entries],
+  );
+
+  // at the normal text size each kind of row has its height, so the list is told where every row is; larger
+  // text lets rows grow, and they are measured as they are drawn (as are the rows of a list showing a retry panel)
+  const fixed = textScale.useFontScale() <= 1;
+  const [headerHeight, onHeaderLayout] = useLaidOutHeight();
+  const rowLayout = useMemo(() => {
+    const heights = fixed ? syllabusRowHeights(rows, watchedLineOf) : undefined;
+    return heights ? knownRowsLayout(heights, headerHeight) : undefined;
+  }, [fixed, rows, watchedLineOf, headerHeight]);
 
   const onTerm = (term: SyllabusRecord, index: number) => {
     toggleAccordion(index);
@@ -149,6 +170,7 @@ export function Syllabus() {
             open={expanded.includes(item.index)}
             onPress={() => onTerm(item.term, item.index)}
             testID={`syllabus.term.${item.index}`}
+            fixed={fixed}
           />
         );
       case 'state':
@@ -170,6 +192,7 @@ export function Syllabus() {
             progress={watchedLineOf(item.week)}
             open={expandedWeek.includes(item.position)}
             onModule={onModuleRow}
+            fixed={fixed}
           />
         );
       case 'languages':
@@ -179,6 +202,7 @@ export function Syllabus() {
             language={language}
             onChange={setLanguage}
             testID="syllabus.language"
+            fixed={fixed}
           />
         );
       case 'class':
@@ -191,13 +215,14 @@ export function Syllabus() {
             testID={`syllabus.class.${item.content.id}`}
             accessory={<ClassDownload content={item.content} week={item.week} language={language} />}
             progress={progressOf(item.content)}
+            fixed={fixed}
           />
         );
     }
   };
 
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout} testID="syllabus.listHeader">
       <HeaderBand style={styles.header}>
         <BackButton name="x" testID="syllabus.close" />
         <Heading title={t('library.syllabus')} margin={0} />
@@ -228,10 +253,11 @@ export function Syllabus() {
   return (
     <Screen ground="dark" testID="syllabus.screen">
       <FlatList
-        {...LONG_LIST}
+        {...(rowLayout ? LONG_LIST_KNOWN_HEIGHTS : LONG_LIST)}
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
+        getItemLayout={rowLayout}
         ListHeaderComponent={header}
         ListFooterComponent={sheetShown ? <View style={styles.sheetEnd} /> : null}
         contentContainerStyle={styles.content}
@@ -244,12 +270,57 @@ export function Syllabus() {
   );
 }
 
+/** A term row's height at the normal text size: its picture and padding (its texts cut to fit beside it). */
+const TERM_ROW_HEIGHT = 100;
+/** The waiting row's height. */
+const STATE_ROW_HEIGHT = 100;
+
+/**
+ * The height of each row at the normal text size, by its kind (a module's with its "watched" line or not); none
+ * when a row's height is not known beforehand (a retry panel or an empty line).
+ */
+export function syllabusRowHeights(
+  rows: readonly Row[],
+  watchedLineOf: (week: WeekRecord) => string | undefined,
+): number[] | undefined {
+  const heights: number[] = [];
+  for (const row of rows) {
+    switch (row.kind) {
+      case 'term':
+        heights.push(TERM_ROW_HEIGHT);
+        break;
+      case 'state':
+        if (row.state !== 'loading') return undefined;
+        heights.push(STATE_ROW_HEIGHT);
+        break;
+      case 'module':
+        heights.push(
+          BORDERED_ROW_GAP +
+            moduleRowHeight({
+              progress: watchedLineOf(row.week) !== undefined,
+              bordered: true,
+              accessory: false,
+            }),
+        );
+        break;
+      case 'languages':
+        heights.push(languageRowHeight(true));
+        break;
+      case 'class':
+        heights.push(SYLLABUS_CLASS_ROW_HEIGHT);
+        break;
+    }
+  }
+  return heights;
+}
+
 type SyllabusModuleRowProps = {
   week: WeekRecord;
   position: number;
   progress: string | undefined;
   open: boolean;
   onModule: (week: WeekRecord, position: number) => void;
+  fixed: boolean;
 };
 
 /** A module of an open term; drawn again only when its own inputs change, not on every scroll step. */
@@ -259,6 +330,7 @@ const SyllabusModuleRow = memo(function SyllabusModuleRow({
   progress,
   open,
   onModule,
+  fixed,
 }: SyllabusModuleRowProps) {
   return (
     <View style={styles.indent}>
@@ -270,14 +342,22 @@ const SyllabusModuleRow = memo(function SyllabusModuleRow({
         onPress={() => onModule(week, position)}
         bordered
         testID={`syllabus.module.${position}`}
+        fixed={fixed}
       />
     </View>
   );
 });
 
-type TermRowProps = { term: SyllabusRecord; open: boolean; onPress: () => void; testID: string };
+type TermRowProps = {
+  term: SyllabusRecord;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The row keeps `TERM_ROW_HEIGHT`, its name and definition cut to fit (the normal text size). */
+  fixed: boolean;
+};
 
-function TermRow({ term, open, onPress, testID }: TermRowProps) {
+function TermRow({ term, open, onPress, testID, fixed }: TermRowProps) {
   const { t } = useTranslation();
   return (
     // the row's rounded corners sit on the white sheet, not on the dark screen behind it
@@ -287,15 +367,17 @@ function TermRow({ term, open, onPress, testID }: TermRowProps) {
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onPress}
-        style={styles.termRow}
+        style={[styles.termRow, fixed && styles.termRowFixed]}
         testID={testID}
       >
         <TermPicture imageUrl={term.image_url} style={styles.termPicture} />
         <View style={styles.termText}>
-          <Text preset="title" style={styles.termName}>
+          <Text preset="title" style={styles.termName} numberOfLines={fixed ? 1 : undefined}>
             {term.term}
           </Text>
-          <Text style={styles.termDefinition}>{term.definition}</Text>
+          <Text style={styles.termDefinition} numberOfLines={fixed ? 2 : undefined}>
+            {term.definition}
+          </Text>
           <Text preset="caption" style={styles.termModules}>
             {t('library.termModules', { count: term.weeks_count })}
           </Text>
@@ -336,13 +418,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  termRowFixed: { height: TERM_ROW_HEIGHT },
   termPicture: { width: 80, height: 80, borderRadius: 8 },
   termText: { flex: 1, marginLeft: 15, gap: 3 },
   termName: { color: colors.text },
   termDefinition: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 13 },
   termModules: { color: colors.text },
   indent: { backgroundColor: colors.background, paddingHorizontal: 16 },
-  stateBox: { height: 100, backgroundColor: colors.background },
+  stateBox: { height: STATE_ROW_HEIGHT, backgroundColor: colors.background },
   // the retry panel draws dark text: it keeps the white ground of the rows around it
   stateGround: { backgroundColor: colors.background },
   classLoading: {

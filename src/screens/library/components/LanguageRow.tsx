@@ -10,14 +10,30 @@ type Props = {
   onChange: (language: LanguageChoice) => void;
   /** Drawn in a bordered box (syllabus screens). */
   boxed?: boolean;
+  /** The row keeps `languageRowHeight`'s height (the normal text size); else it grows with its texts. */
+  fixed?: boolean;
   testID: string;
 };
 
+/** The pills' line (bold 14) and their padding, and the row's padding around them. */
+const PILL = 18 + 2 * 6;
+const ROW_PADDING = 12;
+
+/** The language row's height at the normal text size, the boxed one with its border under it. */
+export const languageRowHeight = (boxed: boolean) => PILL + 2 * ROW_PADDING + (boxed ? 1 : 0);
+
 /** "English" / "Hindi/Punjabi", the active one as a light pill. */
-export function LanguageRow({ language, onChange, boxed = false, testID }: Props) {
+export function LanguageRow({ language, onChange, boxed = false, fixed = false, testID }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.row, boxed && styles.boxed]} testID={testID}>
+    <View
+      style={[
+        styles.row,
+        boxed && styles.boxed,
+        fixed && [styles.fixed, { height: languageRowHeight(boxed) }],
+      ]}
+      testID={testID}
+    >
       <ButtonNav
         title={t('library.english')}
         number={ENGLISH}
@@ -50,5 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.background,
   },
+  fixed: { alignItems: 'center' },
   boxed: { borderWidth: 1, borderColor: colors.divider, borderTopWidth: 0 },
 });

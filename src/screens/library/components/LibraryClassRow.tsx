@@ -21,17 +21,36 @@ type Props = {
   onPress: () => void;
   /** The student's progress on the class's video in the chosen language. */
   progress?: VideoProgressEntry;
+  /** The row keeps `LIBRARY_CLASS_ROW_HEIGHT`, its title cut to the lines that fit (the normal text size). */
+  fixed?: boolean;
 };
 
+const pictureSize = { width: windowWidth * 0.37, height: windowHeight * 0.13 };
+const ROW_PADDING = 10;
+
+/** At the normal text size every class row is this high: the picture and its padding, and the rule under it. */
+export const LIBRARY_CLASS_ROW_HEIGHT = pictureSize.height + 2 * ROW_PADDING + StyleSheet.hairlineWidth;
+/** Lines of the title (semibold 14, 18 a line) that fit beside the picture under the label (12) and the gap. */
+const TITLE_LINES = Math.max(1, Math.floor((pictureSize.height - 15 - 6) / 18));
+
 /** A class of an open Library module: the language's picture with its star, the label and the title. */
-export function LibraryClassRow({ asset, week, link, language, favourite, onPress, progress }: Props) {
+export function LibraryClassRow({
+  asset,
+  week,
+  link,
+  language,
+  favourite,
+  onPress,
+  progress,
+  fixed = false,
+}: Props) {
   const { t } = useTranslation();
   const picture = language === ENGLISH ? images.english : images.punjabi;
   // The star and the download button are controls of their own, so they sit beside the row's button, not
   // inside it: the button holds the picture and the texts, the star is laid over the picture's corner from a
   // layer that lets every other press through, and the download button follows.
   return (
-    <View style={styles.classItem} testID={`library.classItem.${asset.id}`}>
+    <View style={[styles.classItem, fixed && styles.classItemFixed]} testID={`library.classItem.${asset.id}`}>
       <View style={styles.classRow}>
         <Pressable
           accessibilityRole="button"
@@ -50,7 +69,7 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
               </Text>
               {progress?.watched ? <WatchedCheck testID={`library.class.${asset.id}.watched`} /> : null}
             </View>
-            <Text preset="label" style={styles.classTitle}>
+            <Text preset="label" style={styles.classTitle} numberOfLines={fixed ? TITLE_LINES : undefined}>
               {TitleShort(asset.title, 50)}
             </Text>
           </View>
@@ -84,10 +103,9 @@ export function LibraryClassRow({ asset, week, link, language, favourite, onPres
   );
 }
 
-const pictureSize = { width: windowWidth * 0.37, height: windowHeight * 0.13 };
-
 const styles = StyleSheet.create({
   classItem: { backgroundColor: colors.background, alignItems: 'center' },
+  classItemFixed: { height: LIBRARY_CLASS_ROW_HEIGHT },
   classRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, gap: 14, alignSelf: 'stretch' },
   // the row's own press covers its padding too, up to the gap before the download button
   classButton: {
@@ -96,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     gap: 14,
   },
   classPicture: { ...pictureSize, borderRadius: 4, overflow: 'hidden' },
@@ -107,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
   },
   starPlace: pictureSize,
   classText: { flex: 1, gap: 6 },

@@ -26,7 +26,40 @@ type ModuleRowProps = {
   children?: ReactNode;
   /** a control drawn before the chevron ("Download module") */
   accessory?: ReactNode;
+  /** The row keeps `moduleRowHeight`'s height, its title cut to a line (the normal text size); else it grows. */
+  fixed?: boolean;
 };
+
+/** Lines of the module rows' texts at the normal text size: the title (bold 16) and the "watched" line (12). */
+const TITLE_LINE = 19;
+const CAPTION_LINE = 15;
+/** The chevron's line (a glyph of 22). */
+const GLYPH_LINE = 24;
+/** The download control's box: its glyph's line (20) and its padding less its margin. */
+const DOWNLOAD_BOX = 23 + 2 * 12 - 2 * 8;
+const ROW_PADDING = 16;
+const PROGRESS_GAP = 2;
+
+/**
+ * The height of a module row at the normal text size: its padding around the title, with the "watched" line under
+ * it where there is one. A row without a control of its own pads its chevron too, where that is higher; the
+ * bordered row adds its border (not its space above).
+ */
+export function moduleRowHeight({
+  progress,
+  bordered,
+  accessory,
+}: {
+  progress: boolean;
+  bordered: boolean;
+  accessory: boolean;
+}) {
+  const heading = TITLE_LINE + (progress ? PROGRESS_GAP + CAPTION_LINE : 0);
+  return 2 * ROW_PADDING + (accessory ? heading : Math.max(heading, GLYPH_LINE)) + (bordered ? 2 : 0);
+}
+
+/** The space above a bordered module row. */
+export const BORDERED_ROW_GAP = 8;
 
 /** One accordion row of a module list. */
 /**
@@ -68,17 +101,24 @@ export function ModuleRow({
   bordered = false,
   testID,
   accessory,
+  fixed = false,
 }: ModuleRowProps) {
   const secondary = open || !bordered ? colors.text : colors.textMuted;
-  const rowStyle = [styles.row, bordered && styles.bordered, bordered && open && styles.borderedOpen];
+  const rowStyle = [
+    styles.row,
+    bordered && styles.bordered,
+    bordered && open && styles.borderedOpen,
+    fixed && { height: moduleRowHeight({ progress: !!progress, bordered, accessory: !!accessory }) },
+  ];
+  const lines = fixed ? 1 : undefined;
   const progressLine = progress ? (
-    <Text preset="caption" style={styles.progress} testID={`${testID}.watched`}>
+    <Text preset="caption" style={styles.progress} numberOfLines={lines} testID={`${testID}.watched`}>
       {progress}
     </Text>
   ) : null;
   const heading = (
-    <View>
-      <Text preset="title" style={styles.title}>
+    <View style={fixed && styles.headingFixed}>
+      <Text preset="title" style={styles.title} numberOfLines={lines}>
         {title}
       </Text>
       {progressLine}
@@ -117,7 +157,7 @@ export function ModuleRow({
   return (
     <View style={[rowStyle, styles.rowSplit]}>
       <Pressable {...toggle} style={styles.rowButton}>
-        <Text preset="title" style={styles.title}>
+        <Text preset="title" style={styles.title} numberOfLines={lines}>
           {title}
         </Text>
         {progressLine}
@@ -137,16 +177,27 @@ type SyllabusLanguageRowProps = Ground & {
   language: LanguageChoice;
   onChange: (language: LanguageChoice) => void;
   testID: string;
+  /** The row keeps its height of the normal text size. */
+  fixed?: boolean;
 };
 
 /** The boxed language choice of an open module of the syllabus screens. */
-export function SyllabusLanguageRow({ ground, language, onChange, testID }: SyllabusLanguageRowProps) {
+export function SyllabusLanguageRow({ ground, language, onChange, testID, fixed }: SyllabusLanguageRowProps) {
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
-      <LanguageRow language={language} onChange={onChange} boxed testID={testID} />
+      <LanguageRow language={language} onChange={onChange} boxed fixed={fixed} testID={testID} />
     </View>
   );
 }
+
+/** Lines of a syllabus class's label (bold 12, 15 a line) kept at the normal text size. */
+const CLASS_LABEL_LINES = 2;
+/**
+ * A syllabus class row's height at the normal text size: its padding, two lines of label or the download control
+ * where that is higher, its border.
+ */
+export const SYLLABUS_CLASS_ROW_HEIGHT =
+  2 * 12 + Math.max(CLASS_LABEL_LINES * CAPTION_LINE, DOWNLOAD_BOX) + 1;
 
 type SyllabusClassRowProps = Ground & {
   content: ContentRecord;
@@ -157,6 +208,8 @@ type SyllabusClassRowProps = Ground & {
   progress?: VideoProgressEntry;
   /** a control drawn before the play glyph (the download control) */
   accessory?: ReactNode;
+  /** The row keeps `SYLLABUS_CLASS_ROW_HEIGHT`, its label cut to two lines (the normal text size). */
+  fixed?: boolean;
 };
 
 /** A class of the syllabus screens: "{W}.{position} - {title}" and a play glyph. */
@@ -168,15 +221,17 @@ export function SyllabusClassRow({
   testID,
   progress,
   accessory,
+  fixed = false,
 }: SyllabusClassRowProps) {
   // as in the module rows: the download control sits beside the row's button, and the play glyph after it
   // plays the class too (for touch and pointer; the button is the one the keyboard and readers use)
   return (
     <View style={[styles.indent, { backgroundColor: ground }]}>
-      <View style={styles.classRow}>
+      <View style={[styles.classRow, fixed && styles.classRowFixed]}>
         <Pressable accessibilityRole="button" onPress={onPress} style={styles.classButton} testID={testID}>
           <Text
             style={styles.classLabel}
+            numberOfLines={fixed ? CLASS_LABEL_LINES : undefined}
           >{`${week ?? ''}.${content.position ?? ''} - ${content.title}`}</Text>
           <ClassProgressMark entry={progress} testID={testID} />
         </Pressable>
@@ -204,10 +259,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 10,
-    marginTop: 8,
+    marginTop: BORDERED_ROW_GAP,
   },
   borderedOpen: { backgroundColor: colors.sheetGrey, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   title: { color: colors.text },
+  // beside the count and chevron, the title takes the room left, so that a cut title ends before them
+  headingFixed: { flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // the row's height is its button's: the padding moves into it, so the whole band toggles the row. The
   // control's touch area reaches 8 beyond its glyph: the button stops that far short of it, and the glyph after
@@ -226,6 +283,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     gap: 10,
   },
+  classRowFixed: { height: SYLLABUS_CLASS_ROW_HEIGHT },
   // the row's padding belongs to the presses at either end, so all of the row but the gaps plays the class
   classButton: {
     flex: 1,
