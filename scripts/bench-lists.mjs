@@ -136,7 +136,9 @@ const SCROLL_TO_END = ({ first, last, step, limitMs }) =>
       if (!row) return false;
       const r = row.getBoundingClientRect();
       const view = scroller.getBoundingClientRect();
-      return r.height > 0 && r.top < view.bottom && r.bottom > view.top;
+      // Drawn, and the view has come down to it: in a list that goes on below its last row (the syllabus's later
+      // terms), a step of a viewport may carry the view past that row within one frame.
+      return r.height > 0 && r.top < view.bottom;
     };
     const tick = (now) => {
       frames.push(now - previous);
