@@ -37,29 +37,19 @@ const noResult = () => ({});
 /** An error answer that still says the record is gone. */
 const saysSuccess = (error: unknown) => obj(obj(error).data).success === true;
 
-type Toggle = {
-  isFavourite: boolean;
-  type_id: string;
-  id: string;
-  title: string;
-  description: string;
-  external_id: string | null;
-  file_name: 'english' | 'punjabi' | null;
-};
-
 /**
  * The like or unlike a star sends, keeping the local list in step; taps while one is in flight are ignored.
  * The service list is read from the cache only when pressed.
  */
 function useFavouriteToggle({
   isFavourite,
-  type_id,
-  id,
-  title,
-  description,
-  external_id,
-  file_name,
-}: Toggle) {
+  type_id = '',
+  id = '',
+  title = '',
+  description = '',
+  external_id = null,
+  file_name = null,
+}: FavouriteIconProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [inFlight, setInFlight] = useState(false);
@@ -135,16 +125,8 @@ const starAccessibility = (isFavourite: boolean, inFlight: boolean, label: strin
  * the star only sends the like or unlike and keeps the local list in step. Its state shows to tests as
  * `accessibilityState.selected` (filled) and `busy` (request in flight).
  */
-export function FavouriteIcon({
-  isFavourite,
-  type_id = '',
-  id = '',
-  title = '',
-  description = '',
-  external_id = null,
-  file_name = null,
-  testID = 'favouriteIcon',
-}: FavouriteIconProps) {
+export function FavouriteIcon(props: FavouriteIconProps) {
+  const { isFavourite, testID = 'favouriteIcon' } = props;
   const { t } = useTranslation();
   // The star reads the service list the screens keep fresh; it does not ask for it on its own.
   // The subscription keeps the list in the cache (and fetches it when nobody has).
@@ -152,15 +134,7 @@ export function FavouriteIcon({
     refetchOnMountOrArgChange: false,
     selectFromResult: noResult,
   });
-  const { inFlight, onPress } = useFavouriteToggle({
-    isFavourite,
-    type_id,
-    id,
-    title,
-    description,
-    external_id,
-    file_name,
-  });
+  const { inFlight, onPress } = useFavouriteToggle(props);
   const label = isFavourite ? t('library.removeFavourite') : t('library.addFavourite');
 
   return (
@@ -194,26 +168,10 @@ function starLabels(language: AppLanguage) {
  * leaves keeping the service list in the cache to the list's screen, which holds it, and reads its texts through
  * the one shared language listener.
  */
-export const FavouriteStar = memo(function FavouriteStar({
-  isFavourite,
-  type_id = '',
-  id = '',
-  title = '',
-  description = '',
-  external_id = null,
-  file_name = null,
-  testID = 'favouriteIcon',
-}: FavouriteIconProps) {
+export const FavouriteStar = memo(function FavouriteStar(props: FavouriteIconProps) {
+  const { isFavourite, testID = 'favouriteIcon' } = props;
   const labels = starLabels(useInterfaceLanguage());
-  const { inFlight, onPress } = useFavouriteToggle({
-    isFavourite,
-    type_id,
-    id,
-    title,
-    description,
-    external_id,
-    file_name,
-  });
+  const { inFlight, onPress } = useFavouriteToggle(props);
   const label = isFavourite ? labels.remove : labels.add;
 
   return (
