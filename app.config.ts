@@ -55,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     config: { googleMaps: { apiKey: '${googleMapsApiKey}' } },
   },
   web: {
-    favicon: './assets/images/icon.png',
+    // the tab's icon is public/favicon.ico (scripts/web-pictures.mjs), linked from public/index.html
     bundler: 'metro',
     output: 'single',
   },

@@ -9,6 +9,7 @@
 //   BENCH_SKIP_LISTS=1            without the long lists (scripts/bench-lists.mjs)
 //   BENCH_ONLY=lists              only the long lists; the other figures in bench/results.json stay as they are
 //   BENCH_LIST_RUNS=3             scrolls per list (the median is reported)
+//   BENCH_KEEP=1                  keeps the run's folder (logs, Lighthouse reports) and prints where it is
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -39,7 +40,10 @@ const LAUNCH_ARGS = [
 ];
 
 const { cleanups, cleanup } = createCleanups('bench');
-cleanups.push(async () => fs.rmSync(work, { recursive: true, force: true }));
+cleanups.push(async () => {
+  if (process.env.BENCH_KEEP === '1') console.log(`[bench] logs and reports kept in ${work}`);
+  else fs.rmSync(work, { recursive: true, force: true });
+});
 
 const say = (text) => console.log(`[bench] ${text}`);
 

@@ -6,7 +6,7 @@ import { pictures } from './pictures';
  * script has run; the rest are as on phones.
  */
 export const images = {
-  splash: { uri: '/images/splash.webp', width: 1242, height: 2436 },
+  splash: { uri: '/images/splash.webp', width: 828, height: 1624 },
   logo: { uri: '/images/logo.webp', width: 512, height: 512 },
   ...pictures,
 } as const;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { warmLaterFaces } from './index.web';
+import { WARM_DELAY_MS, warmLaterFaces } from './index.web';
 
 const load = jest.fn((_font: string) => Promise.resolve([]));
 let idle: (() => void) | undefined;
@@ -17,10 +17,33 @@ beforeEach(() => {
 });
 
 describe('warmLaterFaces', () => {
-  it('asks for the 600 face only at the first idle moment after the screen is up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const setReadyState = (state: DocumentReadyState) =>
+    Object.defineProperty(document, 'readyState', { value: state, configurable: true });
+
+  it('asks for the 600 face only after the page has loaded, a moment has passed and the page is idle', () => {
+    setReadyState('interactive');
     warmLaterFaces();
+    jest.advanceTimersByTime(WARM_DELAY_MS * 5);
+    expect(window.requestIdleCallback).not.toHaveBeenCalled();
+
+    setReadyState('complete');
+    window.dispatchEvent(new Event('load'));
+    jest.advanceTimersByTime(WARM_DELAY_MS - 1);
+    expect(window.requestIdleCallback).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(load).not.toHaveBeenCalled();
     idle?.();
     expect(load).toHaveBeenCalledWith("16px 'Montserrat_600SemiBold'");
+  });
+
+  it('counts from the call when the page had already loaded', () => {
+    setReadyState('complete');
+    warmLaterFaces();
+    jest.advanceTimersByTime(WARM_DELAY_MS);
+    idle?.();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

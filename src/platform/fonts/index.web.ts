@@ -28,12 +28,18 @@ export const loadScriptFonts: LoadScriptFonts = async (language) => {
   document.head.appendChild(style);
 };
 
-// The welcome screen draws with Montserrat 500 and 700, which public/index.html fetches with the script; the
-// 600 face is only asked for once the first screen is up, so that it does not hold up that screen's download.
+// The welcome screen draws with Montserrat 500 and 700, which public/index.html fetches with the script. The 600
+// face is only asked for once the page has loaded and a moment has passed, so that it shares the connection with
+// none of the first screen's files; a screen that draws with it before then fetches it itself (font-display: swap).
+export const WARM_DELAY_MS = 1000;
+
 export const warmLaterFaces: WarmLaterFaces = () => {
   if (typeof document === 'undefined' || !document.fonts) return;
   const fetchFace = () => void document.fonts.load("16px 'Montserrat_600SemiBold'").catch(() => undefined);
-  // after the screen has painted: at the first idle moment (Safari has no idle callbacks: a short pause there)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchFace, { timeout: 2000 });
-  else setTimeout(fetchFace, 300);
+  // then at the first idle moment (Safari has no idle callbacks: at once)
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchFace, { timeout: 2000 }) : fetchFace();
+  const afterLoad = () => setTimeout(whenIdle, WARM_DELAY_MS);
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
 };
