@@ -38,7 +38,9 @@ export const warmLaterFaces: WarmLaterFaces = () => {
   const fetchFace = () => void document.fonts.load("16px 'Montserrat_600SemiBold'").catch(() => undefined);
   // then at the first idle moment (Safari has no idle callbacks: at once)
   const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchFace, { timeout: 2000 }) : fetchFace();
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fetchFace, { timeout: 2000 })
+      : fetchFace();
   const afterLoad = () => setTimeout(whenIdle, WARM_DELAY_MS);
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
