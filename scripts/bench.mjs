@@ -9,6 +9,7 @@
 //   BENCH_SKIP_LISTS=1            without the long lists (scripts/bench-lists.mjs)
 //   BENCH_ONLY=lists              only the long lists; the other figures in bench/results.json stay as they are
 //   BENCH_LIST_RUNS=3             scrolls per list (the median is reported)
+//   BENCH_LISTS=search,syllabus   with BENCH_ONLY=lists: only these lists, for trying a change (nothing written)
 //   BENCH_KEEP=1                  keeps the run's folder (logs, Lighthouse reports) and prints where it is
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -390,7 +391,8 @@ async function listFigures({ browser, projectWeb, servicePort, row }) {
     env: { KORAMBEL_LONG_LISTS: String(LIST_ROWS) },
   });
   const session = await registeredStudent(url);
-  const lists = await prepareLists(url, session);
+  const names = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+  const lists = (await prepareLists(url, session)).filter((l) => !names || names.includes(l.name));
   const out = {
     measuredAt: new Date().toISOString(),
     cpuThrottling: THROTTLE,
@@ -491,6 +493,10 @@ async function main() {
   ];
   console.log(`\n${lines.join('\n')}\n`);
 
+  if (process.env.BENCH_LISTS) {
+    say('some lists only (BENCH_LISTS): bench/results.json left as it was');
+    return;
+  }
   // In the project's own format, so that prettier --check passes on the file as written.
   const resultsFile = path.join(root, 'bench', 'results.json');
   const formatting = (await prettier.resolveConfig(resultsFile)) ?? {};

@@ -27,7 +27,7 @@ const Final = lazyScreen(() => import('./afterWelcome').then((m) => m.registrati
 // While the student types the code, the signed-in area and the first registration step are fetched.
 const whileTypingTheCode = {
   focus: () => {
-    preloadSignedIn();
+    void preloadSignedIn();
     void Verification.preload();
     void DetailsOne.preload();
   },

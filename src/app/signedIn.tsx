@@ -12,15 +12,19 @@ export const Main = lazyScreen(() => loadSignedIn().then((m) => m.Main));
 /**
  * Starts fetching the signed-in area, e.g. while the student types the sign-in code or a stored sign-in is read.
  * With a store, the answers asked for at start (`startEarlyRequests`) that are already in go into its cache as
- * soon as the code has arrived, so the first screen draws with them.
+ * soon as the code has arrived, so the first screen draws with them. Resolves once the code is in, or could not
+ * be fetched (the area then fetches it again when drawn); never rejects.
  */
-export function preloadSignedIn(store?: AppStore) {
-  Main.preload().catch(() => undefined);
-  if (store) {
-    loadSignedIn()
-      .then((m) => m.prefillEarlyAnswers(store))
-      .catch(() => undefined);
-  }
+export function preloadSignedIn(store?: AppStore): Promise<void> {
+  const code = Main.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+  if (!store) return code;
+  return loadSignedIn().then(
+    (m) => m.prefillEarlyAnswers(store),
+    () => undefined,
+  );
 }
 
 // On the web a stored sign-in sits in the page's storage, readable at once: with one there, the signed-in code and
@@ -31,7 +35,7 @@ try {
   const user = readStoredUser(JSON.parse(localStorage.getItem(USER_KEY) ?? 'null'));
   if (typeof token === 'string' && token !== '' && user) {
     startEarlyRequests(token, user.email);
-    preloadSignedIn();
+    void preloadSignedIn();
   }
 } catch {
   // no page storage (a phone), or a value that is not JSON: the restore decides, as without this
