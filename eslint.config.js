@@ -35,6 +35,23 @@ module.exports = defineConfig([
   },
   { ignores: ['dist-*/*', 'node_modules/*', 'server/data/*', '.expo/*', 'coverage/*'] },
   {
+    // Production bundles drop the functions of a package nobody imports, but only when they are imported by
+    // name: `import * as X from 'pkg'` keeps all of the package (a whole Expo module's JS, in every phone build).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[importKind!="type"][source.value=/^(?!\\.|@\\/)/] > ImportNamespaceSpecifier',
+          message:
+            "Import a package's functions by name: a namespace import keeps the whole package in the bundle.",
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/screens/**/*.{ts,tsx}',
       'src/components/**/*.{ts,tsx}',

@@ -1,4 +1,7 @@
-// Metro configuration: Expo's defaults, plus the one adjustment below.
+// Metro configuration: Expo's defaults, plus the adjustments below.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -27,6 +30,32 @@ config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
     sourceMapUrl: options.sourceUrl.replace('.bundle?', '.map?'),
     serializerOptions: { ...serializerOptions, includeSourceMaps: true },
   });
+};
+
+// Production phone bundles take the state libraries' own production builds, the files the web export already
+// resolves through the `browser` condition: the same code with the development checks and long error texts left
+// out by their authors. The phones' default resolution picks their development-capable builds instead
+// (`react-native`/`module` fields), whose error texts and helpers stay in the bytecode. Development bundles keep
+// those builds, with their warnings.
+const productionBuilds = {
+  '@reduxjs/toolkit': '@reduxjs/toolkit/dist/redux-toolkit.browser.mjs',
+  '@reduxjs/toolkit/query': '@reduxjs/toolkit/dist/query/rtk-query.browser.mjs',
+  '@reduxjs/toolkit/query/react': '@reduxjs/toolkit/dist/query/react/rtk-query-react.browser.mjs',
+  immer: 'immer/dist/immer.production.mjs',
+  'react-redux': 'react-redux/dist/react-redux.browser.mjs',
+  redux: 'redux/dist/redux.browser.mjs',
+  reselect: 'reselect/dist/reselect.browser.mjs',
+};
+for (const [name, file] of Object.entries(productionBuilds)) {
+  productionBuilds[name] = path.join(__dirname, 'node_modules', file);
+  // a library update that moves its build shows here, not as a bundle without it
+  if (!fs.existsSync(productionBuilds[name])) throw new Error(`metro.config.js: no ${file}`);
+}
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const build = !context.dev && platform !== 'web' ? productionBuilds[moduleName] : undefined;
+  if (build) return { type: 'sourceFile', filePath: build };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

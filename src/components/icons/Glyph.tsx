@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { isLoaded } from 'expo-font';
 import type { ComponentType } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text as NativeText } from 'react-native';
@@ -28,7 +28,7 @@ const characterOf = (glyph: number | string | undefined) =>
  */
 export function Glyph<S extends IconSet>({ set, name, size, color, testID }: GlyphProps<S>) {
   const family = set.getFontFamily();
-  if (!Font.isLoaded(family)) {
+  if (!isLoaded(family)) {
     const Set = set as unknown as ComponentType<FallbackProps>;
     return <Set aria-hidden name={name} size={size} color={color} />;
   }

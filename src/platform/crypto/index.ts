@@ -1,9 +1,9 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 
 import type { RandomSource } from './types';
 
 export * from './types';
 
 export const random: RandomSource = {
-  randomUUID: () => Crypto.randomUUID(),
+  randomUUID: () => randomUUID(),
 };

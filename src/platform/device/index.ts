@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { brand, platformApiLevel } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
@@ -8,8 +8,8 @@ import type { DeviceInfo } from './types';
 export * from './types';
 
 export const deviceInfo: DeviceInfo = {
-  appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  appVersion: nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  apiLevel: Platform.OS === 'android' ? (Device.platformApiLevel ?? Number(Platform.Version)) : null,
-  brand: Device.brand,
+  apiLevel: Platform.OS === 'android' ? (platformApiLevel ?? Number(Platform.Version)) : null,
+  brand,
 };

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 import { facesOf } from './faces';
 import type { LoadScriptFonts, WarmLaterFaces } from './types';
@@ -8,7 +8,7 @@ export * from './types';
 // The phones load the Noto files under their own family names; the theme names them by language.
 export const loadScriptFonts: LoadScriptFonts = async (language) => {
   const faces = await facesOf(language);
-  await Font.loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
+  await loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
 };
 
 // The phones embed every Montserrat face.

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 import { facesOf, scriptRanges } from './faces';
 import type { LoadScriptFonts, ScriptLanguage, WarmLaterFaces } from './types';
@@ -13,7 +13,7 @@ const added = new Set<ScriptLanguage>();
 // styled with Montserrat draws Devanagari or Gurmukhi in Noto of the same weight.
 export const loadScriptFonts: LoadScriptFonts = async (language) => {
   const faces = await facesOf(language);
-  await Font.loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
+  await loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.file as number])));
   if (added.has(language) || typeof document === 'undefined') return;
   added.add(language);
   const rules = faces

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionAnswer, Permissions } from './types';
@@ -43,11 +43,11 @@ export const permissions: Permissions = {
     if (Platform.OS === 'android') {
       // below Android 13 notifications need no question; the current setting is the answer
       if (Number(Platform.Version) < POST_NOTIFICATIONS_API) {
-        return (await Notifications.getPermissionsAsync()).granted;
+        return (await getPermissionsAsync()).granted;
       }
       return (await askPostNotifications()) === 'granted';
     }
-    const result = await oneAtATime(() => Notifications.requestPermissionsAsync());
+    const result = await oneAtATime(() => requestPermissionsAsync());
     return result.granted;
   },
   openAppSettings: () => Linking.openSettings(),

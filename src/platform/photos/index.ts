@@ -1,10 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
+import { type ImagePickerResult, getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PhotoPicker, PickedPhoto } from './types';
 
 export * from './types';
 
-function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+function firstPhoto(result: ImagePickerResult): PickedPhoto | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset) return null;
@@ -18,7 +18,7 @@ function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
 export const photoPicker: PhotoPicker = {
   async pickPhoto() {
     return firstPhoto(
-      await ImagePicker.launchImageLibraryAsync({
+      await launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         selectionLimit: 1,
@@ -26,7 +26,7 @@ export const photoPicker: PhotoPicker = {
     );
   },
   async takePendingPhoto() {
-    const pending = await ImagePicker.getPendingResultAsync();
+    const pending = await getPendingResultAsync();
     // an error result (the picker failed before the restart) has no pictures
     if (!pending || !('canceled' in pending)) return null;
     return firstPhoto(pending);

@@ -1,5 +1,11 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import {
+  addNotificationReceivedListener,
+  getLastNotificationResponse,
+  type Notification,
+  registerTaskAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import { defineTask, isTaskDefined } from 'expo-task-manager';
 
 import { permissions } from '../permissions';
 import type { PushMessage, PushMessaging } from './types';
@@ -8,7 +14,7 @@ export * from './types';
 
 const BACKGROUND_TASK = 'korambel-background-notification';
 
-function fromNotification(n: Notifications.Notification | null | undefined): PushMessage | null {
+function fromNotification(n: Notification | null | undefined): PushMessage | null {
   if (!n) return null;
   const c = n.request.content;
   return { title: c.title, body: c.body, data: (c.data ?? undefined) as Record<string, unknown> | undefined };
@@ -16,8 +22,8 @@ function fromNotification(n: Notifications.Notification | null | undefined): Pus
 
 let backgroundHandler: ((message: PushMessage) => void) | null = null;
 
-if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-  TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_TASK, async ({ data }) => {
+if (!isTaskDefined(BACKGROUND_TASK)) {
+  defineTask<Record<string, unknown>>(BACKGROUND_TASK, async ({ data }) => {
     const raw = (data ?? {}) as Record<string, unknown>;
     const notification = (raw.notification ?? {}) as { title?: string; body?: string };
     backgroundHandler?.({ title: notification.title ?? null, body: notification.body ?? null, data: raw });
@@ -25,7 +31,7 @@ if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
 }
 
 // Messages in front are shown by the app's own alert, not as a banner.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: false,
     shouldShowList: true,
@@ -37,15 +43,15 @@ Notifications.setNotificationHandler({
 export const push: PushMessaging = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+    registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
   async getInitialNotification() {
-    return fromNotification(Notifications.getLastNotificationResponse()?.notification);
+    return fromNotification(getLastNotificationResponse()?.notification);
   },
   // through the permissions adapter, so it never overlaps the runtime permission question
   requestPermission: () => permissions.requestNotifications(),
   onForegroundMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => {
+    const sub = addNotificationReceivedListener((n) => {
       const message = fromNotification(n);
       if (message) listener(message);
     });

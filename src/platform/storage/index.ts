@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import { TOKEN_KEY, type DeviceStorage } from './types';
 
@@ -12,16 +12,16 @@ const SECURE_NAMES: Record<string, string> = { [TOKEN_KEY]: 'korambel.token_key'
 export const storage: DeviceStorage = {
   async getItem(key) {
     const secure = SECURE_NAMES[key];
-    return secure ? SecureStore.getItemAsync(secure) : AsyncStorage.getItem(key);
+    return secure ? getItemAsync(secure) : AsyncStorage.getItem(key);
   },
   async setItem(key, value) {
     const secure = SECURE_NAMES[key];
-    if (secure) await SecureStore.setItemAsync(secure, value);
+    if (secure) await setItemAsync(secure, value);
     else await AsyncStorage.setItem(key, value);
   },
   async removeItem(key) {
     const secure = SECURE_NAMES[key];
-    if (secure) await SecureStore.deleteItemAsync(secure);
+    if (secure) await deleteItemAsync(secure);
     else await AsyncStorage.removeItem(key);
   },
 };

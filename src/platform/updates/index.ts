@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as InAppUpdates from 'expo-in-app-updates';
+import { applicationId, nativeApplicationVersion } from 'expo-application';
+import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 import { getLocales } from 'expo-localization';
 import { Linking, Platform } from 'react-native';
 
@@ -14,9 +14,9 @@ export * from './types';
  * "immediate" runs Play's full-screen flow.
  */
 async function androidUpdate(): Promise<void> {
-  const result = await InAppUpdates.checkForUpdate();
+  const result = await checkForUpdate();
   if (!result.updateAvailable || !result.immediateAllowed) return;
-  await InAppUpdates.startUpdate(true);
+  await startUpdate(true);
 }
 
 interface LookupAnswer {
@@ -28,8 +28,8 @@ interface LookupAnswer {
  * later one than the installed version name offers the store page.
  */
 async function iosUpdate(): Promise<void> {
-  const bundleId = Application.applicationId;
-  const installed = Application.nativeApplicationVersion;
+  const bundleId = applicationId;
+  const installed = nativeApplicationVersion;
   if (!bundleId || !installed) return;
   const country = getLocales()[0]?.regionCode;
   const response = await fetch(storeLookupUrl(bundleId, country), { cache: 'no-store' });

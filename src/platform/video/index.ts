@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync, unlockAsync } from 'expo-screen-orientation';
 import { isPictureInPictureSupported } from 'expo-video';
 import { Platform, StatusBar } from 'react-native';
 
@@ -16,7 +16,7 @@ export const VideoSurface = makeVideoSurface((view, on) => {
   if (Platform.OS === 'ios') {
     if (!view) return;
     if (on) {
-      ScreenOrientation.unlockAsync()
+      unlockAsync()
         .catch(() => undefined)
         .then(() => view.enterFullscreen())
         .catch(() => undefined);
@@ -24,7 +24,7 @@ export const VideoSurface = makeVideoSurface((view, on) => {
       view
         .exitFullscreen()
         .catch(() => undefined)
-        .then(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
+        .then(() => lockAsync(OrientationLock.PORTRAIT_UP))
         .catch(() => undefined);
     }
   } else {
