@@ -89,7 +89,10 @@ function run(command, args, { cwd = root, env = {}, logName } = {}) {
   });
 }
 
-/** The blank app: its two files from bench/blank-app, a package.json, resolved against our node_modules. */
+/**
+ * The blank app: its two files from bench/blank-app, a package.json and the project's build flags (.env), resolved
+ * against our node_modules.
+ */
 function blankProject() {
   // Inside the project folder so that Node's and Metro's lookup finds the project's own node_modules.
   const dir = path.join(root, '.tmp', 'bench-blank-app');
@@ -102,6 +105,9 @@ function blankProject() {
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.tsx' }),
   );
+  // exported with the same build flags: Expo CLI reads them from the .env beside the app
+  if (fs.existsSync(path.join(root, '.env')))
+    fs.copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
   cleanups.push(async () => fs.rmSync(dir, { recursive: true, force: true }));
   return dir;
 }
