@@ -106,6 +106,9 @@ async function startService(port) {
       KORAMBEL_MODE: 'development',
       KORAMBEL_DB: path.join(dbDir, 'e2e.sqlite'),
       KORAMBEL_OTP_RESEND_MS: '1000',
+      // every journey signs in from this one address, one after the other: on a fast machine they ask for more
+      // codes a minute than one caller may (the limit itself is covered by the service's own tests)
+      KORAMBEL_SIGNIN_PER_MINUTE: '600',
       KORAMBEL_PUBLIC_URL: `http://${HOST}:${port}`,
     },
     stdio: ['ignore', log, log],
