@@ -51,7 +51,7 @@ describe('a screen that fails to render', () => {
     );
     expect(await screen.findByTestId('homeRoute.screen')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('tab.Library'));
+    fireEvent.press(await screen.findByTestId('tab.Library'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId('screenError.retry')).toHaveTextContent('Try again');
     expect(screen.queryByTestId('screenError.signOut')).toBeNull();

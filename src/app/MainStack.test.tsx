@@ -49,6 +49,9 @@ describe('the signed-in area', () => {
     );
     expect(screen.getByTestId('homeRoute.screen')).toBeTruthy();
     expect(ran).toEqual([]);
+    // the tab bar draws from the frame after the tabs' first
+    act(() => jest.advanceTimersByTime(0));
+    expect(ran).toEqual([]);
     fireEvent.press(screen.getByTestId('tab.Library'));
     expect(screen.getByTestId('library.screen')).toBeTruthy();
     expect(ran).toEqual(['Library']);

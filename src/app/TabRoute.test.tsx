@@ -1,6 +1,6 @@
 import '../test/mockScreens';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenView } from '../analytics';
 import { resetFontScale, setFontScale } from '../test/fontScale';
@@ -38,6 +38,23 @@ describe('bottom tabs', () => {
     await screen.findByTestId('homeRoute.screen');
     for (const name of ['Home', 'Library', 'Shop', 'Training', 'Extras']) {
       expect(screen.getByTestId(`tab.${name}`).props.accessibilityLabel).toBe(name);
+    }
+  });
+
+  it('draws the tab’s screen first and the bar from the next frame', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(
+        <NavigationContainer>
+          <TabRoute />
+        </NavigationContainer>,
+      );
+      expect(screen.getByTestId('homeRoute.screen')).toBeTruthy();
+      expect(screen.queryByTestId('tab.Home')).toBeNull();
+      act(() => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('tab.Home')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
     }
   });
 

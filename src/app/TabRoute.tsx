@@ -1,12 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens' loaders (see ./screenOnDemand) */
 import Feather from '@/components/icons/Feather';
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenView } from '../analytics';
 import { HomeRoute } from '../screens/home/HomeRoute';
+import { useAfterFirstDraw } from './afterFirstDraw';
 import { Text } from '../components/Text';
 import { useTranslation } from '../i18n';
 import { textScale } from '../platform/textScale';
@@ -60,23 +65,7 @@ export function TabRoute() {
   return (
     <Tab.Navigator
       screenLayout={screenBoundary}
-      tabBar={(props) => (
-        <View role="navigation">
-          {large ? (
-            <ScrollView
-              horizontal
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.scrolling}
-              testID="tabBar.scroll"
-            >
-              <BottomTabBar {...props} />
-            </ScrollView>
-          ) : (
-            <BottomTabBar {...props} />
-          )}
-        </View>
-      )}
+      tabBar={(props) => <TabBar {...props} large={large} />}
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,
@@ -120,6 +109,31 @@ export function TabRoute() {
       <Tab.Screen name="Training" getComponent={tabs.Training} />
       <Tab.Screen name="Extras" getComponent={tabs.Extras} initialParams={{ act: 1 }} />
     </Tab.Navigator>
+  );
+}
+
+/**
+ * The bar, drawn from the frame after the tabs' first one: the tab's own screen (Home at start) draws first, and
+ * the bar, a quarter of the first frame's views, follows right after it.
+ */
+function TabBar({ large, ...props }: BottomTabBarProps & { large: boolean }) {
+  if (!useAfterFirstDraw()) return null;
+  return (
+    <View role="navigation">
+      {large ? (
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.scrolling}
+          testID="tabBar.scroll"
+        >
+          <BottomTabBar {...props} />
+        </ScrollView>
+      ) : (
+        <BottomTabBar {...props} />
+      )}
+    </View>
   );
 }
 
