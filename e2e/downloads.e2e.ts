@@ -75,6 +75,13 @@ async function goOfflineAndReload(app: AppPage) {
   await app.context.setOffline(true);
   await page.reload();
   await waitForTestId(page, 'tab.Library');
+  // Some Chromium builds (150) start the reloaded page with `navigator.onLine` true under offline emulation; the
+  // connection then goes once more, as a dropped one would, so that the page hears of it.
+  if (await page.evaluate(() => navigator.onLine)) {
+    await app.context.setOffline(false);
+    await app.context.setOffline(true);
+  }
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await eventually(async () => {
     await closeAlerts(page);
     await byTestId(page, 'tab.Library').click({ timeout: 1_000 });
