@@ -10,6 +10,7 @@
 //   BENCH_ONLY=lists              only the long lists; the other figures in bench/results.json stay as they are
 //   BENCH_LIST_RUNS=3             scrolls per list (the median is reported)
 //   BENCH_LISTS=search,syllabus   with BENCH_ONLY=lists: only these lists, for trying a change (nothing written)
+//   BENCH_BLANK_FLAGS=1           the blank app exported with the project's build flags (.env) as well
 //   BENCH_KEEP=1                  keeps the run's folder (logs, Lighthouse reports) and prints where it is
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,6 +32,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
 const THROTTLE = 4;
+const BLANK_FLAGS = process.env.BENCH_BLANK_FLAGS === '1';
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'korambel-bench-'));
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -89,10 +91,7 @@ function run(command, args, { cwd = root, env = {}, logName } = {}) {
   });
 }
 
-/**
- * The blank app: its two files from bench/blank-app, a package.json and the project's build flags (.env), resolved
- * against our node_modules.
- */
+/** The blank app: its two files from bench/blank-app and a package.json, resolved against our node_modules. */
 function blankProject() {
   // Inside the project folder so that Node's and Metro's lookup finds the project's own node_modules.
   const dir = path.join(root, '.tmp', 'bench-blank-app');
@@ -105,8 +104,10 @@ function blankProject() {
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.tsx' }),
   );
-  // exported with the same build flags: Expo CLI reads them from the .env beside the app
-  if (fs.existsSync(path.join(root, '.env')))
+  // The yardstick is a blank app as Expo builds it by default. With BENCH_BLANK_FLAGS=1 it is exported with the
+  // project's own build flags too (Expo CLI reads them from the .env beside the app: tree shaking), which makes
+  // its bundles smaller.
+  if (BLANK_FLAGS && fs.existsSync(path.join(root, '.env')))
     fs.copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
   cleanups.push(async () => fs.rmSync(dir, { recursive: true, force: true }));
   return dir;
@@ -688,6 +689,7 @@ async function startupFigures({
     measuredAt: new Date().toISOString(),
     loadsPerFigure: LOADS,
     cpuThrottling: THROTTLE,
+    blankBuildFlags: BLANK_FLAGS ? 'the project’s (.env)' : 'Expo’s defaults',
     chromium: browser.version(),
     web: {
       firstScreenJs: firstJs,
