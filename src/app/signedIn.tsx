@@ -21,10 +21,12 @@ export function preloadSignedIn(store?: AppStore): Promise<void> {
     () => undefined,
   );
   if (!store) return code;
-  return loadSignedIn().then(
+  const prefill = loadSignedIn().then(
     (m) => m.prefillEarlyAnswers(store),
     () => undefined,
   );
+  // both: the area's screen must be the one `Main` draws at once, not only the answers in the cache
+  return Promise.all([code, prefill]).then(() => undefined);
 }
 
 // On the web a stored sign-in sits in the page's storage, readable at once: with one there, the signed-in code and
