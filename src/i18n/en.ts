@@ -207,6 +207,11 @@ export const en = {
     feedbackThanks: 'Thank you for your Feedback!',
   },
   extras: {
+    // the kinds of the button row
+    kindVideo: 'Video',
+    kindArticles: 'Articles',
+    kindPodcasts: 'Podcasts',
+    kindEvents: 'Events',
     noVideo: 'No Video available.',
     noArticle: 'No article available.',
     noPodcast: 'No podcast available.',

@@ -207,6 +207,11 @@ export const hi: Catalogue = {
     feedbackThanks: 'आपके सुझाव के लिए धन्यवाद!',
   },
   extras: {
+    // the kinds of the button row
+    kindVideo: 'वीडियो',
+    kindArticles: 'लेख',
+    kindPodcasts: 'पॉडकास्ट',
+    kindEvents: 'इवेंट',
     noVideo: 'कोई वीडियो नहीं है।',
     noArticle: 'कोई लेख नहीं है।',
     noPodcast: 'कोई पॉडकास्ट नहीं है।',

@@ -207,6 +207,11 @@ export const pa: Catalogue = {
     feedbackThanks: 'ਤੁਹਾਡੇ ਸੁਝਾਅ ਲਈ ਧੰਨਵਾਦ!',
   },
   extras: {
+    // the kinds of the button row
+    kindVideo: 'ਵੀਡੀਓ',
+    kindArticles: 'ਲੇਖ',
+    kindPodcasts: 'ਪੌਡਕਾਸਟ',
+    kindEvents: 'ਇਵੈਂਟ',
     noVideo: 'ਕੋਈ ਵੀਡੀਓ ਨਹੀਂ ਹੈ।',
     noArticle: 'ਕੋਈ ਲੇਖ ਨਹੀਂ ਹੈ।',
     noPodcast: 'ਕੋਈ ਪੌਡਕਾਸਟ ਨਹੀਂ ਹੈ।',

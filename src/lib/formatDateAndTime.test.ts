@@ -104,10 +104,43 @@ describe('formatDay', () => {
 });
 
 describe('formatDateAndTime in Hindi and Punjabi', () => {
+  const everyMonth = Array.from({ length: 12 }, (_, month) => new Date(Date.UTC(2024, month, 15)));
+
+  it.each(['hi', 'pa'])('%s: the month names are those of the full locale data', (language) => {
+    // Node carries the full ICU data, so its names are the reference
+    const intl = new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' });
+    expect(everyMonth.map((d) => formatDateAndTime(d, language).month)).toEqual(
+      everyMonth.map((d) => intl.format(d)),
+    );
+  });
+
+  it('writes the month names also where the platform has no data for the language', () => {
+    // a browser without the language's data writes the root locale's "M01" for a month
+    const Real = Intl.DateTimeFormat;
+    const rootOnly = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((_locale, options) =>
+      options?.month
+        ? ({
+            format: (d: Date) => `M${String(d.getUTCMonth() + 1).padStart(2, '0')}`,
+          } as Intl.DateTimeFormat)
+        : new Real('en', options),
+    );
+    try {
+      expect(formatDateAndTime('2027-01-03T13:30:00', 'pa')).toMatchObject({
+        month: 'ਜਨ',
+        day: 3,
+        year: 2027,
+      });
+      expect(formatDay('2027-01-03T13:30:00', 'dayMonthYearComma', 'pa')).toBe('3 ਜਨ 2027');
+      expect(formatDay('2027-01-03T13:30:00', 'dayMonth', 'hi')).toBe('3 जन॰');
+    } finally {
+      rootOnly.mockRestore();
+    }
+  });
+
   it.each([
     ['hi', 'सित॰', '2:05 pm'],
     ['pa', 'ਸਤੰ', '2:05 PM'],
-  ])('%s takes month and clock from Intl', (language, month, time) => {
+  ])('%s: month and the platform clock', (language, month, time) => {
     expect(formatDateAndTime('2024-09-01T14:05:00', language)).toMatchObject({
       day: 1,
       monthNum: 8,

@@ -57,13 +57,30 @@ export function formatDateAndTime(value: string | Date | number, language: strin
   };
 }
 
-// Hindi and Punjabi take their month names and clock from the platform's Intl data.
+/**
+ * The short month names of the other languages, as the common locale data writes them. The app carries them
+ * itself: a platform's Intl may lack a language's data (Chromium builds without Punjabi write "M01"), and every
+ * screen then shows the same month names on every device.
+ */
+const localMonthNames: Readonly<Record<string, readonly string[]>> = {
+  hi: ['जन॰', 'फ़र॰', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुल॰', 'अग॰', 'सित॰', 'अक्टू॰', 'नव॰', 'दिस॰'],
+  pa: ['ਜਨ', 'ਫ਼ਰ', 'ਮਾਰਚ', 'ਅਪ੍ਰੈ', 'ਮਈ', 'ਜੂਨ', 'ਜੁਲਾ', 'ਅਗ', 'ਸਤੰ', 'ਅਕਤੂ', 'ਨਵੰ', 'ਦਸੰ'],
+};
+
+/** A month's short name in a language other than English; a language without a table takes Intl's. */
+function localMonth(date: Date, language: string): string {
+  const names = localMonthNames[language];
+  if (names) return names[date.getUTCMonth()];
+  return new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' }).format(date);
+}
+
+// Hindi and Punjabi: their own month names (above) and the platform's clock for the language.
 function localParts(date: Date, language: string): DateParts {
   const valid = !Number.isNaN(date.getTime());
   return {
     day: date.getUTCDate(),
     monthNum: date.getUTCMonth(),
-    month: valid ? new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' }).format(date) : '',
+    month: valid ? localMonth(date, language) : '',
     year: date.getUTCFullYear(),
     time: valid
       ? new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
@@ -78,18 +95,15 @@ export type DayForm = 'dayMonth' | 'dayMonthYearComma' | 'dayMonthYear';
 
 /**
  * A service date as a day of the calendar (read in UTC). English keeps its short month names ("Sept");
- * the other languages write the day as Intl does for them. Not a date: the empty text.
+ * Hindi and Punjabi write day, month and year in that order. Not a date: the empty text.
  */
 export function formatDay(value: string | Date | number, form: DayForm, language: string = 'en'): string {
   const date = toInstant(value);
   if (Number.isNaN(date.getTime())) return '';
   if (language !== 'en') {
-    return new Intl.DateTimeFormat(language, {
-      day: 'numeric',
-      month: 'short',
-      ...(form === 'dayMonth' ? {} : { year: 'numeric' }),
-      timeZone: 'UTC',
-    }).format(date);
+    // "3 ਜਨ" and "3 ਜਨ 2024", as Hindi and Punjabi write a day, with no comma
+    const day = `${date.getUTCDate()} ${localMonth(date, language)}`;
+    return form === 'dayMonth' ? day : `${day} ${date.getUTCFullYear()}`;
   }
   const parts = formatDateAndTime(date);
   if (form === 'dayMonth') return `${parts.day} ${parts.month}`;

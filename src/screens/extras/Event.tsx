@@ -25,7 +25,7 @@ import { useGetEventsQuery } from '@/services';
 import type { EventRecord } from '@/services/records/extras';
 import { colors, fonts, radius } from '@/theme';
 import { enquiryData, eventDateRange, eventPoint } from './lib/events';
-import { useTranslation } from '@/i18n';
+import { useAppLanguage, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<MainStackParamList, 'Event'>;
 
@@ -60,8 +60,9 @@ export function Event({ navigation, route }: Props) {
 
 function EventDetails({ event, navigation }: { event: EventRecord; navigation: Props['navigation'] }) {
   const { t } = useTranslation();
+  const language = useAppLanguage();
   const { top } = useSafeAreaInsets();
-  const start = formatDateAndTime(event.start_event_date_time);
+  const start = formatDateAndTime(event.start_event_date_time, language);
   const shortLocation = getAddressDetails(event.location).location;
   const point = eventPoint(event);
   // With large text the floating button would hide the dates, the place and the price: it then comes after

@@ -9,6 +9,7 @@ import { mockService, renderScreen, renderWithProviders } from '@/test/render';
 import { Extra } from './Extra';
 import { extra, extrasAnswer, signedInState } from '@/test/fixtures';
 import { Text } from '@/components/Text';
+import { chooseLanguage } from '@/i18n';
 
 jest.mock('@/analytics', () => ({ ItemEvents: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -46,6 +47,18 @@ describe('Extras kinds', () => {
     expect(screen.getByTestId('extra.kind.2.underLine')).toBeTruthy();
     expect(screen.queryByTestId('extra.kind.1.underLine')).toBeNull();
     expect(await screen.findByTestId('articles.row.0')).toBeTruthy();
+  });
+
+  it('writes the kind buttons in the chosen language', async () => {
+    renderExtra(1);
+    await act(() => chooseLanguage('pa'));
+    try {
+      expect(['ਵੀਡੀਓ', 'ਲੇਖ', 'ਪੌਡਕਾਸਟ', 'ਇਵੈਂਟ'].map((title) => screen.getByText(title))).toHaveLength(4);
+      expect(screen.queryByText('Podcasts')).toBeNull();
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
+    expect(screen.getByText('Podcasts')).toBeTruthy();
   });
 
   it.each([

@@ -13,12 +13,12 @@ import { EventsTab } from './components/EventsTab';
 import { ExtrasList } from './components/ExtrasList';
 import { useTranslation } from '@/i18n';
 
-/** The four kinds of the button row, in order. */
+/** The four kinds of the button row, in order, with the key of each one's title. */
 export const EXTRA_KINDS = [
-  { act: 1, title: 'Video' },
-  { act: 2, title: 'Articles' },
-  { act: 3, title: 'Podcasts' },
-  { act: 4, title: 'Events' },
+  { act: 1, title: 'extras.kindVideo' },
+  { act: 2, title: 'extras.kindArticles' },
+  { act: 3, title: 'extras.kindPodcasts' },
+  { act: 4, title: 'extras.kindEvents' },
 ] as const;
 
 function KindList({ kind }: { kind: number }) {
@@ -67,7 +67,7 @@ export function Extra({ route }: Props) {
             {EXTRA_KINDS.map(({ act: number, title }) => (
               <ButtonNav
                 key={number}
-                title={title}
+                title={t(title)}
                 number={number}
                 active={kind}
                 onPress={() => setKind(number)}

@@ -14,19 +14,20 @@ import { Card, CarouselFrame, cardText } from './CarouselFrame';
 import { useHomeNavigation } from '@/app/navigationHooks';
 import { isWaiting } from '@/hooks/useListState';
 import { sheetEntries } from '../hooks/sheetEntries';
-import { useTranslation } from '@/i18n';
+import { type AppLanguage, useAppLanguage, useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.4;
 
-/** "{day} {month} {year} {time}" of an event's start; empty when it is not a date. */
-export function eventStart(start: string): string {
-  const { day, month, year, time } = formatDateAndTime(start);
+/** "{day} {month} {year} {time}" of an event's start, in the app's language; empty when it is not a date. */
+export function eventStart(start: string, language: AppLanguage = 'en'): string {
+  const { day, month, year, time } = formatDateAndTime(start, language);
   return month ? `${day} ${month} ${year} ${time}` : '';
 }
 
 /** The first four events that have not ended; absent when none is left. */
 export function EventsCarousel() {
   const { t } = useTranslation();
+  const language = useAppLanguage();
   const navigation = useHomeNavigation();
   const entry = sheetEntries.useEvents();
   // the moment the carousel is drawn; an event ending while the sheet is open stays until it is drawn again
@@ -54,7 +55,7 @@ export function EventsCarousel() {
         <Card width={WIDTH} onPress={() => onOpen(item)} testID={`eventsCarousel.item.${index}`}>
           <ScaledImage uri={item.banner_url} width={WIDTH} />
           <View style={cardText.body}>
-            <Text style={cardText.small}>{eventStart(item.start_event_date_time)}</Text>
+            <Text style={cardText.small}>{eventStart(item.start_event_date_time, language)}</Text>
             <ClampedText style={[cardText.small, { marginTop: 2 }]} numberOfLines={1}>
               {getAddressDetails(item.location).location}
             </ClampedText>

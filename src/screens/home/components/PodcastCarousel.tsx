@@ -5,7 +5,7 @@ import { ImageBlurLoading } from '@/components/ImageBlurLoading';
 import { ClampedText, Text } from '@/components/Text';
 import { TitleShort } from '@/lib/TitleShort';
 import { windowWidth } from '@/lib/dimensions';
-import { formatDateAndTime } from '@/lib/formatDateAndTime';
+import { formatDateAndTime, formatDay } from '@/lib/formatDateAndTime';
 import { useGetPodcastsQuery } from '@/services';
 import type { ExtraItem } from '@/services/records';
 import { CAROUSEL_LIMIT } from '../lib/carouselData';
@@ -13,12 +13,13 @@ import { Card, CarouselFrame, cardText, NewBadge } from './CarouselFrame';
 import { bannerPicture } from './ExtraCarousel';
 import { useHomeNavigation } from '@/app/navigationHooks';
 import { isWaiting } from '@/hooks/useListState';
-import { useTranslation } from '@/i18n';
+import { type AppLanguage, useAppLanguage, useTranslation } from '@/i18n';
 
 const WIDTH = windowWidth * 0.8;
 
-/** "{month} {day}, {year}" of a creation date; empty when it is not a date. */
-export function podcastDate(createdAt: string): string {
+/** "{month} {day}, {year}" of a creation date (Hindi and Punjabi: their own order); empty when it is not a date. */
+export function podcastDate(createdAt: string, language: AppLanguage = 'en'): string {
+  if (language !== 'en') return formatDay(createdAt, 'dayMonthYear', language);
   const { month, day, year } = formatDateAndTime(createdAt);
   return month ? `${month} ${day}, ${year}` : '';
 }
@@ -26,6 +27,7 @@ export function podcastDate(createdAt: string): string {
 /** The first four podcasts in answer order; nothing while waiting, on failure or when empty. */
 export function PodcastCarousel() {
   const { t } = useTranslation();
+  const language = useAppLanguage();
   const navigation = useHomeNavigation();
   const entry = useGetPodcastsQuery();
   const podcasts = isWaiting(entry) || entry.isError ? [] : (entry.data ?? []).slice(0, CAROUSEL_LIMIT);
@@ -58,7 +60,7 @@ export function PodcastCarousel() {
         const asset = item.assets[0];
         // eslint-disable-next-line i18next/no-literal-string -- a test id, not a text
         const testID = `podcastCarousel.item.${index}`;
-        const date = podcastDate(item.created_at);
+        const date = podcastDate(item.created_at, language);
         return (
           <Card width={WIDTH} onPress={() => onOpen(item)} testID={testID}>
             <View>

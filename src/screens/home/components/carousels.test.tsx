@@ -20,10 +20,10 @@ import {
 import { ArticleCarousel } from './ArticleCarousel';
 import { useSheetRequests } from './BottomSheetView';
 import { BundleCarousel } from './BundleCarousel';
-import { EventsCarousel } from './EventsCarousel';
+import { EventsCarousel, eventStart } from './EventsCarousel';
 import { ExtraCarousel } from './ExtraCarousel';
 import { MediaCarousel } from './MediaCarousel';
-import { PodcastCarousel } from './PodcastCarousel';
+import { PodcastCarousel, podcastDate } from './PodcastCarousel';
 import { TestimonialCarousel } from './TestimonialCarousel';
 
 jest.mock('@/analytics', () => ({
@@ -218,6 +218,17 @@ describe('ArticleCarousel', () => {
       description: 'Description 2',
       author: 'Author 2',
     });
+  });
+});
+
+describe('carousel dates', () => {
+  it.each([
+    ['en', '3 Jan 2027 1:30 pm', 'Jan 3, 2027'],
+    ['hi', '3 जन॰ 2027 1:30 pm', '3 जन॰ 2027'],
+    ['pa', '3 ਜਨ 2027 1:30 PM', '3 ਜਨ 2027'],
+  ] as const)('are written in the chosen language (%s)', (language, start, created) => {
+    expect(eventStart('2027-01-03T13:30:00', language)).toBe(start);
+    expect(podcastDate('2027-01-03T13:30:00', language)).toBe(created);
   });
 });
 
