@@ -194,6 +194,40 @@ describe('sign-up', () => {
     expect(await storedSignIn(page)).toEqual({ token: null, user: null });
   });
 
+  it.each(['detailsSocial', 'experience'])(
+    'a reload on %s keeps every answer, the city among them, and the registration goes through',
+    async (where) => {
+      const { page } = await openApp(browser);
+      const email = newEmail('reloaded');
+      await signUp(page, email);
+      await fillContactDetails(page);
+      await fillPersonalDetails(page);
+      if (where === 'experience') {
+        await click(page, 'detailsSocial.submit');
+        await waitForTestId(page, 'experience.screen');
+      }
+      await page.reload();
+      await waitForTestId(page, `${where}.screen`);
+      // the first screen is rebuilt below this one: its calling code is back, and the city must still be there
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="detailsOne.code.field"]') as HTMLInputElement | null)
+            ?.value === '+91',
+      );
+      if (where === 'detailsSocial') {
+        await click(page, 'detailsSocial.submit');
+        await waitForTestId(page, 'experience.screen');
+      }
+      await click(page, 'experience.accept');
+      await click(page, 'experience.submit');
+
+      await waitForTestId(page, 'final.screen');
+      const token = JSON.parse((await storedSignIn(page)).token ?? 'null') as string;
+      const me = await call('GET', '/users/me', undefined, { Authorization: `Bearer ${token}`, email });
+      expect(me.data.user).toMatchObject({ city_name: await anIndianCity(), country_name: 'India' });
+    },
+  );
+
   it('a date under 18 shows "Age Limit" and leaves the date empty', async () => {
     const { page } = await openApp(browser);
     await signUp(page, newEmail('young'));

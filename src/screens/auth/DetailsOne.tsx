@@ -16,7 +16,7 @@ import { bareCallingCode, type CountryRecord } from '@/services/records/location
 import { addData, useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { colors, fonts } from '@/theme';
 import { LocLang } from './components/LocLang';
-import { MESSAGES, NAME_PATTERN, phoneMessage } from './lib/rules';
+import { MESSAGES, NAME_PATTERN, phoneMessage, plusCode } from './lib/rules';
 import { SignInLayout } from './components/SignInLayout';
 import { WebBack } from './components/WebBack';
 import { useSettledOnce } from './hooks/useSettledOnce';
@@ -34,18 +34,20 @@ export function DetailsOne({ navigation }: Props) {
   const countries = useGetCountriesQuery();
   const countriesSettled = useSettledOnce(countries);
 
-  const saved = useDraftStart<{ first: string; last: string; phone: string }>('DetailsOne');
+  const saved = useDraftStart<{ first: string; last: string; phone: string; country: CountryRecord }>(
+    'DetailsOne',
+  );
   const [first, setFirst] = useState(saved.first ?? user.first_name ?? '');
   const [last, setLast] = useState(saved.last ?? user.last_name ?? '');
   const email = user.email ?? '';
   const [phone, setPhone] = useState(saved.phone ?? '');
-  const [country, setCountry] = useState<CountryRecord | undefined>();
+  const [country, setCountry] = useState<CountryRecord | undefined>(saved.country);
   const [phoneMsg, setPhoneMsg] = useState<string | null>(null);
   const [showRequired, setShowRequired] = useState(false);
   const [buttonTitle, setButtonTitle] = useState<'continue' | 'loading'>('continue');
   const [buttonEnabled, setButtonEnabled] = useState(true);
 
-  useKeepDraft('DetailsOne', { first, last, phone }, useAppStore().getState);
+  useKeepDraft('DetailsOne', { first, last, phone, country }, useAppStore().getState);
 
   const values: Record<Field, string> = { first, last, phone, country: country?.name ?? '' };
 
@@ -184,6 +186,10 @@ export function DetailsOne({ navigation }: Props) {
             placeholder="Code"
             title={t('registration.selectCountry')}
             show
+            // a country kept from before a reload stays chosen: picking one again from the address would
+            // also forget the city given on the next screen
+            selected={saved.country ? plusCode(saved.country.phonecode) : undefined}
+            fromAddress={!saved.country}
             onSelect={(c) => setCountry(c as CountryRecord)}
             testID="detailsOne.code"
           />

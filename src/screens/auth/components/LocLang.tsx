@@ -40,6 +40,8 @@ export type LocLangProps = {
   selected?: string;
   /** Country rows show the calling code. */
   show?: boolean;
+  /** Code mode: whether it picks the country of the device's public address (off for a country chosen before). */
+  fromAddress?: boolean;
   testID?: string;
 };
 
@@ -54,6 +56,7 @@ export function LocLang({
   onSelect,
   selected = '',
   show = false,
+  fromAddress = true,
   testID = `locLang.${placeholder.toLowerCase()}`,
 }: LocLangProps) {
   const { t } = useTranslation();
@@ -129,13 +132,14 @@ export function LocLang({
   // Code mode: each new country list picks the country of the device's public address.
   const countryList = countries.data?.countries;
   const [lookedUpFor, setLookedUpFor] = useState<CountryRecord[] | undefined>();
-  if (placeholder === 'Code' && countryList && countryList !== lookedUpFor) {
+  const lookUp = placeholder === 'Code' && fromAddress;
+  if (lookUp && countryList && countryList !== lookedUpFor) {
     setLookedUpFor(countryList);
     setIpLookupFinished(false);
   }
   const chooseFromAddress = useEffectEvent((country: CountryRecord) => chooseCountry(country));
   useEffect(() => {
-    if (placeholder !== 'Code' || !countryList) return;
+    if (!lookUp || !countryList) return;
     let alive = true;
     (async () => {
       try {
@@ -155,7 +159,7 @@ export function LocLang({
     return () => {
       alive = false;
     };
-  }, [placeholder, countryList]);
+  }, [lookUp, countryList]);
 
   const disabled = cityMode && !countryId;
   const countryRows = filterByName(countryList ?? [], search);
