@@ -302,21 +302,25 @@ describe('sign-in', () => {
     await waitForSignedIn(page, session);
   });
 
-  it('a wrong code shows "OTP not verified. Please try again"', async () => {
+  it('a wrong code shows "OTP not verified. Please try again"; the right one typed over it from the first box works', async () => {
     const { page } = await openApp(browser);
     const email = newEmail('wrong');
     await click(page, 'initial.login');
     await fillTestId(page, 'login.email', email);
     await click(page, 'login.submit');
     const code = await waitForCode(email);
-    const wrong = code
-      .split('')
-      .map((c) => String((Number(c) + 1) % 10))
-      .join('');
+    // only the last character differs: the first five keys of the right code match what the boxes hold
+    const wrong = `${code.slice(0, 5)}${(Number(code[5]) + 1) % 10}`;
     await enterCode(page, wrong);
     await waitForTestId(page, 'otp.refused');
     expect(await byTestId(page, 'otp.refused').innerText()).toBe('OTP not verified. Please try again');
     expect(await byTestId(page, 'loginOtp.screen').count()).toBe(1);
+
+    await click(page, 'OTPInput-0');
+    await page.keyboard.type(code);
+    for (let i = 0; i < 6; i += 1) expect(await byTestId(page, `OTPInput-${i}`).inputValue()).toBe(code[i]);
+    expect(await takeAlert(page)).toEqual({ title: 'User does not Exist', message: null });
+    await waitForTestId(page, 'detailsOne.screen');
   });
 
   it('"Send again" empties the boxes and the new code works', async () => {

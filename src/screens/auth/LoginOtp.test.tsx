@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { mockService, renderScreen } from '@/test/render';
@@ -48,6 +49,28 @@ async function typeCode(code: string) {
     await act(async () => {
       fireEvent.changeText(screen.getByTestId(`OTPInput-${i}`), code[i]);
     });
+  }
+}
+
+// The test renderer's TextInput shares one focus mock; its calls tell which box was focused.
+const focusMock = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+
+/**
+ * Types keys as a phone does, from the first box: each key goes to the box that has the focus, and the box
+ * sends a text event only when its text changes.
+ */
+async function typeKeys(keys: string) {
+  let focused = 'OTPInput-0';
+  for (const key of keys) {
+    focusMock.mockClear();
+    const box = screen.getByTestId(focused);
+    const changes = box.props.value !== key;
+    await act(async () => {
+      fireEvent(box, 'keyPress', { nativeEvent: { key } });
+      if (changes) fireEvent.changeText(box, key);
+    });
+    const moved = focusMock.mock.contexts.at(-1) as { props: { testID: string } } | undefined;
+    focused = moved?.props.testID ?? focused;
   }
 }
 
@@ -147,6 +170,30 @@ describe('LoginOtp, failures', () => {
     ).toEqual(['123456', '123457']);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(routeParams('Verification').token).toBe('tok-2');
+  });
+});
+
+describe('LoginOtp, a refused code typed again', () => {
+  it('typing the right code from the first box over a wrong one verifies it once and signs in', async () => {
+    const { calls } = mockService({
+      'POST /users/verify_otp': ({ body }) =>
+        (body as { otp: string }).otp === '339897'
+          ? { body: { status_code: 200, token: 'tok-3', user: [REGISTERED] } }
+          : { status: 400, body: { message: 'OTP not verified' } },
+      'GET /users/me': { body: { user: FULL_RECORD } },
+    });
+    open();
+    await typeCode('439897');
+    expect(screen.getByText('OTP not verified. Please try again')).toBeTruthy();
+
+    await typeKeys('339897');
+    for (const [i, key] of [...'339897'].entries())
+      expect(screen.getByTestId(`OTPInput-${i}`).props.value).toBe(key);
+    expect(
+      calls.filter((c) => c.path === '/users/verify_otp').map((c) => (c.body as { otp: string }).otp),
+    ).toEqual(['439897', '339897']);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(routeParams('Verification').token).toBe('tok-3');
   });
 });
 

@@ -94,6 +94,23 @@ describe('OtpInput', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  // Over a full box the key press comes first; Android then sends a text event only when the text changed,
+  // iOS sends one either way.
+  it.each([
+    ['the same character, no text event after it', '3', false, []],
+    ['the same character, a text event after it', '3', true, []],
+    ['another character, no text event after it', '5', false, [['4', '5', '9', '8', '9', '7']]],
+    ['another character, a text event after it', '5', true, [['4', '5', '9', '8', '9', '7']]],
+  ])('typing over a full box: %s; reports a change only once and moves on', (_n, key, textEvent, reports) => {
+    const onChange = jest.fn();
+    render(<Owner start={['4', '3', '9', '8', '9', '7']} onChange={onChange} />);
+    fireEvent(box(1), 'keyPress', { nativeEvent: { key } });
+    if (textEvent) fireEvent.changeText(box(1), key);
+    expect(onChange.mock.calls).toEqual(reports.map((next) => [next]));
+    expect(box(1).props.value).toBe(key);
+    expect(focusedBoxes()).toEqual(['OTPInput-2']);
+  });
+
   it('masks characters when hidden and locks the boxes when disabled', () => {
     render(<OtpInput length={6} value={['1', '', '', '', '', '']} hide disabled onChange={jest.fn()} />);
     expect(box(0).props).toMatchObject({ secureTextEntry: true, editable: false });

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextFieldStyle } from '@/components/Text';
 import { colors, fonts } from '@/theme';
@@ -19,10 +19,18 @@ export type OtpInputProps = {
 /**
  * A row of one-character boxes. Typing moves to the next box, emptying a box (or backspace) to the one
  * before. The owner empties all boxes by recreating the row (a new `key`).
+ *
+ * A character typed into a box that already holds one is taken from the key (native) or the `beforeinput`
+ * event (web) rather than from the text event: typing the character the box already shows changes nothing,
+ * so neither Android nor the browser sends a text event, and the focus would stay in the full box.
  */
 export function OtpInput({ length, value, disabled = false, hide = false, onChange }: OtpInputProps) {
   const { t } = useTranslation();
   const boxes = useRef<(TextInput | null)[]>([]);
+  /** Per box, a character a key press has already taken, so that the text event after it is not taken twice. */
+  const pressed = useRef<(string | null)[]>([]);
+
+  const current = (index: number) => value[index] ?? '';
 
   const focus = (index: number) => {
     if (index >= 0 && index < length) boxes.current[index]?.focus();
@@ -34,6 +42,30 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
     onChange(next);
     focus(text !== '' ? index + 1 : index - 1);
   };
+
+  /** A character typed over the one a box holds: the same one only moves on, as nothing changed. */
+  const typeOver = (index: number, character: string) => {
+    if (character === current(index)) focus(index + 1);
+    else type(index, character);
+  };
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // react-native-web's boxes are the page's input elements
+    const removals = (boxes.current as unknown as (HTMLInputElement | null)[]).map((input, index) => {
+      if (input == null) return null;
+      const listener = (event: Event) => {
+        const { inputType, data } = event as InputEvent;
+        // pastes and edits of empty boxes go on through the text event
+        if (inputType !== 'insertText' || data == null || data.length !== 1 || current(index) === '') return;
+        event.preventDefault();
+        typeOver(index, data);
+      };
+      input.addEventListener('beforeinput', listener);
+      return () => input.removeEventListener('beforeinput', listener);
+    });
+    return () => removals.forEach((remove) => remove?.());
+  });
 
   const boxStyle = useTextFieldStyle(styles.box);
   return (
@@ -53,10 +85,20 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
           editable={!disabled}
           secureTextEntry={hide}
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
-          onChangeText={(text) => type(index, text)}
-          onKeyPress={({ nativeEvent }) => {
+          onChangeText={(text) => {
+            const byKey = pressed.current[index];
+            pressed.current[index] = null;
+            if (byKey != null && text === byKey) return;
+            type(index, text);
+          }}
+          onKeyPress={({ nativeEvent: { key } }) => {
             // Backspace in a box that is already empty sends no change; it still steps back.
-            if (nativeEvent.key === 'Backspace' && (value[index] ?? '') === '') type(index, '');
+            if (key === 'Backspace') {
+              if (current(index) === '') type(index, '');
+            } else if (Platform.OS !== 'web' && key.length === 1 && current(index) !== '') {
+              pressed.current[index] = key;
+              typeOver(index, key);
+            }
           }}
           style={boxStyle}
         />
