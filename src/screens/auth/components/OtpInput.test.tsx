@@ -111,6 +111,20 @@ describe('OtpInput', () => {
     expect(focusedBoxes()).toEqual(['OTPInput-2']);
   });
 
+  it('a same-character key with no text event after it does not swallow a later text event', () => {
+    const onChange = jest.fn();
+    render(<Owner start={['4', '3', '9', '8', '9', '7']} onChange={onChange} />);
+    // Android: the same character over a full box, no text event
+    fireEvent(box(1), 'keyPress', { nativeEvent: { key: '3' } });
+    // later the box is emptied, then the same character typed into it
+    fireEvent(box(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent.changeText(box(1), '');
+    fireEvent(box(1), 'keyPress', { nativeEvent: { key: '3' } });
+    fireEvent.changeText(box(1), '3');
+    expect(onChange.mock.calls.at(-1)).toEqual([['4', '3', '9', '8', '9', '7']]);
+    expect(box(1).props.value).toBe('3');
+  });
+
   it('masks characters when hidden and locks the boxes when disabled', () => {
     render(<OtpInput length={6} value={['1', '', '', '', '', '']} hide disabled onChange={jest.fn()} />);
     expect(box(0).props).toMatchObject({ secureTextEntry: true, editable: false });

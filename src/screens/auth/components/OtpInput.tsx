@@ -92,6 +92,8 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
             type(index, text);
           }}
           onKeyPress={({ nativeEvent: { key } }) => {
+            // what an earlier key left here had no text event after it (Android sends none for the same text)
+            pressed.current[index] = null;
             // Backspace in a box that is already empty sends no change; it still steps back.
             if (key === 'Backspace') {
               if (current(index) === '') type(index, '');
