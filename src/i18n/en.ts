@@ -101,6 +101,10 @@ export const en = {
     settingsWithInitials: '{{initials}}, Settings',
   },
   library: {
+    // the kind of a search result, under its title
+    resultModule: 'Module',
+    resultTerm: 'Syllabus',
+    resultEvent: 'Event',
     title: 'Library',
     english: 'English',
     hindiPunjabi: 'Hindi/Punjabi',

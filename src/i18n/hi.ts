@@ -103,6 +103,10 @@ export const hi: Catalogue = {
     settingsWithInitials: '{{initials}}, सेटिंग्स',
   },
   library: {
+    // the kind of a search result, under its title
+    resultModule: 'मॉड्यूल',
+    resultTerm: 'पाठ्यक्रम',
+    resultEvent: 'इवेंट',
     title: 'लाइब्रेरी',
     english: 'अंग्रेज़ी',
     hindiPunjabi: 'हिन्दी/पंजाबी',

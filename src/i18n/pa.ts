@@ -103,6 +103,10 @@ export const pa: Catalogue = {
     settingsWithInitials: '{{initials}}, ਸੈਟਿੰਗਾਂ',
   },
   library: {
+    // the kind of a search result, under its title
+    resultModule: 'ਮਾਡਿਊਲ',
+    resultTerm: 'ਸਿਲੇਬਸ',
+    resultEvent: 'ਇਵੈਂਟ',
     title: 'ਲਾਇਬ੍ਰੇਰੀ',
     english: 'ਅੰਗਰੇਜ਼ੀ',
     hindiPunjabi: 'ਹਿੰਦੀ/ਪੰਜਾਬੀ',

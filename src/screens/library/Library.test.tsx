@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import { ModuleDetailsEvents, ModuleEvents, screenView } from '@/analytics';
+import { chooseLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { mockService, renderScreen } from '@/test/render';
 import { retryPause } from './hooks/useGrowingRetry';
@@ -198,6 +199,19 @@ describe('Library', () => {
     fireEvent.press(screen.getByTestId(button));
     expect(screenView).toHaveBeenCalledWith(route);
     expect(await screen.findByTestId(`route.${route}`)).toBeTruthy();
+  });
+
+  it('writes the header buttons in the chosen language', async () => {
+    service();
+    await openLibrary();
+    expect(screen.getByTestId('library.favouritesButton')).toHaveTextContent('Favourites');
+    await act(() => chooseLanguage('pa'));
+    try {
+      expect(screen.getByTestId('library.syllabusButton')).toHaveTextContent('ਸਿਲੇਬਸ');
+      expect(screen.getByTestId('library.favouritesButton')).toHaveTextContent('ਮਨਪਸੰਦ');
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
   });
 
   it('shows the error view for a failed term list and asks again on "Try again"', async () => {

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { FlatList, Pressable } from 'react-native';
 
+import { chooseLanguage } from '@/i18n';
 import { mockService, renderScreen, renderWithProviders } from '@/test/render';
 import { signedInState } from '@/test/fixtures';
 import { resetFontScale, setFontScale } from '@/test/fontScale';
@@ -75,6 +76,26 @@ describe('Search', () => {
     expect(shown()).toEqual(['search.module.m1', 'search.term.t1', 'search.event.e1']);
     expect(screen.getByTestId('search.module.m1')).toHaveTextContent('Module 4Module');
     expect(screen.getByTestId('search.term.t1')).toHaveTextContent('FoundationsSyllabus');
+    expect(screen.getByTestId('search.event.e1')).toHaveTextContent('Summer campEvent');
+  });
+
+  it('writes the kind of each result in the chosen language', async () => {
+    mockService({
+      '*': {
+        body: { data: { events: [EVENT], syllabuses: [TERM], bundles: [{ id: 'm1', week_number: 4 }] } },
+      },
+    });
+    renderScreen(Search, { routes: ROUTES });
+    type('fo');
+    await screen.findByTestId('search.module.m1');
+    await act(() => chooseLanguage('hi'));
+    try {
+      expect(screen.getByTestId('search.module.m1')).toHaveTextContent(/मॉड्यूल$/);
+      expect(screen.getByTestId('search.term.t1')).toHaveTextContent('Foundationsपाठ्यक्रम');
+      expect(screen.getByTestId('search.event.e1')).toHaveTextContent('Summer campइवेंट');
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
     expect(screen.getByTestId('search.event.e1')).toHaveTextContent('Summer campEvent');
   });
 

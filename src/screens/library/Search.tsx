@@ -21,7 +21,12 @@ type Result =
   | { kind: 'term'; key: string; title: string; term: SyllabusRecord }
   | { kind: 'event'; key: string; title: string; event: EventRecord };
 
-const LABELS = { module: 'Module', term: 'Syllabus', event: 'Event' } as const;
+/** The key of each result kind's label. */
+const LABELS = {
+  module: 'library.resultModule',
+  term: 'library.resultTerm',
+  event: 'library.resultEvent',
+} as const;
 
 function resultRows(results: SearchResult): Result[] {
   return [
@@ -162,6 +167,7 @@ type SearchRowProps = {
 
 /** One result; drawn again only when its own inputs change, not on every scroll step. */
 const SearchRow = memo(function SearchRow({ row, onOpen, fixed }: SearchRowProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -172,7 +178,7 @@ const SearchRow = memo(function SearchRow({ row, onOpen, fixed }: SearchRowProps
       <Text preset="subheading" style={styles.title} numberOfLines={fixed ? 1 : undefined}>
         {row.title}
       </Text>
-      <Text style={styles.label}>{LABELS[row.kind]}</Text>
+      <Text style={styles.label}>{t(LABELS[row.kind])}</Text>
     </Pressable>
   );
 });

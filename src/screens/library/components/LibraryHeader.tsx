@@ -35,8 +35,12 @@ export function LibraryHeader({ library }: { library: LibraryState }) {
   const large = textScale.useFontScale() > 1;
   const termWatched = termWatchedLine(library.termBundles, library.language, useProgressEntries());
   const headerButtons: HeaderButton[] = [
-    { title: 'Syllabus', onPress: () => openScreen('Syllabus'), testID: 'library.syllabusButton' },
-    { title: 'Favourites', onPress: () => openScreen('Favourites'), testID: 'library.favouritesButton' },
+    { title: t('library.syllabus'), onPress: () => openScreen('Syllabus'), testID: 'library.syllabusButton' },
+    {
+      title: t('library.favourites'),
+      onPress: () => openScreen('Favourites'),
+      testID: 'library.favouritesButton',
+    },
     {
       ...termButtonLabel(termButtonTitle(term?.term)),
       onPress: library.openPicker,
