@@ -110,6 +110,37 @@ describe('the profile picture', () => {
     await openDashboard(page);
     expect(await pictureSrc(page, 'dashboard.picture')).toBe(src);
   });
+
+  it('takes a file that does not open as a picture as no picture', async () => {
+    const { page } = await signedIn();
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/files/upload_url')) uploads.push(request.url());
+    });
+    await openDashboard(page);
+    await waitForTestId(page, 'dashboard.noPicture');
+    const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        byTestId(page, 'dashboard.camera').click(),
+      ]);
+      await chooser.setFiles(file);
+    };
+
+    // a text file named as a picture: nothing is sent and the "user" icon stays
+    await choose({ name: 'bad.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    // then a real picture goes through, and it is the only upload asked for
+    await choose({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await waitForTestId(page, 'dashboard.picture');
+    const src = await pictureSrc(page, 'dashboard.picture');
+    await eventually(async () =>
+      expect((await storedUser(page))?.profile_image_url).toBe(src?.split('/').pop()),
+    );
+    const media = await fetch(src!);
+    expect(Buffer.from(await media.arrayBuffer()).equals(PNG)).toBe(true);
+    // the text file's upload would have been asked for before the picture's
+    expect(uploads).toHaveLength(1);
+  });
 });
 
 describe('log out', () => {

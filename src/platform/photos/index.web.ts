@@ -2,6 +2,17 @@ import type { PhotoPicker, PickedPhoto } from './types';
 
 export * from './types';
 
+/** Whether the browser can decode the file as a picture (a browser without `createImageBitmap` is trusted). */
+async function opensAsPicture(file: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    (await createImageBitmap(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser's own file chooser, for pictures only, one file. The input is attached to the page while the
  * chooser is open (browsers and test drivers find it there) and removed once it has answered.
@@ -29,7 +40,11 @@ export const photoPicker: PhotoPicker = {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) return finish(null);
-        finish({ mimeType: file.type ?? '', read: async () => file });
+        // The chooser offers every file when asked ("All files") and names the type by the file's ending: a file
+        // that does not open as a picture is taken as no picture.
+        void opensAsPicture(file).then((picture) =>
+          finish(picture ? { mimeType: file.type ?? '', read: async () => file } : null),
+        );
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);

@@ -50,6 +50,32 @@ describe('the photo picker in the browser', () => {
     expect((await pending)?.mimeType).toBe('');
   });
 
+  it.each([
+    ['hands back a file that opens as a picture', true],
+    ['gives nothing for a file that does not open as a picture', false],
+  ])('%s', async (_label, decodes) => {
+    jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const close = jest.fn();
+    const decode = jest.fn(async () => {
+      if (!decodes) throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+      return { close } as unknown as ImageBitmap;
+    });
+    Object.assign(globalThis, { createImageBitmap: decode });
+    try {
+      const pending = photoPicker.pickPhoto();
+      // the type comes from the name: a text file called bad.png is "image/png"
+      const file = new File(['not a picture'], 'bad.png', { type: 'image/png' });
+      choose(input()!, [file]);
+      const photo = await pending;
+      expect(decode).toHaveBeenCalledWith(file);
+      expect(photo === null).toBe(!decodes);
+      expect(close).toHaveBeenCalledTimes(decodes ? 1 : 0);
+      expect(input()).toBeNull();
+    } finally {
+      delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+    }
+  });
+
   it('a chooser left open without an answer does not pile up inputs', () => {
     jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     void photoPicker.pickPhoto();
