@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { glyphs as feather } from '../src/components/icons/glyphs/Feather';
 import { glyphs as ionicons } from '../src/components/icons/glyphs/Ionicons';
 import {
+  byTestId,
   eventually,
   launchBrowser,
   newEmail,
@@ -36,6 +37,12 @@ const loadedFamilies = (page: Page) =>
     [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^["']|["']$/g, '')),
   );
 
+/** The font families whose loading failed. */
+const failedFamilies = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family.replace(/^["']|["']$/g, '')),
+  );
+
 const glyphOf = (codePoint: number) => String.fromCodePoint(codePoint);
 
 async function signedIn(prefix: string) {
@@ -46,6 +53,32 @@ async function signedIn(prefix: string) {
 }
 
 describe('icon fonts on web', () => {
+  it('offline, a screen opened for the first time draws its icons from the kept fonts', async () => {
+    const session = await registerUser(newEmail('icons-offline'));
+    const app = await openApp(browser, { session, serviceWorker: true });
+    const { page, context } = app;
+    await waitForTestId(page, 'home.screen');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await eventually(async () =>
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true),
+    );
+    await context.setOffline(true);
+    try {
+      // the Shop tab's list fails offline: its retry panel draws the Ionicons reload glyph
+      await byTestId(page, 'tab.Shop').click();
+      const retry = await waitForTestId(page, 'retryPanel', 60_000);
+      await eventually(async () => {
+        expect(await loadedFamilies(page)).toEqual(expect.arrayContaining(['feather', 'ionicons']));
+        expect(await retry.innerText()).toContain(glyphOf(ionicons.reload));
+      });
+      expect(await failedFamilies(page)).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
   it('Home draws its tab glyphs from the cut Feather font and fetches no other icon font', async () => {
     const { page } = await signedIn('icons');
     const homeTab = await waitForTestId(page, 'tab.Home');
