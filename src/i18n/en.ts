@@ -203,6 +203,11 @@ export const en = {
     share: 'Share',
   },
   help: {
+    // the help centre's four pages
+    tabFaqs: 'FAQs',
+    tabGlossary: 'Glossary',
+    tabSupport: 'Support',
+    tabFeedback: 'Feedback',
     supportPlaceholder: 'Ask us a question',
     supportSubject: 'Korambel Support',
     supportThanks: 'We will get back to you!',

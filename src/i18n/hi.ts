@@ -203,6 +203,11 @@ export const hi: Catalogue = {
     share: 'शेयर करें',
   },
   help: {
+    // the help centre's four pages
+    tabFaqs: 'सामान्य प्रश्न',
+    tabGlossary: 'शब्दावली',
+    tabSupport: 'सहायता',
+    tabFeedback: 'सुझाव',
     supportPlaceholder: 'हमसे सवाल पूछें',
     supportSubject: 'Korambel सहायता',
     supportThanks: 'हम जल्द ही आपसे संपर्क करेंगे!',

@@ -203,6 +203,11 @@ export const pa: Catalogue = {
     share: 'ਸ਼ੇਅਰ ਕਰੋ',
   },
   help: {
+    // the help centre's four pages
+    tabFaqs: 'ਆਮ ਸਵਾਲ',
+    tabGlossary: 'ਸ਼ਬਦਾਵਲੀ',
+    tabSupport: 'ਸਹਾਇਤਾ',
+    tabFeedback: 'ਸੁਝਾਅ',
     supportPlaceholder: 'ਸਾਨੂੰ ਸਵਾਲ ਪੁੱਛੋ',
     supportSubject: 'Korambel ਸਹਾਇਤਾ',
     supportThanks: 'ਅਸੀਂ ਜਲਦੀ ਤੁਹਾਡੇ ਨਾਲ ਸੰਪਰਕ ਕਰਾਂਗੇ!',

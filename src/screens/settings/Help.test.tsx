@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config';
+import { chooseLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/device';
 import { urlOpener } from '@/platform/linking';
@@ -48,6 +49,18 @@ describe('tabs', () => {
     for (const t of ['FAQs', 'Glossary', 'Support', 'Feedback']) expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getByTestId('help.tab.FAQs').props.accessibilityState).toEqual({ selected: true });
     expect(await screen.findByText('What is Korambel?')).toBeTruthy();
+  });
+
+  it('writes the four buttons in the chosen language', async () => {
+    service();
+    show();
+    await act(() => chooseLanguage('hi'));
+    try {
+      for (const t of ['सामान्य प्रश्न', 'शब्दावली', 'सहायता', 'सुझाव']) expect(screen.getByText(t)).toBeTruthy();
+      expect(screen.queryByText('Glossary')).toBeNull();
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
   });
 
   it('asks for a list again each time its page is shown, with every row closed', async () => {

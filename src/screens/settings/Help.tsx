@@ -13,11 +13,12 @@ import { HelpList, type HelpEntry } from './components/HelpList';
 import { FEEDBACK, MessagePage, SUPPORT } from './components/MessagePage';
 import { useTranslation } from '@/i18n';
 
+/** The four pages: `name` names each in test ids, `title` is the key of its button's title. */
 const TABS = [
-  { page: 1, title: 'FAQs' },
-  { page: 2, title: 'Glossary' },
-  { page: 3, title: 'Support' },
-  { page: 4, title: 'Feedback' },
+  { page: 1, name: 'FAQs', title: 'help.tabFaqs' },
+  { page: 2, name: 'Glossary', title: 'help.tabGlossary' },
+  { page: 3, name: 'Support', title: 'help.tabSupport' },
+  { page: 4, name: 'Feedback', title: 'help.tabFeedback' },
 ] as const;
 
 type Page = (typeof TABS)[number]['page'];
@@ -71,17 +72,17 @@ export function Help() {
           contentContainerStyle={styles.tabs}
           keyboardShouldPersistTaps="handled"
         >
-          {TABS.map((t) => (
+          {TABS.map((tab) => (
             <ButtonNav
-              key={t.page}
-              title={t.title}
-              number={t.page}
+              key={tab.page}
+              title={t(tab.title)}
+              number={tab.page}
               active={page}
-              onPress={() => setPage(t.page)}
+              onPress={() => setPage(tab.page)}
               color={colors.textOnDark}
               bgColor={colors.background}
               paddingHorizontal={10}
-              testID={`help.tab.${t.title}`}
+              testID={`help.tab.${tab.name}`}
             />
           ))}
         </ScrollView>
