@@ -68,6 +68,21 @@ async function playUntil(page: Page, to: number) {
   await eventually(async () => expect(await playLabel(page)).toBe('Play'));
 }
 
+/** Opens the speed menu and gives the speeds that are not wholly inside the video's box, where the box clips. */
+async function speedsOutsideVideo(page: Page) {
+  await tap(page, 'videoPlayer.speed');
+  await waitForTestId(page, 'videoPlayer.speedMenu');
+  return byTestId(page, 'videoPlayer.box').evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return [...box.querySelectorAll('[data-testid^="videoPlayer.speed."]')]
+      .filter((option) => {
+        const r = option.getBoundingClientRect();
+        return r.top < outer.top || r.bottom > outer.bottom || r.left < outer.left || r.right > outer.right;
+      })
+      .map((option) => (option as HTMLElement).innerText);
+  });
+}
+
 async function back(page: Page, screen: string) {
   await byTestId(page, 'videoPage.back').click();
   await waitForTestId(page, screen);
@@ -102,7 +117,7 @@ describe('the player', () => {
     const speed = byTestId(page, 'videoPlayer.speed');
     expect(await speed.getAttribute('aria-label')).toBe('Playback speed 1×');
     expect(await speed.innerText()).toBe('1×');
-    await speed.click();
+    expect(await speedsOutsideVideo(page)).toEqual([]);
     const offered = page.locator('[data-testid^="videoPlayer.speed."]');
     expect(await offered.allInnerTexts()).toEqual(['0.25×', '0.5×', '0.75×', '1×', '1.25×', '1.5×', '2×']);
     await byTestId(page, 'videoPlayer.speed.0.5').click();
@@ -160,6 +175,9 @@ describe('the player', () => {
         'Leave full screen',
       ),
     );
+    // every speed is in reach in full screen too
+    expect(await speedsOutsideVideo(page)).toEqual([]);
+    await tap(page, 'videoPlayer.speed');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     await controls(page);
