@@ -93,6 +93,14 @@ describe('the player', () => {
     const { page } = await inLibrary('player.resume');
     await openForwardAndBack(page);
     expect(await byTestId(page, 'videoPlayer.resumed').count()).toBe(0);
+    // the heading's text ends before the download glyph at its side, it never runs under it
+    const [headingEnd, glyphStart] = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('[data-testid="videoPage.heading"]')!);
+      const glyph = document.querySelector('[data-testid="videoPage.download"]')!.firstElementChild!;
+      return [range.getBoundingClientRect().right, glyph.getBoundingClientRect().left];
+    });
+    expect(headingEnd).toBeLessThanOrEqual(glyphStart);
     await playUntil(page, 5);
     const stoppedAt = await elapsed(page);
 

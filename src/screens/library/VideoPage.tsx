@@ -133,11 +133,13 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
 
 const styles = StyleSheet.create({
   header: { minHeight: 110, justifyContent: 'flex-end' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
-  headerSide: { width: 72 },
+  headerRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
+  // the end side grows with its controls (download with its progress, share, star); the heading takes what is
+  // left between the sides and wraps there, never under them
+  headerSide: { minWidth: 72, flexShrink: 0 },
   headerEnd: { alignItems: 'flex-end' },
   headerActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 14 },
-  headerMiddle: { flex: 1, alignItems: 'center' },
+  headerMiddle: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   details: { padding: spacing.l, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kicker: { color: colors.textMuted, flexShrink: 1 },
