@@ -118,6 +118,43 @@ describe('the player', () => {
     expect(await byTestId(page, 'videoPlayer.resumed').count()).toBe(0);
   });
 
+  it('hides the controls 6 s after a click, also one on the video, and keeps them while the keyboard is on them', async () => {
+    const { page } = await inLibrary('player.hide');
+    await openForwardAndBack(page);
+    const overlayShown = async () => (await byTestId(page, 'videoPlayer.overlay').count()) === 1;
+    // the player's 6 s run on a clock that stands still unless the journey moves it
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // a click leaves the browser's focus on the button it pressed: that focus does not hold the controls
+    await byTestId(page, 'videoPlayer.play').click();
+    // the controls stay while the video loads: the clock moves once it plays
+    await eventually(async () => expect(await currentTime(page)).toBeGreaterThan(1));
+    expect(await playLabel(page)).toBe('Pause');
+    await page.clock.runFor(5_500);
+    expect(await overlayShown()).toBe(true);
+    await page.clock.runFor(1_000);
+    await eventually(async () => expect(await overlayShown()).toBe(false));
+    // shown by a click on the video, they hide 6 s later
+    await byTestId(page, 'videoPlayer.box').click();
+    await waitForTestId(page, 'videoPlayer.overlay');
+    await page.clock.runFor(6_500);
+    await eventually(async () => expect(await overlayShown()).toBe(false));
+
+    // Tab from the video to the first control: the keyboard's focus keeps them
+    await byTestId(page, 'videoPlayer.box').click();
+    await waitForTestId(page, 'videoPlayer.overlay');
+    await page.keyboard.press('Tab');
+    expect(
+      await byTestId(page, 'videoPlayer.overlay').evaluate((el) => el.contains(document.activeElement)),
+    ).toBe(true);
+    await page.clock.runFor(20_000);
+    expect(await overlayShown()).toBe(true);
+    // a click on a control takes the focus from the keyboard: 6 s later they hide
+    await byTestId(page, 'videoPlayer.forward').click();
+    await page.clock.runFor(6_500);
+    await eventually(async () => expect(await overlayShown()).toBe(false));
+  });
+
   it('keeps the chosen speed for the next video, also after a reload, and steps it with the keyboard', async () => {
     const { page } = await inLibrary('player.speed');
     await openForwardAndBack(page);
