@@ -68,6 +68,21 @@ async function playUntil(page: Page, to: number) {
   await eventually(async () => expect(await playLabel(page)).toBe('Play'));
 }
 
+/** Opens the speed menu and gives the speeds that are not wholly inside the video's box, where the box clips. */
+async function speedsOutsideVideo(page: Page) {
+  await tap(page, 'videoPlayer.speed');
+  await waitForTestId(page, 'videoPlayer.speedMenu');
+  return byTestId(page, 'videoPlayer.box').evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return [...box.querySelectorAll('[data-testid^="videoPlayer.speed."]')]
+      .filter((option) => {
+        const r = option.getBoundingClientRect();
+        return r.top < outer.top || r.bottom > outer.bottom || r.left < outer.left || r.right > outer.right;
+      })
+      .map((option) => (option as HTMLElement).innerText);
+  });
+}
+
 async function back(page: Page, screen: string) {
   await byTestId(page, 'videoPage.back').click();
   await waitForTestId(page, screen);
@@ -78,6 +93,14 @@ describe('the player', () => {
     const { page } = await inLibrary('player.resume');
     await openForwardAndBack(page);
     expect(await byTestId(page, 'videoPlayer.resumed').count()).toBe(0);
+    // the heading's text ends before the download glyph at its side, it never runs under it
+    const [headingEnd, glyphStart] = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('[data-testid="videoPage.heading"]')!);
+      const glyph = document.querySelector('[data-testid="videoPage.download"]')!.firstElementChild!;
+      return [range.getBoundingClientRect().right, glyph.getBoundingClientRect().left];
+    });
+    expect(headingEnd).toBeLessThanOrEqual(glyphStart);
     await playUntil(page, 5);
     const stoppedAt = await elapsed(page);
 
@@ -95,6 +118,43 @@ describe('the player', () => {
     expect(await byTestId(page, 'videoPlayer.resumed').count()).toBe(0);
   });
 
+  it('hides the controls 6 s after a click, also one on the video, and keeps them while the keyboard is on them', async () => {
+    const { page } = await inLibrary('player.hide');
+    await openForwardAndBack(page);
+    const overlayShown = async () => (await byTestId(page, 'videoPlayer.overlay').count()) === 1;
+    // the player's 6 s run on a clock that stands still unless the journey moves it
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // a click leaves the browser's focus on the button it pressed: that focus does not hold the controls
+    await byTestId(page, 'videoPlayer.play').click();
+    // the controls stay while the video loads: the clock moves once it plays
+    await eventually(async () => expect(await currentTime(page)).toBeGreaterThan(1));
+    expect(await playLabel(page)).toBe('Pause');
+    await page.clock.runFor(5_500);
+    expect(await overlayShown()).toBe(true);
+    await page.clock.runFor(1_000);
+    await eventually(async () => expect(await overlayShown()).toBe(false));
+    // shown by a click on the video, they hide 6 s later
+    await byTestId(page, 'videoPlayer.box').click();
+    await waitForTestId(page, 'videoPlayer.overlay');
+    await page.clock.runFor(6_500);
+    await eventually(async () => expect(await overlayShown()).toBe(false));
+
+    // Tab from the video to the first control: the keyboard's focus keeps them
+    await byTestId(page, 'videoPlayer.box').click();
+    await waitForTestId(page, 'videoPlayer.overlay');
+    await page.keyboard.press('Tab');
+    expect(
+      await byTestId(page, 'videoPlayer.overlay').evaluate((el) => el.contains(document.activeElement)),
+    ).toBe(true);
+    await page.clock.runFor(20_000);
+    expect(await overlayShown()).toBe(true);
+    // a click on a control takes the focus from the keyboard: 6 s later they hide
+    await byTestId(page, 'videoPlayer.forward').click();
+    await page.clock.runFor(6_500);
+    await eventually(async () => expect(await overlayShown()).toBe(false));
+  });
+
   it('keeps the chosen speed for the next video, also after a reload, and steps it with the keyboard', async () => {
     const { page } = await inLibrary('player.speed');
     await openForwardAndBack(page);
@@ -102,7 +162,7 @@ describe('the player', () => {
     const speed = byTestId(page, 'videoPlayer.speed');
     expect(await speed.getAttribute('aria-label')).toBe('Playback speed 1×');
     expect(await speed.innerText()).toBe('1×');
-    await speed.click();
+    expect(await speedsOutsideVideo(page)).toEqual([]);
     const offered = page.locator('[data-testid^="videoPlayer.speed."]');
     expect(await offered.allInnerTexts()).toEqual(['0.25×', '0.5×', '0.75×', '1×', '1.25×', '1.5×', '2×']);
     await byTestId(page, 'videoPlayer.speed.0.5').click();
@@ -160,6 +220,9 @@ describe('the player', () => {
         'Leave full screen',
       ),
     );
+    // every speed is in reach in full screen too
+    expect(await speedsOutsideVideo(page)).toEqual([]);
+    await tap(page, 'videoPlayer.speed');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     await controls(page);

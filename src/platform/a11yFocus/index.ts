@@ -22,6 +22,7 @@ export const a11yFocus: A11yFocusAdapter = {
     return true;
   },
   touched: (nativeTarget) => (typeof nativeTarget === 'number' ? { tag: nativeTarget } : undefined),
+  fromKeyboard: () => true,
   waitsForTransition: true,
   restoresAfterDialog: false,
 };

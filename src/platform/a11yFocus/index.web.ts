@@ -18,6 +18,16 @@ export const a11yFocus: A11yFocusAdapter = {
     return true;
   },
   touched: () => undefined,
+  fromKeyboard: (focused) => {
+    const element = focused as Partial<HTMLElement> | null;
+    if (typeof element?.matches !== 'function') return false;
+    try {
+      return element.matches(':focus-visible');
+    } catch {
+      // a browser without the selector: count the focus as the keyboard's, as before
+      return true;
+    }
+  },
   waitsForTransition: false,
   restoresAfterDialog: true,
 };

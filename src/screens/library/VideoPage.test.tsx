@@ -43,7 +43,8 @@ describe('VideoPage', () => {
 
   it.each([
     ['a new video', undefined, ''],
-    ['a partly watched one', { position: 12.4, duration: 60 }, '0:47 left'],
+    // in whole seconds, as its elapsed time would read 00:12
+    ['a partly watched one', { position: 12.4, duration: 60 }, '0:48 left'],
     ['a watched one', { position: 60, duration: 60, ended: true }, 'Watched'],
   ])("shows the student's own state of %s", async (_name, stored, text) => {
     await progressStore.setOwner('anna@example.com');
@@ -51,6 +52,24 @@ describe('VideoPage', () => {
     renderScreen(VideoPage, { params: CLASS, preloadedState: signedInState() });
     expect(await screen.findByTestId('videoPage.ownState')).toHaveTextContent(text);
     // signing out clears the state the mounted page shows
+    await act(() => progressStore.setOwner(''));
+    await storage.removeItem(progressStorageKey('anna@example.com'));
+  });
+
+  it('counts the time left from where the video plays now, so elapsed and left add up to its length', async () => {
+    await progressStore.setOwner('anna@example.com');
+    await progressStore.record('class-en.mp4', { position: 3, duration: 60 });
+    renderScreen(VideoPage, { params: CLASS, preloadedState: signedInState() });
+    expect(await screen.findByTestId('videoPage.ownState')).toHaveTextContent('0:57 left');
+    fireEvent.press(screen.getByTestId('videoPlayer.play'));
+    for (const [at, elapsed, left] of [
+      [7.6, '00:07', '0:53 left'],
+      [20.9, '00:20', '0:40 left'],
+    ] as const) {
+      act(() => surface.props!.onProgress({ currentTime: at, seekableDuration: 60.04 }));
+      expect(screen.getByTestId('videoPlayer.time')).toHaveTextContent(elapsed);
+      expect(screen.getByTestId('videoPage.ownState')).toHaveTextContent(left);
+    }
     await act(() => progressStore.setOwner(''));
     await storage.removeItem(progressStorageKey('anna@example.com'));
   });

@@ -12,6 +12,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { usePlayableSource } from '@/services/downloads';
 import { formatClock, useVideoProgress, type VideoProgressEntry } from '@/services/progress';
+import type { VideoProgress } from '@/platform/video';
 import { isFavourite, useAppSelector } from '@/store';
 import { colors, spacing } from '@/theme';
 import { useClassParams } from './components/classFromAddress';
@@ -24,12 +25,21 @@ import { VideoPlayer } from './components/VideoPlayer';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoPlayer'>;
 
-/** The student's own state of a video: "Watched", "m:ss left", or nothing for a new one. */
-export function ownState(entry: VideoProgressEntry | undefined): string {
+/**
+ * The student's own state of a video: "Watched", "m:ss left", or nothing for a new one. While the player here
+ * knows the video's length, the time left is counted from its position (the stored one is written only every few
+ * seconds), in whole seconds of the video as the elapsed time shows them, so elapsed and left add up to its length.
+ */
+export function ownState(entry: VideoProgressEntry | undefined, playing?: VideoProgress): string {
   if (!entry) return '';
   if (entry.watched) return 'Watched';
-  if (entry.duration <= 0) return '';
-  return `${formatClock(Math.max(0, entry.duration - entry.position))} left`;
+  const { position, duration } =
+    playing && playing.seekableDuration > 0
+      ? { position: playing.currentTime, duration: playing.seekableDuration }
+      : entry;
+  if (!(duration > 0)) return '';
+  const whole = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0);
+  return `${formatClock(Math.max(0, whole(duration) - whole(position)))} left`;
 }
 
 /** Every video of the app plays here: header, the app's own player, then the video's details. */
@@ -43,6 +53,7 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
   const entry = useVideoProgress(links || undefined);
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
+  const [playing, setPlaying] = useState<VideoProgress | undefined>(undefined);
   // a downloaded class plays from the device, any other from the media store
   const source = usePlayableSource(links);
 
@@ -91,6 +102,7 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
           link={source.uri}
           resetTrigger={resetCounter}
           progressKey={links}
+          onProgressChange={setPlaying}
           video={{ heading, title, description, type_id, id, module, language, picture }}
         />
       )}
@@ -106,7 +118,7 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
             {(heading ?? '').toUpperCase()}
           </Text>
           <Text preset="caption" style={styles.views} testID="videoPage.ownState">
-            {ownState(entry)}
+            {ownState(entry, playing)}
           </Text>
         </View>
         <Text preset="heading" style={styles.title} testID="videoPage.title">
@@ -121,11 +133,13 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
 
 const styles = StyleSheet.create({
   header: { minHeight: 110, justifyContent: 'flex-end' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
-  headerSide: { width: 72 },
+  headerRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
+  // the end side grows with its controls (download with its progress, share, star); the heading takes what is
+  // left between the sides and wraps there, never under them
+  headerSide: { minWidth: 72, flexShrink: 0 },
   headerEnd: { alignItems: 'flex-end' },
   headerActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 14 },
-  headerMiddle: { flex: 1, alignItems: 'center' },
+  headerMiddle: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   details: { padding: spacing.l, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kicker: { color: colors.textMuted, flexShrink: 1 },

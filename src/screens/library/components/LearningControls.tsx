@@ -168,16 +168,28 @@ const styles = StyleSheet.create({
   pillTarget: touchTarget(40, 22),
   iconTarget: touchTarget(26, 26),
   active: { backgroundColor: colors.brand },
+  // the speeds run across the picture and wrap: a column of seven 44-high options would reach far below a phone's
+  // 16:9 box, which clips them
   menu: {
     position: 'absolute',
     top: 44,
     left: 12,
+    right: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: colors.videoBlack,
     borderRadius: 8,
-    paddingVertical: 4,
+    padding: 4,
     zIndex: 5,
   },
-  option: { paddingHorizontal: 16, paddingVertical: 5, minHeight: 44, justifyContent: 'center' },
+  option: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   optionSelected: { backgroundColor: colors.brand },
   optionText: { color: colors.textOnDark, fontFamily: fonts.semiBold, fontSize: 13 },
   span: {

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { windowHeight, windowWidth } from '@/lib/dimensions';
-import { VideoSurface } from '@/platform/video';
+import { VideoSurface, type VideoProgress } from '@/platform/video';
 import { colors } from '@/theme';
 import type { VideoShown } from '@/services/progress';
 import { useLearningControls } from '../hooks/useLearningControls';
@@ -20,16 +21,21 @@ type Props = {
   progressKey?: string;
   /** What the page shows of the video, kept with the progress. */
   video?: VideoShown;
+  /** The player's position and length, whenever they change. */
+  onProgressChange?: (progress: VideoProgress) => void;
 };
 
 /** The app's own player: its overlay of controls, seek bar, elapsed time, mute and a landscape full screen. */
-export function VideoPlayer({ link, resetTrigger, progressKey, video }: Props) {
+export function VideoPlayer({ link, resetTrigger, progressKey, video, onProgressChange }: Props) {
   const { t } = useTranslation();
   const { surface, learning, ...player } = useLearningControls(useVideoPlayer(resetTrigger), {
     progressKey: link ? progressKey : undefined,
     video,
   });
-  const { fullScreen } = player;
+  const { fullScreen, progress } = player;
+  useEffect(() => {
+    onProgressChange?.(progress);
+  }, [progress, onProgressChange]);
 
   const boxSize = fullScreen
     ? Platform.OS === 'web'

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform } from 'react-native';
 
 import { isScreenReaderOn } from '@/lib/screenReader';
+import { a11yFocus } from '@/platform/a11yFocus';
 import { orientation } from '@/platform/orientation';
 import { videoAudio, type VideoProgress, type VideoSurfaceHandle } from '@/platform/video';
 
 /**
- * The controls hide this long after the last interaction, unless the keyboard focus is on one of them, a screen
- * reader is running or the video is loading: then they stay until that ends.
+ * The controls hide this long after the last interaction, unless the keyboard's focus is on one of them (not the
+ * focus a click or a tap leaves there), a screen reader is running or the video is loading: then they stay until
+ * that ends.
  */
 export const CONTROLS_HIDE_MS = 6000;
 export const SKIP_S = 10;
@@ -34,8 +36,11 @@ export function useVideoPlayer(resetTrigger: number) {
 
   const seek = useCallback((seconds: number) => surface.current?.seek(seconds), []);
 
-  // what keeps the controls on screen past their time
+  // what keeps the controls on screen past their time: the keyboard's focus on a control (on web a click or a
+  // tap also leaves the focus on the control it pressed, which must not hold them), a stall, a screen reader
   const focusInside = useRef(false);
+  const focused = useRef<unknown>(null);
+  const keyboardFocusInside = () => focusInside.current && a11yFocus.fromKeyboard(focused.current);
   const stalledNow = useRef(false);
   useEffect(() => {
     stalledNow.current = stalled;
@@ -51,7 +56,7 @@ export function useVideoPlayer(resetTrigger: number) {
     if (timer.current) clearTimeout(timer.current);
     const hideLater = () => {
       timer.current = setTimeout(() => {
-        if (focusInside.current || stalledNow.current || isScreenReaderOn()) hideLater();
+        if (keyboardFocusInside() || stalledNow.current || isScreenReaderOn()) hideLater();
         else {
           timer.current = null;
           setControlsShown(false);
@@ -171,12 +176,14 @@ export function useVideoPlayer(resetTrigger: number) {
     seek,
     showControls: handleController,
     hideControls: () => setControlsShown(false),
-    /** The keyboard focus entered or left the controls. */
-    onControlsFocus: () => {
+    /** The focus entered or left the controls (the event's target: the element that takes or gives it up). */
+    onControlsFocus: (event?: { target?: unknown }) => {
       focusInside.current = true;
+      focused.current = event?.target ?? null;
     },
     onControlsBlur: () => {
       focusInside.current = false;
+      focused.current = null;
     },
     toggleMute: () => setMuted((m) => !m),
     onPlayPause,
