@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  appUrl,
   byTestId,
   call,
   clearFaults,
@@ -125,6 +126,23 @@ async function finishRegistration(page: Page) {
   expect(await byTestId(page, 'experience.text').inputValue()).toBe('Two years of kalari');
   await click(page, 'experience.accept');
   await click(page, 'experience.submit');
+}
+
+/** Everything the tab keeps for itself (its session storage), as one text. */
+const tabStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...window.sessionStorage }));
+
+/**
+ * From the welcome screen, the chosen button and the address, up to the code screen: the code sent, and how many
+ * codes the address has had by then.
+ */
+async function toCodeScreen(page: Page, button: 'initial.login' | 'initial.signup', email: string) {
+  await click(page, button);
+  const before = (await readMailbox(email)).length;
+  await fillTestId(page, 'login.email', email);
+  await click(page, 'login.submit');
+  const code = await waitForCode(email, before);
+  await waitForTestId(page, 'loginOtp.screen');
+  return { code, sent: before + 1 };
 }
 
 const storedSignIn = (page: Page) =>
@@ -340,5 +358,49 @@ describe('sign-in', () => {
     const code = await waitForCode(email, 1);
     await enterCode(page, code);
     await waitForTestId(page, 'detailsOne.screen');
+  });
+});
+
+describe('a reload on the code screen', () => {
+  it.each([
+    ['a registered user on "Login"', 'initial.login', true, 'home.screen'],
+    ['a new address on " Sign Up"', 'initial.signup', false, 'detailsOne.screen'],
+  ] as const)(
+    '%s is back on the code screen for the same address and signs in with the code already sent',
+    async (_label, button, registered, next) => {
+      const email = newEmail('reload.code');
+      if (registered) await registerUser(email);
+      const { page } = await openApp(browser);
+      const { code, sent } = await toCodeScreen(page, button, email);
+
+      await page.reload();
+      await waitForTestId(page, 'loginOtp.screen');
+      expect(await byTestId(page, 'login.screen').filter({ visible: true }).count()).toBe(0);
+      expect(await byTestId(page, 'otp.heading').innerText()).toBe('Enter Code');
+      await waitForTestId(page, 'otp.resend');
+      // the address bar names the screen alone, and the code itself is kept nowhere
+      expect(decodeURIComponent(page.url())).not.toContain(email);
+      expect(await tabStorage(page)).not.toContain(code);
+
+      await enterCode(page, code);
+      await waitForTestId(page, next);
+      // no new code was asked for: the one sent before the reload did it
+      expect(await readMailbox(email)).toHaveLength(sent);
+      if (registered) {
+        await waitForSignedIn(page, { email });
+        expect(await tabStorage(page)).not.toContain(email);
+      }
+    },
+  );
+
+  it('the code screen closed with "×" forgets the address: its address opened again shows the e-mail screen', async () => {
+    const { page } = await openApp(browser);
+    await toCodeScreen(page, 'initial.login', newEmail('reload.closed'));
+    await click(page, 'otp.close');
+    await waitForTestId(page, 'login.screen');
+    await page.goto(new URL('/welcome/login/code', appUrl()).toString());
+    await waitForTestId(page, 'login.screen');
+    expect(await byTestId(page, 'login.email').inputValue()).toBe('');
+    expect(await byTestId(page, 'loginOtp.screen').filter({ visible: true }).count()).toBe(0);
   });
 });

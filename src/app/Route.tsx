@@ -63,6 +63,7 @@ export function Route() {
       createLinking({
         signedIn: () => store.getState().authentication.auth,
         keepForLater: (path) => pendingAddress.keep(path),
+        codeScreen: () => registrationDraft.codeScreen(),
       }),
     [store],
   );

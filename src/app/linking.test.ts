@@ -38,6 +38,8 @@ describe('the address table', () => {
     ['/welcome', ['Initial'], undefined],
     ['/welcome/login', ['Login'], { heading: 'Log In' }],
     ['/welcome/signup', ['Login'], { heading: 'Verify Email' }],
+    ['/welcome/login/code', ['LoginOtp'], { heading: 'Log In' }],
+    ['/welcome/signup/code', ['LoginOtp'], { heading: 'Verify Email' }],
     ['/welcome/details-one', ['DetailsOne'], undefined],
     ['/welcome/details-two', ['DetailsTwo'], undefined],
     ['/welcome/details-social', ['DetailsSocial'], undefined],
@@ -63,6 +65,8 @@ describe('the address table', () => {
     '/welcome',
     '/welcome/login',
     '/welcome/signup',
+    '/welcome/login/code',
+    '/welcome/signup/code',
     '/welcome/details-one',
     '/welcome/details-two',
     '/welcome/details-social',
@@ -103,6 +107,7 @@ describe('the address table', () => {
     ['an unknown library page', '/library/nowhere', '/library'],
     ['an unknown address', '/somewhere/else', '/home'],
     ['an unknown sign-in page', '/welcome/nowhere', '/welcome'],
+    ['an unknown page below the e-mail screen', '/welcome/login/nowhere', '/welcome'],
   ])('falls back to the parent screen for %s', (_label, input, path) => {
     expect(parseAddress(input).path).toBe(path);
     expect(pathFromState(asState(input))).toBe(path);
@@ -128,14 +133,20 @@ describe('addresses written from the app’s own state', () => {
     expect(pathFromState(main('Extras', { name: 'Event', params: { event } }))).toBe('/extras/events/e9');
   });
 
+  const onLogin = (heading: string, ...above: Node[]) =>
+    ({ routes: [{ name: 'Initial' }, { name: 'Login', params: { heading } }, ...above] }) as never;
+
+  it('show the screen below for the verification screen (its token)', () => {
+    const route = { name: 'Verification', params: { token: 'secret-token', user: {} } };
+    expect(pathFromState(onLogin('Log In', route))).toBe('/welcome/login');
+  });
+
   it.each([
-    ['the code screen (its e-mail)', 'LoginOtp', { email: 'someone@example.com', heading: 'Log In' }],
-    ['the verification screen (its token)', 'Verification', { token: 'secret-token', user: {} }],
-  ])('show the screen below for %s', (_label, name, params) => {
-    const state = {
-      routes: [{ name: 'Initial' }, { name: 'Login', params: { heading: 'Log In' } }, { name, params }],
-    } as never;
-    expect(pathFromState(state)).toBe('/welcome/login');
+    ['Log In', '/welcome/login/code'],
+    ['Verify Email', '/welcome/signup/code'],
+  ])('name the code screen opened from "%s" without its e-mail', (heading, path) => {
+    const route = { name: 'LoginOtp', params: { email: 'someone@example.com', heading } };
+    expect(pathFromState(onLogin(heading, route))).toBe(path);
   });
 
   it.each([
@@ -166,14 +177,17 @@ describe('addresses written from the app’s own state', () => {
 });
 
 describe('the linking options', () => {
-  function setUp(signedIn: boolean) {
+  function setUp(signedIn: boolean, codeScreen?: { email: string; heading: string }) {
     const kept: string[] = [];
-    const linking = createLinking({ signedIn: () => signedIn, keepForLater: (p) => kept.push(p) });
-    const open = (path: string) => {
-      const state = linking.getStateFromPath!(path, linking.config) as unknown as { routes: Node[] };
-      return state.routes[state.routes.length - 1].name;
-    };
-    return { kept, open, linking };
+    const linking = createLinking({
+      signedIn: () => signedIn,
+      keepForLater: (p) => kept.push(p),
+      codeScreen: () => codeScreen,
+    });
+    const routesOf = (path: string) =>
+      (linking.getStateFromPath!(path, linking.config) as unknown as { routes: Node[] }).routes;
+    const open = (path: string) => routesOf(path).at(-1)!.name;
+    return { kept, open, routesOf, linking };
   }
 
   it('signed out: a signed-in address opens the welcome screen and is kept for after the sign-in', () => {
@@ -190,9 +204,33 @@ describe('the linking options', () => {
     expect(kept).toEqual([]);
   });
 
+  it.each([
+    ['/welcome/login/code', 'Log In'],
+    ['/welcome/signup/code', 'Verify Email'],
+  ])('signed out: %s opens the code screen for the address kept for the tab', (path, heading) => {
+    const { routesOf } = setUp(false, { email: 'asha@example.com', heading });
+    expect(routesOf(path)).toEqual([
+      { name: 'Initial' },
+      { name: 'Login', params: { heading } },
+      { name: 'LoginOtp', params: { email: 'asha@example.com', heading } },
+    ]);
+  });
+
+  it.each([
+    ['nothing is kept', undefined],
+    ['the address was kept for the other button', { email: 'asha@example.com', heading: 'Verify Email' }],
+  ])('signed out: the code address opens the e-mail screen when %s', (_label, kept) => {
+    const { routesOf } = setUp(false, kept);
+    expect(routesOf('/welcome/login/code')).toEqual([
+      { name: 'Initial' },
+      { name: 'Login', params: { heading: 'Log In' } },
+    ]);
+  });
+
   it('signed in: a sign-in address opens Home, a signed-in one opens its screen', () => {
     const { kept, open } = setUp(true);
     expect(open('/welcome/login')).toBe('Main');
+    expect(open('/welcome/login/code')).toBe('Main');
     expect(open('/library/favourites')).toBe('Favourites');
     expect(kept).toEqual([]);
   });

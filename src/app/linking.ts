@@ -30,6 +30,8 @@ const AUTH_PATHS: Record<string, string> = {
 };
 const LOGIN_PATH = '/welcome/login';
 const SIGNUP_PATH = '/welcome/signup';
+/** The code screen: its e-mail is not in the address but kept for the tab (see `LinkingHooks.codeScreen`). */
+const CODE_SEGMENT = 'code';
 
 const TAB_PATHS: Record<string, string> = {
   Home: '/home',
@@ -59,6 +61,8 @@ function ownPath(route: AnyRoute): string | null {
   switch (route.name) {
     case 'Login':
       return params.heading === 'Verify Email' ? SIGNUP_PATH : LOGIN_PATH;
+    case 'LoginOtp':
+      return `${params.heading === 'Verify Email' ? SIGNUP_PATH : LOGIN_PATH}/${CODE_SEGMENT}`;
     case 'Main': {
       const tab = focusedRoute(route.state)?.name ?? (params.screen as string | undefined) ?? 'Home';
       return TAB_PATHS[tab] ?? HOME_PATH;
@@ -148,6 +152,15 @@ export function parseAddress(input: string): ParsedAddress {
         return auth([initial, { name: 'Login', params: { heading: 'Log In' } }], LOGIN_PATH);
       if (second === 'signup' && only(1))
         return auth([initial, { name: 'Login', params: { heading: 'Verify Email' } }], SIGNUP_PATH);
+      if ((second === 'login' || second === 'signup') && third === CODE_SEGMENT && more.length === 0) {
+        const heading = second === 'login' ? 'Log In' : 'Verify Email';
+        const login = { name: 'Login', params: { heading } };
+        // without its e-mail: the linking options add the one kept for the tab, or leave the e-mail screen on top
+        return auth(
+          [initial, login, { name: 'LoginOtp', params: { heading } }],
+          `/welcome/${second}/${CODE_SEGMENT}`,
+        );
+      }
       // the registration steps, each on top of the ones before it
       const steps = ['DetailsOne', 'DetailsTwo', 'DetailsSocial', 'Experience', 'Final'];
       const at = steps.findIndex((s) => AUTH_PATHS[s] === `/welcome/${second}`);
@@ -212,6 +225,20 @@ export interface LinkingHooks {
   signedIn(): boolean;
   /** A signed-in address opened while signed out: kept until the sign-in ends. */
   keepForLater(path: string): void;
+  /** The address a code was sent to, kept for the tab while its code screen is shown. */
+  codeScreen(): { email: string; heading: string } | undefined;
+}
+
+/** The code screen of an address with the e-mail kept for it, or the e-mail screen below it when none is kept. */
+function withKeptEmail(state: PartialState<NavigationState>, hooks: LinkingHooks) {
+  const routes = state.routes as AnyRoute[];
+  const top = routes[routes.length - 1];
+  if (top?.name !== 'LoginOtp') return state;
+  const { heading } = (top.params ?? {}) as { heading?: string };
+  const kept = hooks.codeScreen();
+  if (kept && kept.heading === heading)
+    return stack([...routes.slice(0, -1), { name: 'LoginOtp', params: { email: kept.email, heading } }]);
+  return stack(routes.slice(0, -1));
 }
 
 /**
@@ -230,7 +257,7 @@ export function createLinking(hooks: LinkingHooks): LinkingOptions<ReactNavigati
         if (pathSegments(path).length > 0) hooks.keepForLater(parsed.path);
         return parseAddress(WELCOME_PATH).state as never;
       }
-      return parsed.state as never;
+      return withKeptEmail(parsed.state, hooks) as never;
     },
     getPathFromState(state) {
       return pathFromState(state as AnyState);

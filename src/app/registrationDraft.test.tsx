@@ -1,14 +1,23 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { sessionStore } from '../platform/session';
 import { DetailsOne } from '../screens/auth/DetailsOne';
 import { DetailsSocial } from '../screens/auth/DetailsSocial';
 import { Experience } from '../screens/auth/Experience';
 import { addData, initialState, makeStore } from '../store';
-import { mockService, renderScreen } from '../test/render';
+import { mockService, renderScreen, renderWithProviders } from '../test/render';
+import { pathFromState } from './linking';
 import { registrationDraft, restoreRegistration } from './registrationDraft';
+import { navigationRef, Route } from './Route';
 
 // the terms page of the experience screen is not part of this
 jest.mock('../platform/webview', () => ({ WebView: () => null }));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// the code screen fetches the later registration steps while it is shown; their date picker is not part of this
+jest.mock('../platform/datepicker', () => ({ DatePicker: () => null }));
+
+beforeEach(() => registrationDraft.clear());
 
 const registering = () =>
   makeStore({
@@ -97,5 +106,75 @@ describe('the registration draft', () => {
     const fresh = makeStore();
     expect(restoreRegistration(fresh.dispatch, fresh.getState)).toBe(false);
     expect(registrationDraft.screen('DetailsSocial')).toBeUndefined();
+  });
+});
+
+describe('the code screen across a reload', () => {
+  const EMAIL = 'asha@korambel.test';
+  const KEY = 'korambel.registration';
+
+  /** Welcome screen → "Login" → the address → "Continue": the code screen, and the address the tab shows. */
+  async function toCodeScreen() {
+    const view = renderWithProviders(<Route />);
+    fireEvent.press(await screen.findByTestId('initial.login'));
+    fireEvent.changeText(await screen.findByTestId('login.email'), EMAIL);
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
+    await screen.findByTestId('loginOtp.screen');
+    return { view, path: pathFromState(navigationRef.getRootState()!) };
+  }
+
+  /** A reload ends the page without running its cleanups: the tab's storage holds what it held. */
+  function reload(view: { unmount(): void }, path: string) {
+    const kept = sessionStore.getItem(KEY);
+    view.unmount();
+    if (kept !== null) sessionStore.setItem(KEY, kept);
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`korambel:/${path}`);
+    return renderWithProviders(<Route />);
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('comes back to the code screen for the same address, which takes the code already sent', async () => {
+    const { calls } = mockService({
+      'POST /users/send_otp': { body: { status_code: 200, message: 'sent' } },
+      'POST /users/verify_otp': { body: { status_code: 200, token: 'tok-1', user: [{ email: EMAIL }] } },
+      'GET /public/countries': { body: { countries: [] } },
+      '*': { body: {} },
+    });
+    const { view, path } = await toCodeScreen();
+    expect(path).not.toContain(EMAIL);
+
+    const { store } = reload(view, path);
+    await screen.findByTestId('loginOtp.screen');
+    expect(screen.getByText('Enter Code')).toBeTruthy();
+    // the 2 s between the accepted code and the next screen pass at once
+    jest.useFakeTimers();
+    for (const [i, key] of [...'482913'].entries())
+      await act(async () => fireEvent.changeText(screen.getByTestId(`OTPInput-${i}`), key));
+    expect(calls.filter((c) => c.path === '/users/verify_otp').map((c) => c.body)).toEqual([
+      { otp: '482913', email: EMAIL },
+    ]);
+    // only one code was asked for, before the reload
+    expect(calls.filter((c) => c.path === '/users/send_otp')).toHaveLength(1);
+    expect(store.getState().authentication.token).toBe('tok-1');
+    expect(await screen.findByTestId('otp.accepted')).toBeTruthy();
+    // the code was never kept, and the address goes once the code is accepted
+    expect(sessionStore.getItem(KEY) ?? '').not.toContain('482913');
+    expect(registrationDraft.codeScreen()).toBeUndefined();
+    // a new address: on to the registration
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(await screen.findByTestId('detailsOne.screen')).toBeTruthy();
+  });
+
+  it('forgets the address when the code screen is closed: a reload then shows the empty e-mail screen', async () => {
+    mockService({ 'POST /users/send_otp': { body: { status_code: 200, message: 'sent' } } });
+    const { view } = await toCodeScreen();
+    expect(registrationDraft.codeScreen()).toEqual({ email: EMAIL, heading: 'Log In' });
+    fireEvent.press(screen.getByTestId('otp.close'));
+    await waitFor(() => expect(registrationDraft.codeScreen()).toBeUndefined());
+
+    reload(view, '/welcome/login/code');
+    expect((await screen.findByTestId('login.email')).props.value).toBe('');
+    expect(screen.queryByTestId('loginOtp.screen')).toBeNull();
   });
 });

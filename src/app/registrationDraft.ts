@@ -2,8 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { sessionStore } from '../platform/session';
 import { addData, addToken, type AppDispatch, type RootState, type UserProfile } from '../store';
+import type { AuthStackParamList } from './navigation';
 
 const KEY = 'korambel.registration';
+/** The code screen's entry: the address a code was sent to, never the code. */
+const CODE_SCREEN = 'LoginOtp';
+
+export type CodeScreenDraft = AuthStackParamList['LoginOtp'];
 
 interface Draft {
   token?: string;
@@ -24,9 +29,21 @@ function read(): Draft {
 
 const write = (draft: Draft) => sessionStore.setItem(KEY, JSON.stringify(draft));
 
+function dropScreen(name: string) {
+  const draft = read();
+  if (!(name in draft.screens)) return;
+  const screens = { ...draft.screens };
+  delete screens[name];
+  if (!draft.token && Object.keys(screens).length === 0) sessionStore.removeItem(KEY);
+  else write({ ...draft, screens });
+}
+
 /**
  * A registration in progress, kept for the tab (session storage on web, memory on phones) so that going back and
  * forth, or a reload, finds each step as it was left. Removed when the registration ends.
+ *
+ * The sign-in that leads to it is kept the same way: while the code screen is shown, the address the code went
+ * to, so that a reload there finds the code screen again and the code already sent can still be typed.
  */
 export const registrationDraft = {
   /** The sign-in of the registration (the store's token and user record as they are now). */
@@ -44,6 +61,20 @@ export const registrationDraft = {
   },
   clear() {
     sessionStore.removeItem(KEY);
+  },
+  keepCodeScreen({ email, heading }: CodeScreenDraft) {
+    registrationDraft.keepScreen(CODE_SCREEN, { email, heading });
+  },
+  /** The code screen's address and heading, if the tab is on the code screen. */
+  codeScreen(): CodeScreenDraft | undefined {
+    const kept = registrationDraft.screen<Partial<CodeScreenDraft>>(CODE_SCREEN);
+    if (!kept || typeof kept.email !== 'string' || kept.email === '') return undefined;
+    if (kept.heading !== 'Log In' && kept.heading !== 'Verify Email') return undefined;
+    return { email: kept.email, heading: kept.heading };
+  },
+  /** Once the code is accepted, or the code screen is left. */
+  dropCodeScreen() {
+    dropScreen(CODE_SCREEN);
   },
 };
 

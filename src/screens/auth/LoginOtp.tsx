@@ -1,9 +1,10 @@
 import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/app/navigation';
+import { registrationDraft } from '@/app/registrationDraft';
 import { Heading } from '@/components/Heading';
 import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
@@ -59,6 +60,13 @@ export function LoginOtp({ navigation, route }: Props) {
   const [limited, setLimited] = useState(false);
   const [generation, setGeneration] = useState(0);
 
+  // While this screen is shown, the tab keeps the address the code went to (never the code): a reload comes back
+  // here and the code already sent can still be typed. Leaving the screen forgets it.
+  useEffect(() => {
+    registrationDraft.keepCodeScreen({ email, heading });
+    return () => registrationDraft.dropCodeScreen();
+  }, [email, heading]);
+
   const verify = async (characters: string[]) => {
     setVerifying(true);
     setLimited(false);
@@ -70,6 +78,7 @@ export function LoginOtp({ navigation, route }: Props) {
         if (isRegistrationComplete(record)) {
           try {
             const user = await getCurrentUser(String(record.email ?? ''), answer.token);
+            registrationDraft.dropCodeScreen();
             if (heading === 'Verify Email') showAlert(OTP_TEXTS.alreadyRegistered);
             setTimeout(
               () => navigation.navigate('Verification', { token: answer.token, user }),
@@ -80,6 +89,7 @@ export function LoginOtp({ navigation, route }: Props) {
             setAccepted(false);
           }
         } else {
+          registrationDraft.dropCodeScreen();
           if (heading === 'Log In') showAlert(OTP_TEXTS.notRegistered);
           dispatch(addData(readUserRecord(record)));
           dispatch(addToken(answer.token));
