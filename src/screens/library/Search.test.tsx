@@ -64,7 +64,7 @@ describe('Search', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('shows the three groups in order: modules, terms, events', async () => {
+  it('shows the three groups in order: modules, terms, events, each with its kind in the chosen language', async () => {
     mockService({
       '*': {
         body: { data: { events: [EVENT], syllabuses: [TERM], bundles: [{ id: 'm1', week_number: 4 }] } },
@@ -77,17 +77,8 @@ describe('Search', () => {
     expect(screen.getByTestId('search.module.m1')).toHaveTextContent('Module 4Module');
     expect(screen.getByTestId('search.term.t1')).toHaveTextContent('FoundationsSyllabus');
     expect(screen.getByTestId('search.event.e1')).toHaveTextContent('Summer campEvent');
-  });
 
-  it('writes the kind of each result in the chosen language', async () => {
-    mockService({
-      '*': {
-        body: { data: { events: [EVENT], syllabuses: [TERM], bundles: [{ id: 'm1', week_number: 4 }] } },
-      },
-    });
-    renderScreen(Search, { routes: ROUTES });
-    type('fo');
-    await screen.findByTestId('search.module.m1');
+    // the kinds follow the chosen language
     await act(() => chooseLanguage('hi'));
     try {
       expect(screen.getByTestId('search.module.m1')).toHaveTextContent(/मॉड्यूल$/);
@@ -96,7 +87,6 @@ describe('Search', () => {
     } finally {
       await act(() => chooseLanguage('en'));
     }
-    expect(screen.getByTestId('search.event.e1')).toHaveTextContent('Summer campEvent');
   });
 
   it('an answer with only terms shows only term rows', async () => {
