@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { KeyboardAvoidingView } from 'react-native';
 
-import type { KeyboardAvoiderComponent } from './types';
+import type { KeyboardAvoiderComponent, WatchTypedCharacters } from './types';
 
 export * from './types';
 
@@ -11,3 +11,6 @@ export * from './types';
  */
 export const KeyboardAvoider: KeyboardAvoiderComponent = ({ children, style, testID }) =>
   createElement(KeyboardAvoidingView, { behavior: 'padding', style, testID }, children);
+
+// the key press (`onKeyPress`) reports each key on phones
+export const watchTypedCharacters: WatchTypedCharacters = () => () => undefined;

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordId } from '@/app/linking';
@@ -53,7 +53,19 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
   const entry = useVideoProgress(links || undefined);
   const favourites = useAppSelector((state) => state.favourite.list);
   const [resetCounter] = useState(0);
+  // the player's position as far as "m:ss left" shows it: the page draws again once a second, not on every report
   const [playing, setPlaying] = useState<VideoProgress | undefined>(undefined);
+  const onProgressChange = useCallback(
+    (next: VideoProgress) =>
+      setPlaying((shown) =>
+        shown &&
+        Math.trunc(shown.currentTime) === Math.trunc(next.currentTime) &&
+        Math.trunc(shown.seekableDuration) === Math.trunc(next.seekableDuration)
+          ? shown
+          : next,
+      ),
+    [],
+  );
   // a downloaded class plays from the device, any other from the media store
   const source = usePlayableSource(links);
 
@@ -102,7 +114,7 @@ function VideoPageView({ params }: { params: VideoPlayerParams }) {
           link={source.uri}
           resetTrigger={resetCounter}
           progressKey={links}
-          onProgressChange={setPlaying}
+          onProgressChange={onProgressChange}
           video={{ heading, title, description, type_id, id, module, language, picture }}
         />
       )}

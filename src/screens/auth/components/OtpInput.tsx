@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextFieldStyle } from '@/components/Text';
+import { watchTypedCharacters } from '@/platform/keyboard';
 import { colors, fonts } from '@/theme';
 import { useTranslation } from '@/i18n';
 
@@ -49,23 +50,19 @@ export function OtpInput({ length, value, disabled = false, hide = false, onChan
     else type(index, character);
   };
 
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    // react-native-web's boxes are the page's input elements
-    const removals = (boxes.current as unknown as (HTMLInputElement | null)[]).map((input, index) => {
-      if (input == null) return null;
-      const listener = (event: Event) => {
-        const { inputType, data } = event as InputEvent;
-        // pastes and edits of empty boxes go on through the text event
-        if (inputType !== 'insertText' || data == null || data.length !== 1 || current(index) === '') return;
-        event.preventDefault();
-        typeOver(index, data);
-      };
-      input.addEventListener('beforeinput', listener);
-      return () => input.removeEventListener('beforeinput', listener);
-    });
-    return () => removals.forEach((remove) => remove?.());
+  // the browser sends no text event for the character a full box already shows: it is taken before it is typed
+  const takeTyped = useEffectEvent((index: number, character: string) => {
+    // edits of empty boxes go on through the text event
+    if (current(index) === '') return false;
+    typeOver(index, character);
+    return true;
   });
+  useEffect(() => {
+    const stops = boxes.current.map((box, index) =>
+      watchTypedCharacters(box, (character) => takeTyped(index, character)),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [length]);
 
   const boxStyle = useTextFieldStyle(styles.box);
   return (
